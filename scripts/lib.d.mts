@@ -1,0 +1,5 @@
+export const root: string;
+export function run(command: string, options?: object): void;
+export function ensureDependencies(): void;
+export function findChromium(): string | undefined;
+export function ensureChromium(): void;

@@ -1,0 +1,4 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../app.js';
+
+export function registerProfileRoutes(_app: FastifyInstance, _ctx: AppContext): void {}

@@ -1,0 +1,2 @@
+/** Placeholder until its domain lands. */
+export class DiseaseController {}
