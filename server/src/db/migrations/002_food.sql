@@ -1,0 +1,1 @@
+-- Food catalogue and diary.

@@ -1,0 +1,1 @@
+-- Activity catalogue and diary.

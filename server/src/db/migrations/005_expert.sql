@@ -1,0 +1,1 @@
+-- Experts, complaints and visit requests.

@@ -1,0 +1,4 @@
+/** Placeholder until its domain lands. */
+export function MedicalRecordWidget() {
+  return null;
+}
