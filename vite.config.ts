@@ -1,8 +1,84 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
-export default defineConfig({
-  plugins: [react()],
-  build: { outDir: 'dist', sourcemap: false, target: 'es2020' },
-  server: { host: '127.0.0.1' },
+const THEME_COLOUR = '#FE8260';
+
+/**
+ * The built page carries its Content-Security-Policy: no inline script, and connections only to
+ * the page's own origin and the configured service and static-map origins.
+ */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const origins = [env.VITE_SERVICE_ORIGIN, env.VITE_STATIC_MAP_ORIGIN]
+    .filter((origin): origin is string => Boolean(origin))
+    .map((origin) => new URL(origin).origin);
+  const connect = ["'self'", ...new Set(origins)].join(' ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // The snack bars and carousels add their own style elements.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    `connect-src ${connect}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head' },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      react(),
+      contentSecurityPolicy(env),
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: 'script',
+        includeAssets: ['assets/images/**/*'],
+        manifest: {
+          name: 'دفترچه رژیم و سلامت',
+          short_name: 'رژیم و سلامت',
+          lang: 'fa-IR',
+          dir: 'rtl',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          background_color: '#FFFFFF',
+          theme_color: THEME_COLOUR,
+          icons: [
+            { src: '/assets/images/png/app-icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: '/assets/images/png/app-icon-512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: '/assets/images/png/app-icon-maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+          navigateFallback: '/index.html',
+          navigateFallbackDenylist: [/^\/api\//, /^\/static/],
+          // Replies of the service carry personal data: never cached.
+          runtimeCaching: [{ urlPattern: ({ url }) => url.pathname.startsWith('/api/'), handler: 'NetworkOnly' }],
+          maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        },
+      }),
+    ],
+    build: { outDir: 'dist', sourcemap: false, target: 'es2020' },
+    server: { host: '127.0.0.1' },
+  };
 });
