@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AppContext } from '../app.js';
+import { openDatabase, type Db } from '../db/database.js';
+import { localDay, registerSummaryRoutes } from './summary.js';
+
+let db: Db;
+let app: FastifyInstance;
+
+/** The summary route alone, with the signed-in user taken from a test header in place of the bearer check. */
+async function buildSummaryApp(): Promise<FastifyInstance> {
+  const instance = Fastify();
+  instance.decorateRequest('userId', 0);
+  instance.addHook('onRequest', async (request) => {
+    request.userId = Number(request.headers['x-user']);
+  });
+  registerSummaryRoutes(instance, { db } as AppContext);
+  await instance.ready();
+  return instance;
+}
+
+function addUser(mobile: string, gender: string): number {
+  const result = db
+    .prepare('INSERT INTO users (mobile, gender, created_at) VALUES (?, ?, ?)')
+    .run(mobile, gender, new Date().toISOString());
+  return Number(result.lastInsertRowid);
+}
+
+function addProfile(userId: number, weight: number, height: number, birthYear: number, level: string) {
+  db.prepare(
+    'INSERT INTO patient_profiles (user_id, activity_level, weight, height, birth_year) VALUES (?, ?, ?, ?, ?)',
+  ).run(userId, level, weight, height, birthYear);
+}
+
+function activityId(unit: 'minute' | 'hour' | 'step'): number {
+  const found = db.prepare('SELECT id FROM activities WHERE unit_code = ? LIMIT 1').get(unit) as
+    { id: number } | undefined;
+  if (found) return found.id;
+  db.prepare('INSERT OR IGNORE INTO activity_categories (id, title) VALUES (900, ?)').run('test');
+  const id = 900 + ['minute', 'hour', 'step'].indexOf(unit);
+  db.prepare(
+    `INSERT INTO activities (id, category_id, code, title, search_title, met, unit_code, unit_id, unit_title)
+     VALUES (?, 900, 'x', 'x', 'x', 3, ?, 1, 'x')`,
+  ).run(id, unit);
+  return id;
+}
+
+function logActivity(
+  userId: number,
+  unit: 'minute' | 'hour' | 'step',
+  duration: number,
+  calories: number,
+  day: string,
+) {
+  db.prepare(
+    `INSERT INTO patient_activities (user_id, activity_id, duration, doing_date, weight_kg, calories, created_at)
+     VALUES (?, ?, ?, ?, 80, ?, ?)`,
+  ).run(userId, activityId(unit), duration, `${day} 09:00:00`, calories, new Date().toISOString());
+}
+
+async function summaryOf(userId: number) {
+  const reply = await app.inject({
+    method: 'GET',
+    url: '/api/diet/user/summery',
+    headers: { 'x-user': String(userId) },
+  });
+  expect(reply.statusCode).toBe(200);
+  return reply.json().data as Record<string, number>;
+}
+
+beforeEach(async () => {
+  db = openDatabase(':memory:');
+  app = await buildSummaryApp();
+});
+
+afterEach(async () => {
+  await app.close();
+  db.close();
+});
+
+describe('the daily summary route', () => {
+  it('plans from the profile and sums only the owner’s activities of today', async () => {
+    const today = localDay(new Date());
+    const me = addUser('09120000001', 'male');
+    addProfile(me, 80, 180, new Date().getFullYear() - 30, 'active');
+    const other = addUser('09120000002', 'female');
+    logActivity(me, 'minute', 30, 250.5, today);
+    logActivity(me, 'step', 4500, 150, today);
+    logActivity(me, 'hour', 7.5, 60, today);
+    logActivity(me, 'minute', 60, 999, '2001-01-01');
+    logActivity(other, 'minute', 60, 777, today);
+
+    const summary = await summaryOf(me);
+    expect(summary).toMatchObject({ planed: 2759, bmi: 24.69, burned: 460.5, steps: 4500, sleep: 7.5 });
+    expect(summary.remain_energy).toBe(2759 - summary.used + 460.5);
+    expect(Object.keys(summary).sort()).toEqual([
+      'bmi',
+      'burned',
+      'planed',
+      'remain_energy',
+      'score',
+      'sleep',
+      'steps',
+      'used',
+      'water',
+    ]);
+  });
+
+  it('answers zeros for a new user without body data', async () => {
+    const fresh = addUser('09120000003', 'other');
+    expect(await summaryOf(fresh)).toEqual({
+      burned: 0,
+      used: 0,
+      planed: 0,
+      score: 0,
+      steps: 0,
+      sleep: 0,
+      remain_energy: 0,
+      bmi: 0,
+      water: 0,
+    });
+  });
+});
