@@ -1,0 +1,380 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openDatabase, type Db } from '../db/database.js';
+import type { AppContext } from '../app.js';
+import { registerHealthRoutes } from './health.js';
+
+// The routes alone, with the signed-in user taken from a test header instead of a token.
+let db: Db;
+let app: FastifyInstance;
+let alice: number;
+let bob: number;
+
+function addUser(mobile: string): number {
+  const columns = db.prepare("SELECT name FROM pragma_table_info('users')").all() as Array<{ name: string }>;
+  const names = columns.map((c) => c.name);
+  const row: Record<string, unknown> = { mobile, created_at: new Date().toISOString() };
+  if (names.includes('role')) row.role = 'patient';
+  if (names.includes('is_new')) row.is_new = 0;
+  const keys = Object.keys(row).filter((k) => names.includes(k));
+  const info = db
+    .prepare(`INSERT INTO users (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`)
+    .run(...keys.map((k) => row[k]));
+  return Number(info.lastInsertRowid);
+}
+
+beforeEach(async () => {
+  db = openDatabase(':memory:');
+  alice = addUser('09120000001');
+  bob = addUser('09120000002');
+  app = Fastify();
+  await app.register(formbody);
+  app.decorateRequest('userId', 0);
+  app.addHook('onRequest', async (request) => {
+    request.userId = Number(request.headers['x-user'] ?? 0);
+  });
+  registerHealthRoutes(app, { db } as AppContext);
+  await app.ready();
+});
+
+afterEach(async () => {
+  await app.close();
+  db.close();
+});
+
+async function get(path: string, user = alice) {
+  const reply = await app.inject({ method: 'GET', url: `/api/${path}`, headers: { 'x-user': String(user) } });
+  return { status: reply.statusCode, body: reply.json() };
+}
+
+async function post(path: string, fields: Array<[string, string]>, user = alice) {
+  const reply = await app.inject({
+    method: 'POST',
+    url: `/api/${path}`,
+    headers: { 'x-user': String(user), 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    payload: new URLSearchParams(fields).toString(),
+  });
+  return { status: reply.statusCode, body: reply.json() };
+}
+
+describe('catalogues', () => {
+  it('serves the seeded diseases, drug kinds, drugs with their kind and test types', async () => {
+    const diseases = await get('medical-record/diseases');
+    expect(diseases.body.data.length).toBeGreaterThan(40);
+    expect(diseases.body.data[0]).toEqual({ id: 1, title: expect.any(String) });
+
+    const drugs = await get('medical-record/drugs?per_page=15&count=0&search=');
+    expect(drugs.body.data).toHaveLength(15);
+    expect(drugs.body.data[0]).toMatchObject({ id: 1, title: expect.any(String), category: { id: 1 } });
+
+    const byName = await get('medical-record/drugs?per_page=15&count=0&search=Metformin');
+    expect(byName.body.data.map((d: { id: number }) => d.id)).toEqual([1]);
+
+    const types = await get('medical-record/experiments?per_page=0&count=0&search=');
+    expect(types.body.data.length).toBe(8);
+  });
+
+  it('opens a test template with its items in order and no values', async () => {
+    const raw = await get('medical-record/raw-experiment/2');
+    expect(raw.status).toBe(200);
+    const items = raw.body.data.items as Array<{ id: number; ordering: number; value?: string }>;
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every((item) => item.value === undefined)).toBe(true);
+    expect(items.map((i) => i.ordering)).toEqual([...items.map((i) => i.ordering)].sort((a, b) => a - b));
+    expect(raw.body.data.answer_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect((await get('medical-record/raw-experiment/999')).status).toBe(404);
+  });
+});
+
+describe('own diseases', () => {
+  it('replaces the selection in the order sent and keeps it per user', async () => {
+    const saved = await post('medical-record/my-diseases', [
+      ['ids[0]', '7'],
+      ['ids[1]', '3'],
+      ['ids[2]', '9'],
+    ]);
+    expect(saved.status).toBe(200);
+    expect((await get('medical-record/my-diseases')).body.data.map((d: { id: number }) => d.id)).toEqual([
+      7, 3, 9,
+    ]);
+    expect((await get('medical-record/my-diseases', bob)).body.data).toEqual([]);
+
+    await post('medical-record/my-diseases', []);
+    expect((await get('medical-record/my-diseases')).body.data).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown disease', [['ids[0]', '9999']]],
+    ['a non-number', [['ids[0]', 'abc']]],
+    ['a negative id', [['ids[0]', '-1']]],
+  ] as Array<[string, Array<[string, string]>]>)(
+    'refuses %s with 422 and keeps the old selection',
+    async (_, fields) => {
+      await post('medical-record/my-diseases', [['ids[0]', '2']]);
+      const reply = await post('medical-record/my-diseases', fields);
+      expect(reply.status).toBe(422);
+      expect(reply.body.message).toMatch(/[\u0600-\u06FF]/);
+      expect((await get('medical-record/my-diseases')).body.data.map((d: { id: number }) => d.id)).toEqual([
+        2,
+      ]);
+    },
+  );
+});
+
+describe('family history', () => {
+  it('stores diseases, then relatives as comma-joined words, and keeps relatives of diseases that stay', async () => {
+    await post('medical-record/my-family-diseases', [
+      ['ids[0]', '2'],
+      ['ids[1]', '4'],
+    ]);
+    const put = await post('medical-record/my-family-diseases', [
+      ['relations[0]', 'father'],
+      ['relations[1]', 'sister'],
+      ['id', '2'],
+      ['_method', 'PUT'],
+    ]);
+    expect(put.status).toBe(200);
+    let list = (await get('medical-record/my-family-diseases')).body.data;
+    expect(list).toEqual([
+      { id: expect.any(Number), relation: 'father,sister', disease: { id: 2, title: expect.any(String) } },
+      { id: expect.any(Number), relation: null, disease: { id: 4, title: expect.any(String) } },
+    ]);
+
+    await post('medical-record/my-family-diseases', [
+      ['ids[0]', '2'],
+      ['ids[1]', '5'],
+    ]);
+    list = (await get('medical-record/my-family-diseases')).body.data;
+    expect(
+      list.map((e: { disease: { id: number }; relation: string | null }) => [e.disease.id, e.relation]),
+    ).toEqual([
+      [2, 'father,sister'],
+      [5, null],
+    ]);
+    expect((await get('medical-record/my-family-diseases', bob)).body.data).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a relation outside the four words',
+      [
+        ['relations[0]', 'uncle'],
+        ['id', '2'],
+        ['_method', 'PUT'],
+      ],
+    ],
+    [
+      'a relation with blanks',
+      [
+        ['relations[0]', 'father, mother'],
+        ['id', '2'],
+        ['_method', 'PUT'],
+      ],
+    ],
+    [
+      'an unknown disease',
+      [
+        ['relations[0]', 'father'],
+        ['id', '9999'],
+        ['_method', 'PUT'],
+      ],
+    ],
+    [
+      'a missing disease id',
+      [
+        ['relations[0]', 'father'],
+        ['_method', 'PUT'],
+      ],
+    ],
+    [
+      'an unknown method',
+      [
+        ['ids[0]', '2'],
+        ['_method', 'DELETE'],
+      ],
+    ],
+  ] as Array<[string, Array<[string, string]>]>)('refuses %s with 422', async (_, fields) => {
+    const reply = await post('medical-record/my-family-diseases', fields);
+    expect(reply.status).toBe(422);
+    expect(reply.body.message).toMatch(/[\u0600-\u06FF]/);
+  });
+});
+
+describe('drugs', () => {
+  it('stores a record with reason and duration and lists it to its owner only', async () => {
+    const saved = await post('medical-record/my-drugs', [
+      ['drug_id', '1'],
+      ['reason_id', '2'],
+      ['value', '500'],
+      ['per_day', '2'],
+      ['duration[month]', '0'],
+      ['duration[year]', '1'],
+    ]);
+    expect(saved.status).toBe(200);
+    await post('medical-record/my-drugs', [
+      ['drug_id', '3'],
+      ['reason_id', ''],
+      ['value', ''],
+      ['per_day', '0'],
+      ['duration[month]', '0'],
+      ['duration[year]', '0'],
+    ]);
+    const list = (await get('medical-record/my-drugs')).body.data;
+    expect(list[0]).toMatchObject({
+      drug: { id: 1, category: { id: 1 } },
+      value: '500',
+      per_day: 2,
+      duration: { month: 0, year: 1 },
+      reason: { id: 2 },
+    });
+    expect(list[1].value).toBeUndefined();
+    expect(list[1].reason).toBeNull();
+    expect((await get('medical-record/my-drugs', bob)).body.data).toEqual([]);
+  });
+
+  it.each([
+    ['no drug', [['reason_id', '']]],
+    ['an unknown drug', [['drug_id', '9999']]],
+    [
+      'an unknown reason',
+      [
+        ['drug_id', '1'],
+        ['reason_id', '9999'],
+      ],
+    ],
+    [
+      'times beyond sense',
+      [
+        ['drug_id', '1'],
+        ['per_day', '500'],
+      ],
+    ],
+    [
+      'years as letters',
+      [
+        ['drug_id', '1'],
+        ['duration[year]', 'ab'],
+      ],
+    ],
+    [
+      'a dose text too long',
+      [
+        ['drug_id', '1'],
+        ['value', 'x'.repeat(101)],
+      ],
+    ],
+  ] as Array<[string, Array<[string, string]>]>)('refuses %s with 422', async (_, fields) => {
+    const reply = await post('medical-record/my-drugs', fields);
+    expect(reply.status).toBe(422);
+    expect((await get('medical-record/my-drugs')).body.data).toEqual([]);
+  });
+});
+
+describe('lab results', () => {
+  it('answers 404 before any result, then shows the latest stored values on the template items', async () => {
+    expect((await get('medical-record/my-experiment/2')).status).toBe(404);
+    const template = (await get('medical-record/raw-experiment/2')).body.data.items as Array<{ id: number }>;
+    const [first, second] = template;
+    const saved = await post('medical-record/my-experiment/2', [
+      ['items[0][id]', String(first.id)],
+      ['items[0][value]', '180'],
+      ['items[1][id]', String(second.id)],
+      ['items[1][value]', '45.5'],
+      ['test_date', '2024-03-20 10:05:07.123'],
+    ]);
+    expect(saved.status).toBe(200);
+    const mine = (await get('medical-record/my-experiment/2')).body.data;
+    expect(mine.test_date).toBe('2024-03-20 10:05:07.123');
+    expect(mine.items).toHaveLength(template.length);
+    expect(mine.items.slice(0, 3).map((i: { value?: string }) => i.value)).toEqual([
+      '180',
+      '45.5',
+      undefined,
+    ]);
+    expect((await get('medical-record/my-experiment/2', bob)).status).toBe(404);
+  });
+
+  it.each([
+    [
+      'an item of another test',
+      [
+        ['items[0][id]', '1'],
+        ['items[0][value]', '5'],
+        ['test_date', '2024-03-20'],
+      ],
+    ],
+    [
+      'no value at all',
+      [
+        ['items[0][id]', '16'],
+        ['items[0][value]', ' '],
+        ['test_date', '2024-03-20'],
+      ],
+    ],
+    [
+      'a date that does not parse',
+      [
+        ['items[0][id]', '16'],
+        ['items[0][value]', '5'],
+        ['test_date', '2024-02-30'],
+      ],
+    ],
+    [
+      'no date',
+      [
+        ['items[0][id]', '16'],
+        ['items[0][value]', '5'],
+      ],
+    ],
+  ] as Array<[string, Array<[string, string]>]>)('refuses %s with 422', async (_, fields) => {
+    const reply = await post('medical-record/my-experiment/2', fields);
+    expect(reply.status).toBe(422);
+    expect((await get('medical-record/my-experiment/2')).status).toBe(404);
+  });
+});
+
+describe('measurements', () => {
+  const measure = (
+    type: string,
+    value: string,
+    date = '2024-03-20 10:05:07.123',
+  ): Array<[string, string]> => [
+    ['per_page', '0'],
+    ['count', '0'],
+    ['search', ''],
+    ['id', '3'],
+    ['title', 'دورکمر'],
+    ['value', value],
+    ['evaluation_date', date],
+    ['tonometry_type', type],
+    ['unit', 'سانتی متر'],
+  ];
+
+  it('stores a girth and refuses values and types beyond sense', async () => {
+    expect((await post('diet/my-tonometry', measure('waist', '85.0'))).status).toBe(200);
+    const rows = db
+      .prepare('SELECT tonometry_type, value, unit FROM tonometries WHERE user_id = ?')
+      .all(alice);
+    expect(rows).toEqual([{ tonometry_type: 'waist', value: 85, unit: 'سانتی متر' }]);
+
+    for (const fields of [
+      measure('waist', '0.0'),
+      measure('heart_beat', '100000.0'),
+      measure('girth', '85.0'),
+      measure('waist', 'NaN'),
+      measure('waist', '85.0', 'yesterday'),
+    ]) {
+      expect((await post('diet/my-tonometry', fields)).status).toBe(422);
+    }
+  });
+
+  it('makes a weight or height the body figure of the profile', async () => {
+    const hasProfiles = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'patient_profiles'").get();
+    if (!hasProfiles) return;
+    await post('diet/my-tonometry', measure('weight', '65.0'));
+    await post('diet/my-tonometry', measure('height', '170.0'));
+    const profile = db.prepare('SELECT weight, height FROM patient_profiles WHERE user_id = ?').get(alice);
+    expect(profile).toEqual({ weight: 65, height: 170 });
+  });
+});
