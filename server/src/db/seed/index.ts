@@ -1,5 +1,6 @@
 import type { Db } from '../database.js';
 import { seedFoods } from './foodSeed.js';
+import { seedFoods } from './foodSeed.js';
 import { seedActivities } from './activitySeed.js';
 import { seedHealth } from './healthSeed.js';
 
