@@ -1,0 +1,2 @@
+/** Marker base of the wire models. */
+export abstract class BaseModel {}

@@ -1,0 +1,82 @@
+import { ValidationErrorModel } from './ValidationErrorModel';
+
+/**
+ * The error family of the service. Each class names itself explicitly so minified builds keep the names.
+ * `message` is the reply's "message", or the empty text when the reply had none.
+ */
+export class ServerException extends Error {
+  override name = 'ServerException';
+  readonly errors: ValidationErrorModel[];
+
+  constructor(message?: string, errors: ValidationErrorModel[] = []) {
+    super(message ?? '');
+    this.errors = errors;
+  }
+}
+
+/** Statuses 401 to 409. */
+export class NotFoundException extends ServerException {
+  override name = 'NotFoundException';
+}
+
+/** Status 500. */
+export class RunTimeException extends ServerException {
+  override name = 'RunTimeException';
+}
+
+/** Status 321. */
+export class NotPermitException extends ServerException {
+  override name = 'NotPermitException';
+}
+
+/** Status 422 of a write (and of the few reads that treat it so). */
+export class ValidationException extends ServerException {
+  override name = 'ValidationException';
+}
+
+/** A direct operation that waited longer than its limit. */
+export class TimeoutException extends ServerException {
+  override name = 'TimeoutException';
+}
+
+/** Any other status, and some time-outs. Not one of the service family. */
+export class GeneralException extends Error {
+  override name = 'GeneralException';
+  constructor(message?: string) {
+    super(message ?? '');
+  }
+}
+
+/** The service could not be reached at all (no connection, refused TLS, blocked request). */
+export class ConnectionError extends Error {
+  override name = 'ConnectionError';
+}
+
+/** A reply whose body is not the JSON that was expected. */
+export class ReplyFormatError extends Error {
+  override name = 'ReplyFormatError';
+}
+
+/** The platform's own time-out, used by the user read. */
+export class RequestTimeoutError extends Error {
+  override name = 'RequestTimeoutError';
+}
+
+export function isServiceError(e: unknown): e is ServerException {
+  return e instanceof ServerException;
+}
+
+export const UNKNOWN_ERROR_TEXT = 'خطای ناشناخته';
+export const CONNECTION_ERROR_TEXT = 'اتصال به سرور برقرار نشد';
+export const FORMAT_ERROR_TEXT = 'پاسخ سرور قابل خواندن نیست';
+export const REQUEST_TIMEOUT_TEXT = 'پاسخی از سرور دریافت نشد';
+
+/** The text a screen shows for any error. */
+export function errorText(e: unknown): string {
+  if (e instanceof ServerException) return e.message || UNKNOWN_ERROR_TEXT;
+  if (e instanceof GeneralException) return e.message ? `Exception: ${e.message}` : 'Exception';
+  if (e instanceof ConnectionError) return CONNECTION_ERROR_TEXT;
+  if (e instanceof ReplyFormatError) return FORMAT_ERROR_TEXT;
+  if (e instanceof RequestTimeoutError) return REQUEST_TIMEOUT_TEXT;
+  return UNKNOWN_ERROR_TEXT;
+}
