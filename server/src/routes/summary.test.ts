@@ -58,6 +58,23 @@ function logActivity(
   ).run(userId, activityId(unit), duration, `${day} 09:00:00`, calories, new Date().toISOString());
 }
 
+function eat(userId: number, foodId: number, grams: number, day: string) {
+  db.prepare(
+    `INSERT INTO patient_foods (user_id, food_id, unit_id, amount, grams, eating_date, eating_day, meal, created_at)
+     VALUES (?, ?, (SELECT id FROM measure_units LIMIT 1), 1, ?, ?, ?, 'lunch', ?)`,
+  ).run(userId, foodId, grams, `${day} 12:00:00`, day, new Date().toISOString());
+}
+
+/** A catalogue food other than water and its kcal per 100 g. */
+function someFood(): { id: number; kcal: number } {
+  return db
+    .prepare(
+      `SELECT fn.food_id AS id, fn.per_100g AS kcal FROM food_nutrients fn JOIN nutrients n ON n.id = fn.nutrient_id
+        WHERE n.code = 'energy_kcal' AND fn.food_id <> 6 AND fn.per_100g > 0 LIMIT 1`,
+    )
+    .get() as { id: number; kcal: number };
+}
+
 async function summaryOf(userId: number) {
   const reply = await app.inject({
     method: 'GET',
@@ -89,10 +106,17 @@ describe('the daily summary route', () => {
     logActivity(me, 'hour', 7.5, 60, today);
     logActivity(me, 'minute', 60, 999, '2001-01-01');
     logActivity(other, 'minute', 60, 777, today);
+    const food = someFood();
+    eat(me, food.id, 200, today);
+    eat(me, 6, 500, today);
+    eat(me, food.id, 300, '2001-01-01');
+    eat(other, food.id, 300, today);
 
     const summary = await summaryOf(me);
     expect(summary).toMatchObject({ planed: 2759, bmi: 24.69, burned: 460.5, steps: 4500, sleep: 7.5 });
-    expect(summary.remain_energy).toBe(2759 - summary.used + 460.5);
+    expect(summary.used).toBeCloseTo(food.kcal * 2, 1);
+    expect(summary.water).toBe(2);
+    expect(summary.remain_energy).toBeCloseTo(2759 - summary.used + 460.5, 1);
     expect(Object.keys(summary).sort()).toEqual([
       'bmi',
       'burned',

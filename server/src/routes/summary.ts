@@ -3,6 +3,7 @@ import type { AppContext } from '../app.js';
 import type { Db } from '../db/database.js';
 import { ok } from '../http/envelope.js';
 import { dayActivityTotals } from '../domain/activityTotals.js';
+import { dayFoodTotals } from '../domain/foodTotals.js';
 import { daySummary, type BodyProfile } from '../domain/summary.js';
 
 /** The body data of one user; a user without a profile row yet has neither weight nor height. */
@@ -41,12 +42,13 @@ export function registerSummaryRoutes(app: FastifyInstance, ctx: AppContext): vo
   app.get('/api/diet/user/summery', async (request, reply) => {
     const now = new Date();
     const day = localDay(now);
+    const food = dayFoodTotals(ctx.db, request.userId, day);
     const activity = dayActivityTotals(ctx.db, request.userId, day);
     const summary = daySummary(
       readBodyProfile(ctx.db, request.userId),
       {
-        consumed: 0,
-        waterGlasses: 0,
+        consumed: food.energy,
+        waterGlasses: food.waterGlasses,
         burned: activity.burnedEnergy,
         steps: activity.steps,
         sleepHours: activity.sleepHours,
