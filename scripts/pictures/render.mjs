@@ -1,0 +1,51 @@
+// Renders the raster pictures from their SVG sources in src/ into public/assets/images/png/.
+// Run: node scripts/pictures/render.mjs   (needs Debian's chromium; see scripts/lib.mjs)
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium, root } from '../lib.mjs';
+
+const sourceDir = path.join(root, 'scripts', 'pictures', 'src');
+const outputDir = path.join(root, 'public', 'assets', 'images', 'png');
+
+// Output name, source name and pixel size. Bitmaps are 3x the size the screens show them at.
+const TAB = 72; // bottom-bar icons are shown at 24
+export const rasters = [
+  ['active_home.png', 'active_home.svg', TAB, TAB],
+  ['inactive_home.png', 'inactive_home.svg', TAB, TAB],
+  ['active_regime.png', 'active_regime.svg', TAB, TAB],
+  ['inactive_regime.png', 'inactive_regime.svg', TAB, TAB],
+  ['active_health_folder.png', 'active_health_folder.svg', TAB, TAB],
+  ['inactive_health_folder.png', 'inactive_health_folder.svg', TAB, TAB],
+  ['body-01.png', 'body-01.svg', 480, 600],
+  ['gender.png', 'gender.svg', 480, 480],
+  ['app-icon-192.png', 'app-icon.svg', 192, 192],
+  ['app-icon-512.png', 'app-icon.svg', 512, 512],
+  ['app-icon-maskable-512.png', 'app-icon-maskable.svg', 512, 512],
+];
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium is needed to render the pictures (apt-get install -y chromium)');
+  fs.mkdirSync(outputDir, { recursive: true });
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const [output, source, width, height] of rasters) {
+      const svg = fs.readFileSync(path.join(sourceDir, source), 'utf8');
+      const src = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+      await page.setViewportSize({ width, height });
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent">` +
+          `<img id="p" src="${src}" style="display:block;width:${width}px;height:${height}px"></body></html>`,
+      );
+      await page.locator('#p').evaluate((img) => img.decode());
+      await page.locator('#p').screenshot({ path: path.join(outputDir, output), omitBackground: true });
+      console.log(`${output} ${width}x${height}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();
