@@ -19,6 +19,8 @@ export interface AppContext {
   db: Db;
   settings: Settings;
   sms: SmsSender;
+  /** Milliseconds since the epoch; tests pass their own to move time (code expiry, rate windows). */
+  clock?: () => number;
 }
 
 declare module 'fastify' {
@@ -34,13 +36,28 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   await app.register(formbody);
   app.decorateRequest('userId', 0);
 
-  app.setErrorHandler((error: { statusCode?: number; validation?: unknown }, _request, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; validation?: unknown }, request, reply) => {
     const status = error.statusCode ?? 500;
     if (error.validation || (status >= 400 && status < 500)) {
       return reply.code(422).send({ message: 'داده‌های ارسالی نامعتبر است' });
     }
+    // The details stay in the service's console; the client gets a plain message.
+    console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
     return reply.code(500).send({ message: 'خطای سرور' });
   });
+
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    reply.header('X-Frame-Options', 'DENY');
+  });
+
+  // An empty page from the same server: the floor against which the client's start-up time is measured.
+  app.get('/blank.html', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><html><head><title>-</title></head><body></body></html>'),
+  );
 
   installBearerCheck(app, ctx);
   for (const register of [

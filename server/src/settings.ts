@@ -6,6 +6,8 @@ export interface Settings {
   dbPath: string;
   smsSender: string;
   mapApiKey: string;
+  /** Requests per minute and client address that each sign-in route accepts. */
+  signInLimitPerMinute: number;
   /** Folder of the built client served at "/"; absent in tests that need no client. */
   staticDir?: string;
 }
@@ -18,6 +20,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, root = proces
     dbPath: env.DIET_DB_PATH ?? path.join(root, 'data', 'diet.sqlite'),
     smsSender: env.DIET_SMS_SENDER ?? 'console',
     mapApiKey: env.DIET_MAP_API_KEY ?? 'local-map-key',
+    signInLimitPerMinute: Number(env.DIET_SIGNIN_LIMIT_PER_MINUTE ?? 120),
     staticDir: path.join(root, 'dist'),
   };
 }

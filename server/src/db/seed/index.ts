@@ -1,5 +1,5 @@
 import type { Db } from '../database.js';
-import { seedFoods } from './foodSeed.js';
+import { seedComplaints, seedSampleExperts } from './seedExperts.js';
 import { seedFoods } from './foodSeed.js';
 import { seedActivities } from './activitySeed.js';
 import { seedHealth } from './healthSeed.js';
@@ -12,6 +12,8 @@ const seeders: Array<(db: Db) => void> = [
   seedFoods,
   seedActivities,
   seedHealth,
+  seedComplaints,
+  seedSampleExperts,
 ];
 
 export function seedAll(db: Db): void {

@@ -1,0 +1,158 @@
+import { isCityOf, isKnownProvince } from './provinces.js';
+import { normaliseMobile } from '../auth/mobile.js';
+
+export const ACTIVITY_LEVELS = ['not_very_active', 'lightly_active', 'active', 'very_active'];
+const GENDERS = ['male', 'female', 'other'];
+const PATIENT_KEYS = ['main_complaint', 'activity_level', 'weight', 'height', 'birth_year'];
+
+export interface PersonalFields {
+  first_name?: string;
+  last_name?: string;
+  email?: string | null;
+  province?: string | null;
+  city?: string | null;
+  address?: string;
+  bio?: string;
+  gender?: string;
+  birth_date?: string | null;
+}
+
+export interface PatientFields {
+  main_complaint_id: number | null;
+  activity_level: string;
+  /** undefined: keep the stored value (the client sends "null" for a number it does not know). */
+  weight: number | undefined;
+  height: number | undefined;
+  birth_year: number;
+}
+
+export interface ProfileForm {
+  personal: PersonalFields;
+  patient?: PatientFields;
+  errors: Record<string, string[]>;
+}
+
+export interface ProfileContext {
+  mobile: string;
+  /** The stored province, against which a city sent alone is checked. */
+  province: string | null;
+  currentYear: number;
+  complaintExists: (id: number) => boolean;
+}
+
+const dateTime =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+function isCalendarDate(text: string): boolean {
+  const match = dateTime.exec(text);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const timeOk =
+    match[4] === undefined || (Number(match[4]) < 24 && Number(match[5]) < 60 && Number(match[6] ?? 0) < 60);
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day && timeOk
+  );
+}
+
+/**
+ * Reads the form of either profile write: the personal fields present are taken one by one; the body
+ * fields of the patient profile come together (any of them makes it a patient-profile write).
+ */
+export function readProfileForm(body: Record<string, unknown>, ctx: ProfileContext): ProfileForm {
+  const errors: Record<string, string[]> = {};
+  const fail = (field: string, message: string) => (errors[field] ??= []).push(message);
+  const field = (key: string): string | undefined => {
+    const raw = body[key];
+    if (raw === undefined || raw === null) return undefined;
+    return (Array.isArray(raw) ? String(raw[raw.length - 1]) : String(raw)).trim();
+  };
+  const personal: PersonalFields = {};
+
+  const shortText = (key: 'first_name' | 'last_name' | 'address' | 'bio', max: number, label: string) => {
+    const value = field(key);
+    if (value === undefined) return;
+    if (value.length > max) fail(key, `${label} حداکثر ${max} نویسه است`);
+    else personal[key] = value;
+  };
+  shortText('first_name', 100, 'نام');
+  shortText('last_name', 100, 'نام خانوادگی');
+  shortText('address', 500, 'نشانی');
+  shortText('bio', 2000, 'درباره من');
+
+  const mobile = field('mobile');
+  if (mobile !== undefined && mobile !== '' && normaliseMobile(mobile) !== ctx.mobile) {
+    fail('mobile', 'شماره همراه با ورود دوباره با شماره جدید تغییر می‌کند و از اینجا قابل تغییر نیست');
+  }
+
+  const email = field('email');
+  if (email !== undefined) {
+    if (email === '') personal.email = null;
+    else if (email.length > 254 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+      fail('email', 'پست الکترونیک معتبر نیست');
+    else personal.email = email;
+  }
+
+  const gender = field('gender');
+  if (gender !== undefined) {
+    if (GENDERS.includes(gender)) personal.gender = gender;
+    else fail('gender', 'جنسیت معتبر نیست');
+  }
+
+  const province = field('province');
+  const city = field('city');
+  if (province !== undefined) {
+    if (province === '') personal.province = null;
+    else if (isKnownProvince(province)) personal.province = province;
+    else fail('province', 'استان در فهرست استان‌ها نیست');
+  }
+  if (city !== undefined) {
+    const cityProvince = province ?? ctx.province ?? '';
+    if (city === '') personal.city = null;
+    else if (cityProvince !== '' && isCityOf(cityProvince, city)) personal.city = city;
+    else fail('city', 'شهر در فهرست شهرهای استان انتخاب شده نیست');
+  }
+
+  const birthDate = field('birth_date');
+  if (birthDate !== undefined) {
+    if (birthDate === '' || birthDate === 'null') personal.birth_date = null;
+    else if (isCalendarDate(birthDate)) personal.birth_date = birthDate;
+    else fail('birth_date', 'تاریخ تولد معتبر نیست');
+  }
+
+  const patient = PATIENT_KEYS.some((key) => field(key) !== undefined) ? readPatient() : undefined;
+  return { personal, patient, errors };
+
+  function readPatient(): PatientFields | undefined {
+    const before = Object.keys(errors).length;
+    const complaintText = field('main_complaint') ?? '0';
+    const complaintId = /^\d+$/.test(complaintText) ? Number(complaintText) : NaN;
+    if (Number.isNaN(complaintId) || (complaintId !== 0 && !ctx.complaintExists(complaintId))) {
+      fail('main_complaint', 'شکایت اصلی معتبر نیست');
+    }
+    const level = field('activity_level');
+    if (level === undefined || !ACTIVITY_LEVELS.includes(level))
+      fail('activity_level', 'سطح فعالیت معتبر نیست');
+    const weight = measure('weight', 2, 400, 'وزن باید بین ۲ تا ۴۰۰ کیلوگرم باشد');
+    const height = measure('height', 30, 260, 'قد باید بین ۳۰ تا ۲۶۰ سانتی‌متر باشد');
+    const yearText = field('birth_year');
+    const year = yearText !== undefined && /^\d{4}$/.test(yearText) ? Number(yearText) : NaN;
+    if (!(year >= 1300 && year <= ctx.currentYear)) fail('birth_year', 'سال تولد معتبر نیست');
+    if (Object.keys(errors).length > before) return undefined;
+    return {
+      main_complaint_id: complaintId === 0 ? null : complaintId,
+      activity_level: level!,
+      weight,
+      height,
+      birth_year: year,
+    };
+  }
+
+  function measure(key: string, min: number, max: number, message: string): number | undefined {
+    const text = field(key);
+    if (text === undefined || text === '' || text === 'null') return undefined;
+    const value = /^\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
+    if (!(value >= min && value <= max)) fail(key, message);
+    return value;
+  }
+}

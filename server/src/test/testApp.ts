@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../app.js';
+import { openDatabase, type Db } from '../db/database.js';
+import { readSettings } from '../settings.js';
+
+export interface TestApp {
+  app: FastifyInstance;
+  db: Db;
+  /** Codes the SMS sender was given, newest last, per mobile number. */
+  sentCodes: Map<string, string[]>;
+  /** Moves the service's clock forward. */
+  advance(ms: number): void;
+  /** Signs a number in through both sign-in routes and returns its token. */
+  signIn(mobile?: string): Promise<string>;
+  form(fields: Record<string, string>): { payload: string; headers: Record<string, string> };
+}
+
+let mobileSerial = 0;
+
+/** The whole service on a fresh in-memory database, with a captured SMS sender and a settable clock. */
+export async function createTestApp(
+  overrides: Partial<ReturnType<typeof readSettings>> = {},
+): Promise<TestApp> {
+  const db = openDatabase(':memory:');
+  const sentCodes = new Map<string, string[]>();
+  let now = Date.parse('2026-03-01T08:00:00Z');
+  const settings = { ...readSettings({}), staticDir: undefined, ...overrides };
+  const app = await buildApp({
+    db,
+    settings,
+    sms: { send: (mobile, code) => sentCodes.set(mobile, [...(sentCodes.get(mobile) ?? []), code]) },
+    clock: () => now,
+  });
+  const form = (fields: Record<string, string>) => ({
+    payload: new URLSearchParams(fields).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+  const signIn = async (mobile = `0912${String(++mobileSerial).padStart(7, '0')}`) => {
+    await app.inject({ method: 'POST', url: '/api/auth/send-confirm-sms', ...form({ mobile }) });
+    const code = sentCodes.get(mobile)!.at(-1)!;
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/auth/login-register',
+      ...form({ mobile, code }),
+    });
+    return reply.json().data.token as string;
+  };
+  return { app, db, sentCodes, advance: (ms) => (now += ms), signIn, form };
+}
