@@ -1,0 +1,69 @@
+import { useEffect, useRef } from 'react';
+import { AppColors } from './style/colors';
+import { AppTextStyle } from './style/AppTextStyle';
+import { SizeConfig } from './style/SizeConfig';
+import { TopIconWidget } from './TopIconWidget';
+import { UnderlineTextWidget } from './UnderlineTextWidget';
+import { useNavigator, useRouteEntry } from './navigator/NavigatorContext';
+
+/** How long the box stays before it closes itself, ms. */
+export const MESSAGE_BOX_DURATION_MS = 1500;
+
+export interface MessageBoxWidgetProps {
+  /** File name of an SVG icon ("warning.svg"); empty for the success box (the circle shows no icon). */
+  iconName: string;
+  title: string;
+  message: string;
+  /** Called when the box closes itself, before the box closes the top route of its navigator. */
+  onFinish: () => void;
+}
+
+/**
+ * The self-closing result sheet. 1.5 s after it is shown it calls `onFinish` and then closes the top route
+ * of the navigator it stands in, once: an action that closes routes itself thus makes the box close one route
+ * more than the action does (the save flows count on this). The user cannot dismiss it earlier, so the action
+ * always runs.
+ */
+export function MessageBoxWidget({ iconName, title, message, onFinish }: MessageBoxWidgetProps) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const finish = useRef(onFinish);
+  finish.current = onFinish;
+
+  useEffect(() => {
+    entry?.setDismissible(false);
+    const timer = setTimeout(() => {
+      finish.current();
+      navigator.pop();
+    }, MESSAGE_BOX_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [navigator, entry]);
+
+  return (
+    <div
+      role="alert"
+      style={{
+        maxHeight: SizeConfig.v(300),
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: SizeConfig.v(12),
+        paddingTop: SizeConfig.v(24),
+        textAlign: 'center',
+      }}
+    >
+      <TopIconWidget iconName={iconName} backgroundColor={AppColors.messageIcon} />
+      <h2 className={AppTextStyle.primary02ColorMedium16} style={{ margin: 0 }}>
+        {title}
+      </h2>
+      <p
+        className={AppTextStyle.primary02ColorSemiBold12}
+        style={{ margin: 0, paddingInline: SizeConfig.h(24) }}
+      >
+        {message}
+      </p>
+      <UnderlineTextWidget text="" />
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { AppTextStyle } from './style/AppTextStyle';
+import { SizeConfig } from './style/SizeConfig';
+import './widgets.css';
+
+interface UnderlineTextWidgetProps {
+  text: string;
+  onTap?: () => void;
+}
+
+/** A text link: one underlined line centred in a tappable area of 200 x 60 layout units. */
+export function UnderlineTextWidget({ text, onTap }: UnderlineTextWidgetProps) {
+  return (
+    <button
+      type="button"
+      className={`kit-link ${AppTextStyle.primary02ColorSemiBoldUnderline15}`}
+      style={{ width: SizeConfig.h(200), height: SizeConfig.v(60) }}
+      onClick={onTap}
+      aria-hidden={text === '' || undefined}
+      tabIndex={text === '' ? -1 : undefined}
+    >
+      {text}
+    </button>
+  );
+}

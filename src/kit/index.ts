@@ -1,0 +1,10 @@
+// The interface kit: what screens build on. Importing it also loads the app's global styles and font.
+export * from './style';
+export * from './navigator';
+export { svgAsset, pngAsset } from './assets';
+export { ActivityIndicator } from './ActivityIndicator';
+export { ElevatedButtonWidget, type ElevatedButtonWidgetProps } from './ElevatedButtonWidget';
+export { MessageBoxWidget, MESSAGE_BOX_DURATION_MS, type MessageBoxWidgetProps } from './MessageBoxWidget';
+export { LaunchSnackBar, SNACK_BAR_ERROR_MS, SNACK_BAR_SUCCESS_MS } from './LaunchSnackBar';
+export { TopIconWidget } from './TopIconWidget';
+export { UnderlineTextWidget } from './UnderlineTextWidget';

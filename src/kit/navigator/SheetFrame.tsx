@@ -1,0 +1,137 @@
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { Navigator, RouteEntry } from './Navigator';
+
+/** How far (CSS px) a downward drag must go before letting go closes the sheet. */
+const DISMISS_DRAG = 96;
+/** Movement (CSS px) before a press on the sheet counts as a drag. */
+const DRAG_SLOP = 8;
+
+interface SheetFrameProps {
+  entry: RouteEntry;
+  navigator: Navigator;
+  isTop: boolean;
+  children: ReactNode;
+}
+
+function isFormControl(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    target.closest('input, textarea, select, [contenteditable="true"]') !== null
+  );
+}
+
+/** True when `target` lies in a scrolled-down box of the sheet, where a downward drag scrolls instead. */
+function inScrolledBox(target: EventTarget | null, panel: HTMLElement): boolean {
+  for (
+    let node = target instanceof HTMLElement ? target : null;
+    node && node !== panel;
+    node = node.parentElement
+  ) {
+    if (node.scrollTop > 0) return true;
+  }
+  return false;
+}
+
+/**
+ * The frame of one modal bottom sheet: the dimmed backdrop and the panel with top corners rounded 32. A tap on
+ * the backdrop, a downward drag, Escape and the system back close it with no result (unless its entry is not
+ * dismissible). Focus moves into the panel when it opens and returns to where it was when it closes.
+ */
+export const SheetFrame = observer(function SheetFrame({
+  entry,
+  navigator,
+  isTop,
+  children,
+}: SheetFrameProps) {
+  const panelRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ pointerId: number; startY: number; dragging: boolean } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
+  const { route } = entry;
+
+  const dismiss = () => {
+    if (entry.dismissible && navigator.top === entry) navigator.pop();
+  };
+
+  useLayoutEffect(() => {
+    const panel = panelRef.current;
+    if (!panel) return undefined;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const autofocus = panel.querySelector<HTMLElement>('[autofocus], [data-autofocus]');
+    (autofocus ?? panel).focus({ preventScroll: true });
+    if (!route.label) {
+      const heading = panel.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+      if (heading) {
+        heading.id ||= `kit-sheet-title-${entry.id}`;
+        setLabelledBy(heading.id);
+      }
+    }
+    return () => {
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [entry.id, route.label]);
+
+  useEffect(() => {
+    if (!isTop) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      if (entry.dismissible && navigator.top === entry) navigator.pop();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [isTop, entry, navigator]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!entry.dismissible || event.button !== 0 || isFormControl(event.target)) return;
+    if (inScrolledBox(event.target, event.currentTarget)) return;
+    drag.current = { pointerId: event.pointerId, startY: event.clientY, dragging: false };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    if (!state || state.pointerId !== event.pointerId) return;
+    const dy = event.clientY - state.startY;
+    if (!state.dragging) {
+      if (dy < DRAG_SLOP) {
+        if (dy < -DRAG_SLOP) drag.current = null;
+        return;
+      }
+      state.dragging = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    setOffset(Math.max(0, dy));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    if (!state || state.pointerId !== event.pointerId) return;
+    drag.current = null;
+    const dy = event.clientY - state.startY;
+    setOffset(0);
+    if (state.dragging && event.type === 'pointerup' && dy >= DISMISS_DRAG) dismiss();
+  };
+
+  const height = typeof route.height === 'number' ? `${route.height}px` : route.height;
+  return (
+    <div className="kit-sheet-layer" inert={!isTop}>
+      <div className="kit-sheet-backdrop" data-testid="sheet-backdrop" aria-hidden="true" onClick={dismiss} />
+      <div
+        ref={panelRef}
+        className={`kit-sheet${offset > 0 ? ' kit-sheet--dragging' : ''}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.label ?? (labelledBy ? undefined : 'پنجره')}
+        aria-labelledby={route.label ? undefined : labelledBy}
+        tabIndex={-1}
+        data-route={route.name}
+        style={{ height, transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        {children}
+      </div>
+    </div>
+  );
+});

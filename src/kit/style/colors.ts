@@ -1,0 +1,32 @@
+/** The palette. Values as CSS colours; the same tokens exist as CSS custom properties (kit.css). */
+export const AppColors = {
+  /** The accent of buttons and of the consumed-energy bar. */
+  primary01: '#FE8260',
+  /** Dark text and dark fills. */
+  primary02: '#213033',
+  /** Borders, the sheet handle, faint captions. */
+  primary03: '#D5E1E5',
+  green: '#2DCA73',
+  /** Secondary text. */
+  primary06: '#A0AEB2',
+  primary07: '#F7941D',
+  primary08: '#13D2EE',
+  /** Errors and warnings. */
+  primary10: '#FB5900',
+  primary13: '#FFBE0C',
+  /** Light panel background. */
+  panel: '#F1F5F6',
+  /** The fill of the text fields. */
+  field: '#F5F5F5',
+  /** The circle behind the message box's icon. */
+  messageIcon: '#FCE091',
+  snackError: '#FF5252',
+  snackSuccess: '#00E676',
+  bmiLow: '#1F00FF',
+  bmiNormal: '#37FF22',
+  bmiHigh: '#FB5900',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+export type AppColor = keyof typeof AppColors;

@@ -1,0 +1,18 @@
+import './kit.css';
+
+export {
+  AppTextStyle,
+  FONT_FAMILY,
+  textStyleTable,
+  type TextStyle,
+  type TextStyleName,
+} from './AppTextStyle';
+export { AppColors, type AppColor } from './colors';
+export {
+  SizeConfig,
+  widthInPercent,
+  appScreenSize,
+  DESIGN_WIDTH,
+  DESIGN_HEIGHT,
+  MAX_APP_WIDTH,
+} from './SizeConfig';
