@@ -6,6 +6,8 @@ import type { Db } from '../database.js';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const readJson = (name: string) => JSON.parse(fs.readFileSync(path.join(here, name), 'utf8'));
 
+export const SAMPLE_EXPERT_FIRST_ID = 1001;
+
 interface SampleExpert {
   mobile: string;
   first_name: string;
@@ -39,8 +41,8 @@ export function seedComplaints(db: Db): void {
 export function seedSampleExperts(db: Db): void {
   if ((db.prepare('SELECT COUNT(*) AS n FROM expert_profiles').get() as { n: number }).n > 0) return;
   const insertUser = db.prepare(
-    `INSERT INTO users (mobile, first_name, last_name, gender, avatar, bio, province, city, is_new, role, created_at)
-     VALUES (@mobile, @first_name, @last_name, @gender, '/assets/images/svg/user.svg', @bio, @province, @city, 0, 'expert', @now)
+    `INSERT INTO users (id, mobile, first_name, last_name, gender, avatar, bio, province, city, is_new, role, created_at)
+     VALUES (@id, @mobile, @first_name, @last_name, @gender, '/assets/images/svg/user.svg', @bio, @province, @city, 0, 'expert', @now)
      ON CONFLICT (mobile) DO UPDATE SET role = 'expert'
      RETURNING id`,
   );
@@ -49,8 +51,10 @@ export function seedSampleExperts(db: Db): void {
      VALUES (@userId, @doctor_no, @grade, @latitude, @longitude, 1)`,
   );
   const now = new Date().toISOString();
-  for (const expert of (readJson('experts.json') as { experts: SampleExpert[] }).experts) {
-    const { id } = insertUser.get({ ...expert, now }) as { id: number };
+  const experts = (readJson('experts.json') as { experts: SampleExpert[] }).experts;
+  for (const [index, expert] of experts.entries()) {
+    // Ids from 1001 up leave the small ids to the people who sign in.
+    const { id } = insertUser.get({ ...expert, id: SAMPLE_EXPERT_FIRST_ID + index, now }) as { id: number };
     insertProfile.run({ ...expert, userId: id });
   }
 }
