@@ -1,2 +1,104 @@
-/** Placeholder until its domain lands. */
-export class ActivityController {}
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import type { FilterModel } from '../service/FilterModel';
+import { ActivityRepository } from './ActivityRepository';
+import { ColumnChartDataModel, PatientPhysicalActivityModel, PhysicalActivityModel } from './models';
+
+/** Fixed catalogue identities the walking and sleep sheets rely on. */
+export const SLEEP_ACTIVITY_ID = 5;
+export const WALKING_ACTIVITY_ID = 6;
+
+/**
+ * The activity domain's state for the screens: the catalogue pages loaded so far, the pending entry the
+ * logging sheets fill in, the reload flag of the activity list and chart, and the walking and sleep entries.
+ */
+export class ActivityController {
+  catalogue: PhysicalActivityModel[] = [];
+  pendingEntry = PatientPhysicalActivityModel.blank();
+  reloadRequested = false;
+  sleepActivity: PhysicalActivityModel | undefined = undefined;
+  walkingActivity: PhysicalActivityModel | undefined = undefined;
+
+  /** Number of the latest catalogue request; replies of earlier ones are dropped. */
+  private catalogueRequest = 0;
+
+  constructor(private readonly repository: ActivityRepository = new ActivityRepository()) {
+    makeObservable<ActivityController>(this, {
+      catalogue: observableShallow,
+      pendingEntry: observableRef,
+      reloadRequested: observable,
+      sleepActivity: observableRef,
+      walkingActivity: observableRef,
+      clearCatalogue: action,
+      resetActivity: action,
+      setReloadRequested: action,
+    });
+    // Started, not awaited: the sheets fetch again while an entry is still absent.
+    this.getSleep().catch(() => undefined);
+    this.getWalking().catch(() => undefined);
+  }
+
+  /**
+   * Page 1 replaces the catalogue, later pages are appended. Only the reply of the latest request changes
+   * the catalogue: an older search's reply that arrives late is dropped, as are its failures.
+   */
+  async getActivities(
+    filters: FilterModel[],
+    page: number,
+    search: string,
+  ): Promise<PhysicalActivityModel[]> {
+    const request = ++this.catalogueRequest;
+    try {
+      const activities = await this.repository.getActivities(filters, page, search);
+      if (request !== this.catalogueRequest) return this.catalogue;
+      runInAction(() => {
+        this.catalogue = page === 1 ? activities : [...this.catalogue, ...activities];
+      });
+      return this.catalogue;
+    } catch (error) {
+      if (request !== this.catalogueRequest) return this.catalogue;
+      throw error;
+    }
+  }
+
+  clearCatalogue(): void {
+    this.catalogue = [];
+  }
+
+  getBurnedEnergiesChart(filters: FilterModel[]): Promise<ColumnChartDataModel[]> {
+    return this.repository.getBurnedEnergiesChart(filters);
+  }
+
+  getMyActivities(filters: FilterModel[]): Promise<PatientPhysicalActivityModel[]> {
+    return this.repository.getMyActivities(filters);
+  }
+
+  addActivity(): Promise<void> {
+    return this.repository.addActivity(this.pendingEntry);
+  }
+
+  addToMyFavoriteActivity(activity: PhysicalActivityModel): Promise<void> {
+    return this.repository.addToMyFavoriteActivity(activity);
+  }
+
+  deleteMyActivity(entry: PatientPhysicalActivityModel): Promise<void> {
+    return this.repository.deleteMyActivity(entry);
+  }
+
+  async getSleep(): Promise<void> {
+    const sleep = await this.repository.getActivity(SLEEP_ACTIVITY_ID);
+    runInAction(() => (this.sleepActivity = sleep));
+  }
+
+  async getWalking(): Promise<void> {
+    const walking = await this.repository.getActivity(WALKING_ACTIVITY_ID);
+    runInAction(() => (this.walkingActivity = walking));
+  }
+
+  resetActivity(): void {
+    this.pendingEntry = PatientPhysicalActivityModel.blank();
+  }
+
+  setReloadRequested(value: boolean): void {
+    this.reloadRequested = value;
+  }
+}
