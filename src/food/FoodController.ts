@@ -1,2 +1,100 @@
-/** Placeholder until its domain lands. */
-export class FoodController {}
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { FilterModel } from '../service/FilterModel';
+import { FoodRepository } from './FoodRepository';
+import { FoodModel, FoodUnitModel, PatientUsedFoodModel, UsedNutrientModel } from './models';
+
+/**
+ * The one controller of the nutrition diary: the entry being composed across the add-food sheets,
+ * the food list of the food search, the water food and the refresh flag of the food details tab.
+ */
+export class FoodController {
+  readonly repository = new FoodRepository();
+  usedFood = new PatientUsedFoodModel();
+  /** Set after the diary changed; the food details tab clears it and reloads. */
+  refresh = false;
+  foods: FoodModel[] = [];
+  water: FoodModel | null = null;
+  /** Number of the latest food list request; replies to older ones are dropped. */
+  private latestFoodsRequest = 0;
+
+  constructor() {
+    makeObservable<FoodController>(this, {
+      usedFood: observableRef,
+      refresh: observable,
+      foods: observableRef,
+      water: observableRef,
+      changeUsedFood: action,
+      resetFood: action,
+      setRefresh: action,
+      clearFoods: action,
+    });
+    void this.getWater();
+  }
+
+  /** Reads the water food; a failure leaves it unset. */
+  async getWater(): Promise<void> {
+    try {
+      const water = await this.repository.getFood();
+      runInAction(() => (this.water = water));
+    } catch {
+      // The water sheet reads it again when it opens.
+    }
+  }
+
+  /**
+   * Reads one page of foods: page 1 replaces the list, later pages are appended. Only the reply to
+   * the latest request changes the list, so a slow reply for an older search text or tab cannot
+   * overwrite or extend the list of the newer one; it returns the list as it stands.
+   */
+  async getFoods(filters: readonly FilterModel[], page: number, search: string): Promise<FoodModel[]> {
+    const request = ++this.latestFoodsRequest;
+    const reply = await this.repository.getFoods(filters, page, search);
+    if (request !== this.latestFoodsRequest) return this.foods;
+    runInAction(() => (this.foods = page === 1 ? reply : [...this.foods, ...reply]));
+    return this.foods;
+  }
+
+  clearFoods(): void {
+    this.foods = [];
+  }
+
+  getMyFoods(filters: readonly FilterModel[]): Promise<PatientUsedFoodModel[]> {
+    return this.repository.getMyFoods(filters);
+  }
+
+  getMyNutrient(
+    filters: readonly FilterModel[],
+    { showAll = false }: { showAll?: boolean } = {},
+  ): Promise<UsedNutrientModel[]> {
+    return this.repository.getMyNutrient(filters, showAll);
+  }
+
+  getMyFoodUnit(filters: readonly FilterModel[]): Promise<FoodUnitModel[]> {
+    return this.repository.getMyFoodUnit(filters);
+  }
+
+  addFood(): Promise<void> {
+    return this.repository.addFood(this.usedFood);
+  }
+
+  addToMyFavoriteFood(food: FoodModel): Promise<void> {
+    return this.repository.addToMyFavoriteFood(food);
+  }
+
+  deleteUsedFood(entry: PatientUsedFoodModel): Promise<void> {
+    return this.repository.deleteUsedFood(entry);
+  }
+
+  changeUsedFood(entry: PatientUsedFoodModel): void {
+    this.usedFood = entry;
+  }
+
+  /** A fresh entry: identifier 0, calories 0, nothing else set. */
+  resetFood(): void {
+    this.usedFood = new PatientUsedFoodModel();
+  }
+
+  setRefresh(value: boolean): void {
+    this.refresh = value;
+  }
+}

@@ -1,2 +1,2 @@
-/** Placeholder until its domain lands. */
+/** Registered at start-up for the food reports; it holds no state. */
 export class RadioReportsFoodFrController {}

@@ -1,2 +1,14 @@
-/** Placeholder until its domain lands. */
-export class SlideMoreFrController {}
+import { action, makeObservable, observable } from 'mobx';
+
+/** The servings page shown by the servings strip, which its dots follow. */
+export class SlideMoreFrController {
+  position = 0;
+
+  constructor() {
+    makeObservable(this, { position: observable, changePosition: action });
+  }
+
+  changePosition(position: number): void {
+    this.position = position;
+  }
+}
