@@ -1,2 +1,11 @@
-/** Placeholder until its domain lands. */
-export class TonometryController {}
+import { TonometryRepository } from './TonometryRepository';
+import type { TonometryModel } from './models/TonometryModel';
+
+/** The screens' access to the body measurements. */
+export class TonometryController {
+  private readonly repository = new TonometryRepository();
+
+  addTonometry(measurement: TonometryModel): Promise<void> {
+    return this.repository.addTonometry(measurement);
+  }
+}

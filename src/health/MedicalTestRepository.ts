@@ -1,0 +1,62 @@
+import type { FilterModel } from '../service/FilterModel';
+import { HttpRepository } from '../service/HttpRepository';
+import { ServicesConfig } from '../service/ServicesConfig';
+import { asObject, formatDateTime } from '../service/wire';
+import { MedicalExperimentModel } from './models/MedicalExperimentModel';
+import { MedicalTestTypeModel } from './models/MedicalTestTypeModel';
+
+/** A value entered on a test's template, by item. */
+export interface MedicalTestValue {
+  itemId: number;
+  value: string;
+}
+
+/** The lab test types, their templates and the user's recorded results. */
+export class MedicalTestRepository extends HttpRepository {
+  async getMedicalTestType(filters: readonly FilterModel[]): Promise<MedicalTestTypeModel[]> {
+    const query = this.prepareData(filters, '', 0, 0);
+    const list = await this.getList(ServicesConfig.getMedicalTestTypeUri(query));
+    return list.map((json) => MedicalTestTypeModel.fromJson(json));
+  }
+
+  /** The empty template of a test type. */
+  async getRawMedicalTestItem(type: MedicalTestTypeModel): Promise<MedicalExperimentModel> {
+    return this.readTest(ServicesConfig.getRawMedicalTestListUri(type.id));
+  }
+
+  /** The user's recorded results of a test type. */
+  async getMyMedicalTestItem(type: MedicalTestTypeModel): Promise<MedicalExperimentModel> {
+    return this.readTest(ServicesConfig.getMyMedicalTestListUri(type.id));
+  }
+
+  /** Records the entered values as one test taken at `testDate`. */
+  async storeMyMedicalTestItem(
+    type: MedicalTestTypeModel,
+    values: readonly MedicalTestValue[],
+    testDate: Date,
+  ): Promise<void> {
+    await this.send({
+      method: 'POST',
+      uri: ServicesConfig.getMyMedicalTestListUri(type.id),
+      fields: MedicalTestRepository.resultsForm(values, testDate),
+      authorization: 'stored',
+      on422: 'validation',
+    });
+  }
+
+  static resultsForm(values: readonly MedicalTestValue[], testDate: Date): Map<string, string> {
+    const form = new Map<string, string>();
+    values.forEach(({ itemId, value }, i) => {
+      form.set(`items[${i}][id]`, String(itemId));
+      form.set(`items[${i}][value]`, value);
+    });
+    form.set('test_date', formatDateTime(testDate));
+    return form;
+  }
+
+  /** A 422 reply passes as a body without a test under "data", so the read fails as any other. */
+  private async readTest(uri: string): Promise<MedicalExperimentModel> {
+    const body = await this.send({ method: 'GET', uri, authorization: 'stored', on422: 'asSuccess' });
+    return MedicalExperimentModel.fromJson(asObject(body, 'reply').data);
+  }
+}

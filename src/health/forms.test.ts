@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnitModel } from '../food/models';
+import { CacheManager } from '../service/CacheManager';
+import { GeneralException, TimeoutException, ValidationException } from '../service/errors';
+import { RelationType, TonometryType } from '../service/types';
+import { asciiInteger } from './asciiInteger';
+import { DiseaseRepository } from './DiseaseRepository';
+import { DrugRepository } from './DrugRepository';
+import { MedicalTestRepository } from './MedicalTestRepository';
+import { DiseaseModel } from './models/DiseaseModel';
+import { DrugCategoryModel } from './models/DrugCategoryModel';
+import { DrugModel } from './models/DrugModel';
+import { GeneticsModel } from './models/GeneticsModel';
+import { PatientDrugModel } from './models/PatientDrugModel';
+import { TonometryModel } from './models/TonometryModel';
+import { TonometryRepository } from './TonometryRepository';
+
+interface Sent {
+  url: string;
+  method: string;
+  fields: [string, string][];
+}
+
+function fakeService(status = 200, body: object = { data: null, message: 'ok' }) {
+  const sent: Sent[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      sent.push({
+        url,
+        method: init.method ?? 'GET',
+        fields: [...new URLSearchParams(String(init.body ?? ''))],
+      });
+      return new Response(JSON.stringify(body), { status });
+    }),
+  );
+  return sent;
+}
+
+const d = (id: number) => new DiseaseModel(id, `d${id}`);
+
+beforeEach(async () => {
+  await new CacheManager().saveToken('t');
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('disease forms', () => {
+  it('sends the recorded diseases first, then the ticked ones, as ids[i]', async () => {
+    const sent = fakeService();
+    await new DiseaseRepository().storeMyDisease([d(3), d(7), d(9)]);
+    expect(sent[0].url).toMatch(/\/api\/medical-record\/my-diseases$/);
+    expect(sent[0].fields).toEqual([
+      ['ids[0]', '3'],
+      ['ids[1]', '7'],
+      ['ids[2]', '9'],
+    ]);
+  });
+
+  it('sends an empty form for an empty selection', async () => {
+    const sent = fakeService();
+    await new DiseaseRepository().storeMyDisease([]);
+    expect(sent[0].fields).toEqual([]);
+  });
+
+  it('sends family diseases by disease id and relatives with the PUT override, in order', async () => {
+    const sent = fakeService();
+    const repository = new DiseaseRepository();
+    await repository.storeGeneticsDisease([
+      new GeneticsModel(8, d(2), [RelationType.father]),
+      new GeneticsModel(0, d(4)),
+    ]);
+    await repository.updateGeneticsDisease(d(12), [RelationType.mother, RelationType.brother]);
+    expect(sent[0].fields).toEqual([
+      ['ids[0]', '2'],
+      ['ids[1]', '4'],
+    ]);
+    expect(sent[1].method).toBe('POST');
+    expect(sent[1].url).toMatch(/\/api\/medical-record\/my-family-diseases$/);
+    expect(sent[1].fields).toEqual([
+      ['relations[0]', 'mother'],
+      ['relations[1]', 'brother'],
+      ['id', '12'],
+      ['_method', 'PUT'],
+    ]);
+  });
+
+  it.each([
+    [422, ValidationException],
+    [400, GeneralException],
+  ])('reports a %i reply to a disease write as %s', async (status, type) => {
+    fakeService(status, { message: 'x' });
+    await expect(new DiseaseRepository().storeMyDisease([d(1)])).rejects.toBeInstanceOf(type);
+  });
+
+  it('gives up a disease write after 5 s with a bare GeneralException', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => undefined)),
+    );
+    const write = new DiseaseRepository().storeMyDisease([d(1)]);
+    const outcome = expect(write).rejects.toEqual(new GeneralException());
+    await vi.advanceTimersByTimeAsync(5000);
+    await outcome;
+  });
+});
+
+describe('drug form', () => {
+  const drug = new DrugModel(5, 'متفورمین', new DrugCategoryModel(1, 'قرص'));
+
+  it('reads typed counts as ASCII whole numbers and leaves an empty reason empty', async () => {
+    const sent = fakeService();
+    const record = new PatientDrugModel(
+      drug,
+      null,
+      '500',
+      asciiInteger('2'),
+      asciiInteger(''),
+      asciiInteger('1'),
+    );
+    await new DrugRepository().storeMyDrug(record);
+    expect(sent[0].fields).toEqual([
+      ['drug_id', '5'],
+      ['reason_id', ''],
+      ['value', '500'],
+      ['per_day', '2'],
+      ['duration[month]', '0'],
+      ['duration[year]', '1'],
+    ]);
+  });
+
+  it.each([
+    ['', 0],
+    ['12', 12],
+    ['دو', 0],
+    ['۲', 0],
+    ['2.5', 0],
+    [' 2', 0],
+  ])('reads the count %j as %i', (text, expected) => {
+    expect(asciiInteger(text)).toBe(expected);
+  });
+
+  it('gives up after 25 s with "تلاش دوباره"', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => undefined)),
+    );
+    const write = new DrugRepository().storeMyDrug(new PatientDrugModel(drug));
+    const outcome = expect(write).rejects.toEqual(new TimeoutException('تلاش دوباره'));
+    await vi.advanceTimersByTimeAsync(25_000);
+    await outcome;
+  });
+});
+
+describe('measurement form', () => {
+  it('sends the waist at 85 as 85.0 after the list keys', async () => {
+    const sent = fakeService();
+    const waist = new TonometryModel(
+      3,
+      'دورکمر',
+      85,
+      new Date(2024, 2, 20, 10, 5, 7, 123),
+      TonometryType.waist,
+      new UnitModel(1, 'سانتی متر'),
+    );
+    await new TonometryRepository().addTonometry(waist);
+    expect(sent[0].url).toMatch(/\/api\/diet\/my-tonometry$/);
+    expect(sent[0].fields).toEqual([
+      ['per_page', '0'],
+      ['count', '0'],
+      ['search', ''],
+      ['id', '3'],
+      ['title', 'دورکمر'],
+      ['value', '85.0'],
+      ['evaluation_date', '2024-03-20 10:05:07.123'],
+      ['tonometry_type', 'waist'],
+      ['unit', 'سانتی متر'],
+    ]);
+  });
+
+  it('counts a 422 reply as a failure carrying its message', async () => {
+    fakeService(422, { message: 'مقدار اندازه‌گیری خارج از محدوده مجاز است' });
+    const zero = new TonometryModel(
+      6,
+      'ضربان قلب',
+      0,
+      new Date(),
+      TonometryType.heartBeat,
+      new UnitModel(1, 'در دقیقه'),
+    );
+    await expect(new TonometryRepository().addTonometry(zero)).rejects.toEqual(
+      new ValidationException('مقدار اندازه‌گیری خارج از محدوده مجاز است'),
+    );
+  });
+});
+
+describe('lab results', () => {
+  it('posts the entered values and the test date to the results path of the type', async () => {
+    const sent = fakeService();
+    await new MedicalTestRepository().storeMyMedicalTestItem(
+      { id: 3, title: 'قند خون' },
+      [
+        { itemId: 16, value: '95' },
+        { itemId: 18, value: '5.4' },
+      ],
+      new Date(2024, 2, 20, 9, 0, 0, 0),
+    );
+    expect(sent[0].url).toMatch(/\/api\/medical-record\/my-experiment\/3$/);
+    expect(sent[0].fields).toEqual([
+      ['items[0][id]', '16'],
+      ['items[0][value]', '95'],
+      ['items[1][id]', '18'],
+      ['items[1][value]', '5.4'],
+      ['test_date', '2024-03-20 09:00:00.000'],
+    ]);
+  });
+
+  it('fails the results read on a 422 reply without a test', async () => {
+    fakeService(422, { message: 'x' });
+    await expect(new MedicalTestRepository().getMyMedicalTestItem({ id: 3, title: 'x' })).rejects.toThrow();
+  });
+});
