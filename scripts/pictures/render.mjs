@@ -4,29 +4,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium, root } from '../lib.mjs';
+import { rasters } from './rasterTable.mjs';
 
 const sourceDir = path.join(root, 'scripts', 'pictures', 'src');
 const outputDir = path.join(root, 'public', 'assets', 'images', 'png');
 
-// Output name, source name and pixel size. Bitmaps are 3x the size the screens show them at.
-const TAB = 72; // bottom-bar icons are shown at 24
-export const rasters = [
-  ['active_home.png', 'active_home.svg', TAB, TAB],
-  ['inactive_home.png', 'inactive_home.svg', TAB, TAB],
-  ['active_regime.png', 'active_regime.svg', TAB, TAB],
-  ['inactive_regime.png', 'inactive_regime.svg', TAB, TAB],
-  ['active_health_folder.png', 'active_health_folder.svg', TAB, TAB],
-  ['inactive_health_folder.png', 'inactive_health_folder.svg', TAB, TAB],
-  ['body-01.png', 'body-01.svg', 480, 600],
-  ['gender.png', 'gender.svg', 480, 480],
-  ['app-icon-192.png', 'app-icon.svg', 192, 192],
-  ['app-icon-512.png', 'app-icon.svg', 512, 512],
-  ['app-icon-maskable-512.png', 'app-icon-maskable.svg', 512, 512],
-];
-
 async function main() {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium is needed to render the pictures (apt-get install -y chromium)');
+  if (!executablePath)
+    throw new Error('chromium is needed to render the pictures (apt-get install -y chromium)');
   fs.mkdirSync(outputDir, { recursive: true });
   const browser = await chromium.launch({ executablePath });
   try {
