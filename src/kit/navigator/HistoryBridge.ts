@@ -23,6 +23,7 @@ export class HistoryBridge {
   private moving = false;
   private installedOn: Window | null = null;
   private backHandler: () => BackOutcome = () => 'none';
+  private settledWaiters: (() => void)[] = [];
 
   /** Starts listening on `win` (once); the current entry becomes the base. */
   install(win: Window): void {
@@ -51,6 +52,12 @@ export class HistoryBridge {
     this.sync();
   }
 
+  /** Resolves once the browser history has caught up with the navigators (no move in flight). */
+  whenSettled(): Promise<void> {
+    if (!this.moving) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
+
   /** Tests: the depth the bridge is heading for. */
   get depth(): number {
     return this.targetDepth;
@@ -66,7 +73,9 @@ export class HistoryBridge {
     if (this.browserDepth > this.targetDepth) {
       this.moving = true;
       win.history.go(this.targetDepth - this.browserDepth);
+      return;
     }
+    this.settledWaiters.splice(0).forEach((resolve) => resolve());
   }
 
   private onPopState(state: unknown): void {

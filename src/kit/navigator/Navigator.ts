@@ -56,6 +56,7 @@ export class Navigator {
       replace: action,
       popUntil: action,
       setInitial: action,
+      resetTo: action,
       removeTop: action,
     });
     if (typeof window !== 'undefined') historyBridge.install(window);
@@ -106,6 +107,14 @@ export class Navigator {
   /** Closes routes from the top until `predicate` holds for the top one (or only the base is left). */
   popUntil(predicate: (route: Route, index: number) => boolean): void {
     while (this.canPop && !predicate(this.top!.route, this.entries.length - 1)) this.removeTop(undefined);
+  }
+
+  /** Closes every route and makes `route` the only one, the new base. */
+  resetTo(route: Route): void {
+    this.popToBase();
+    const base = this.entries.pop();
+    this.entries.push(new RouteEntry(route, false, () => undefined));
+    base?.complete(undefined);
   }
 
   /** Closes everything above the base (for a navigator whose view goes away). */
