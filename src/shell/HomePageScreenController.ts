@@ -1,2 +1,14 @@
-/** Placeholder until its domain lands. */
-export class HomePageScreenController {}
+import { makeAutoObservable } from 'mobx';
+
+/** The main page's selected tab: 0 home, 1 diet therapists, 2 health record. */
+export class HomePageScreenController {
+  index = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  changeIndex(index: number): void {
+    this.index = index;
+  }
+}
