@@ -4,6 +4,7 @@ import { ensureChromium, ensureDependencies, run } from './lib.mjs';
 ensureDependencies();
 ensureChromium();
 run('npx tsc --noEmit -p tsconfig.json');
+run('node scripts/pictures/check.mjs');
 run('npx eslint . --max-warnings=0');
 run('npx vitest run');
 run('npx vite build --logLevel warn');
