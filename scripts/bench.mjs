@@ -1,0 +1,223 @@
+// npm run bench: size and start-up time of the client, measured in Chromium against the local service.
+/* global document */
+// Not a test: it prints figures beside their budgets. Add a measurement by appending to `measurements`.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { ensureDependencies, findChromium, root, run } from './lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const LOGIN_HINT = 'شماره همراه خود را وارد نمایید';
+
+/** The sign-in field is interactive once it is on screen and enabled. */
+const loginFieldReady = (hint) => {
+  const field =
+    document.querySelector(`input[placeholder="${hint}"], input[aria-label="${hint}"]`) ??
+    document.querySelector('input[type="tel"], input[inputmode="tel"]');
+  return field && !field.disabled && field.getClientRects().length > 0 ? performance.now() : false;
+};
+
+/**
+ * Each measurement gets the bench context and returns rows { label, value, unit, budget?, lowerIsBetter? }.
+ * Context: baseUrl, browser, openPage({ throttle }) → { page, resources, close }, timeToReady(path, readyFn, arg),
+ * median(numbers), gzipSize(resources, types), signIn(page) → token (signs a fresh number in through the UI),
+ * figures (rows of earlier measurements by label).
+ */
+const measurements = [
+  async function signInScreen(ctx) {
+    const { page, resources, close } = await ctx.openPage({ throttle: true });
+    await page.goto(ctx.baseUrl + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(loginFieldReady, LOGIN_HINT, { polling: 'raf', timeout: 60_000 });
+    const loaded = [...resources];
+    await close();
+    const js = await ctx.gzipSize(loaded, ['script']);
+    const css = await ctx.gzipSize(loaded, ['stylesheet']);
+    return [
+      { label: 'JavaScript before the sign-in screen (gzip)', value: js / 1024, unit: 'KB', budget: 130 },
+      { label: 'CSS before the sign-in screen (gzip)', value: css / 1024, unit: 'KB' },
+    ];
+  },
+  async function signInTime(ctx) {
+    const screen = ctx.median(await ctx.repeat(() => ctx.timeToReady('/', loginFieldReady, LOGIN_HINT)));
+    const floor = ctx.median(
+      await ctx.repeat(() =>
+        ctx.timeToReady('/blank.html', () => (document.body ? performance.now() : false)),
+      ),
+    );
+    return [
+      {
+        label: `sign-in screen interactive, ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`,
+        value: screen,
+        unit: 'ms',
+      },
+      { label: `empty page of the same server, ${CPU_SLOWDOWN}x CPU (floor)`, value: floor, unit: 'ms' },
+      { label: 'ratio sign-in / floor', value: screen / floor, unit: '', budget: 3 },
+    ];
+  },
+];
+
+async function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function startService() {
+  const port = await freePort();
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'diet-bench-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), DIET_DB_PATH: path.join(dir, 'bench.sqlite') },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let log = '';
+  child.stdout.on('data', (chunk) => (log += chunk));
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error('The local service exited during start-up');
+    try {
+      if ((await fetch(baseUrl + '/blank.html')).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error('The local service did not start within 30 s');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  const stop = () => {
+    child.kill('SIGTERM');
+    fs.rmSync(dir, { recursive: true, force: true });
+  };
+  return {
+    baseUrl,
+    stop,
+    codeFor: (mobile) =>
+      log
+        .match(new RegExp(`SMS ${mobile}: (\\d{5})`, 'g'))
+        ?.at(-1)
+        ?.slice(-5),
+  };
+}
+
+function benchContext(browser, service, figures) {
+  const ctx = {
+    baseUrl: service.baseUrl,
+    browser,
+    figures,
+    median: (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)],
+    repeat: async (fn) => {
+      const values = [];
+      for (let i = 0; i < RUNS; i++) values.push(await fn());
+      return values;
+    },
+    /** A page in a fresh context (cold cache, no service worker), optionally with the CPU slowed down. */
+    async openPage({ throttle = false } = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 428, height: 926 },
+        locale: 'fa-IR',
+        serviceWorkers: 'block',
+      });
+      const page = await context.newPage();
+      const resources = [];
+      page.on('response', (response) => resources.push(response));
+      if (throttle) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      }
+      return { page, resources, close: () => context.close() };
+    },
+    /** Milliseconds from navigation start until readyFn(arg), run in the page each frame, returns a time. */
+    async timeToReady(urlPath, readyFn, arg) {
+      const { page, close } = await ctx.openPage({ throttle: true });
+      await page.goto(ctx.baseUrl + urlPath, { waitUntil: 'commit' });
+      const handle = await page.waitForFunction(readyFn, arg, { polling: 'raf', timeout: 60_000 });
+      const time = await handle.jsonValue();
+      await close();
+      return time;
+    },
+    /** Sum of the gzipped bodies of the responses of the given resource types. */
+    async gzipSize(responses, types) {
+      let total = 0;
+      for (const response of responses) {
+        if (!types.includes(response.request().resourceType())) continue;
+        total += zlib.gzipSync(await response.body()).length;
+      }
+      return total;
+    },
+    /** Signs a fresh number in through the sign-in screens and returns once the token is stored. */
+    async signIn(page) {
+      const mobile = `0919${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+      await page.goto(ctx.baseUrl + '/');
+      await page.getByRole('textbox', { name: LOGIN_HINT }).fill(mobile);
+      await page.getByRole('button', { name: 'دریافت کد' }).click();
+      let code;
+      for (let i = 0; i < 100 && !code; i++) {
+        code = service.codeFor(mobile);
+        if (!code) await page.waitForTimeout(100);
+      }
+      if (!code) throw new Error(`No code was sent to ${mobile}`);
+      await page.keyboard.type(code);
+      await page.waitForFunction(() => localStorage.getItem('CacheManagerKey.token'));
+      return page.evaluate(() => localStorage.getItem('CacheManagerKey.token'));
+    },
+  };
+  return ctx;
+}
+
+function format(row) {
+  const value =
+    row.unit === 'KB'
+      ? row.value.toFixed(1)
+      : row.unit === 'ms'
+        ? row.value.toFixed(0)
+        : row.value.toFixed(2);
+  const budget =
+    row.budget === undefined
+      ? ''
+      : `  budget ≤ ${row.budget}${row.unit ? ' ' + row.unit : ''}: ${row.value <= row.budget ? 'within' : 'OVER'}`;
+  return `${row.label.padEnd(58)} ${value.padStart(8)} ${row.unit.padEnd(3)}${budget}`;
+}
+
+ensureDependencies();
+if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) run('npx vite build');
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('Chromium is needed: install the Debian package "chromium".');
+  process.exit(1);
+}
+
+const service = await startService();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+const figures = new Map();
+let failed = false;
+try {
+  const ctx = benchContext(browser, service, figures);
+  for (const measure of measurements) {
+    try {
+      for (const row of await measure(ctx)) {
+        figures.set(row.label, row);
+        console.log(format(row));
+      }
+    } catch (error) {
+      failed = true;
+      console.error(`${measure.name} failed: ${error.message}`);
+    }
+  }
+} finally {
+  await browser.close();
+  service.stop();
+}
+process.exit(failed ? 1 : 0);
