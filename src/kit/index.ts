@@ -8,3 +8,4 @@ export { MessageBoxWidget, MESSAGE_BOX_DURATION_MS, type MessageBoxWidgetProps }
 export { LaunchSnackBar, SNACK_BAR_ERROR_MS, SNACK_BAR_SUCCESS_MS } from './LaunchSnackBar';
 export { TopIconWidget } from './TopIconWidget';
 export { UnderlineTextWidget } from './UnderlineTextWidget';
+export * from './dateStrip';
