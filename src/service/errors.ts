@@ -66,6 +66,20 @@ export function isServiceError(e: unknown): e is ServerException {
   return e instanceof ServerException;
 }
 
+/**
+ * True for failures that come from the outside world (the service family, `GeneralException`, transport,
+ * format and time-out errors), which screens report; false for programming faults, which they let pass.
+ */
+export function isOperationalError(e: unknown): e is Error {
+  return (
+    e instanceof ServerException ||
+    e instanceof GeneralException ||
+    e instanceof ConnectionError ||
+    e instanceof ReplyFormatError ||
+    e instanceof RequestTimeoutError
+  );
+}
+
 export const UNKNOWN_ERROR_TEXT = 'خطای ناشناخته';
 export const CONNECTION_ERROR_TEXT = 'اتصال به سرور برقرار نشد';
 export const FORMAT_ERROR_TEXT = 'پاسخ سرور قابل خواندن نیست';

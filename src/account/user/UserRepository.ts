@@ -1,0 +1,56 @@
+import { Constant } from '../../service/Constant';
+import { NotFoundException } from '../../service/errors';
+import { HttpRepository, SIGNED_OUT_TEXT } from '../../service/HttpRepository';
+import { ServicesConfig } from '../../service/ServicesConfig';
+import { Timeouts } from '../../service/timeouts';
+import { toGenderString } from '../../service/types';
+import { asObject } from '../../service/wire';
+import { UserModel } from './UserModel';
+
+/** Reads the signed-in user's record and writes it back. */
+export class UserRepository extends HttpRepository {
+  /** Reads the record (at the top level of the reply) with the given token and makes it the current user. */
+  async getUser(token: string): Promise<UserModel> {
+    const body = await this.send({
+      method: 'GET',
+      uri: ServicesConfig.userUri(),
+      authorization: { token },
+      on422: 'general',
+      timeout: Timeouts.getUser,
+    });
+    const user = UserModel.fromJson(asObject(body, 'user'));
+    Constant.user = user;
+    return user;
+  }
+
+  /** Sends the current user's personal data. */
+  async editProfile(): Promise<void> {
+    await this.writeProfile(currentUser().toJson());
+  }
+
+  /** Sends the current user's body data with the personal fields that go with it. */
+  async editPatientProfile(): Promise<void> {
+    const user = currentUser();
+    const fields = user.patientProfile.toJson();
+    fields.set('gender', toGenderString(user.gender));
+    fields.set('first_name', user.firstName);
+    fields.set('last_name', user.lastName);
+    await this.writeProfile(fields);
+  }
+
+  private async writeProfile(fields: Map<string, string>): Promise<void> {
+    await this.send({
+      method: 'POST',
+      uri: ServicesConfig.editProfileUri(),
+      fields,
+      authorization: 'stored',
+      on422: 'validation',
+      timeout: Timeouts.editProfile,
+    });
+  }
+}
+
+function currentUser(): UserModel {
+  if (!Constant.user) throw new NotFoundException(SIGNED_OUT_TEXT);
+  return Constant.user;
+}
