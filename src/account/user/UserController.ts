@@ -1,4 +1,6 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { Constant } from '../../service/Constant';
+import { takeSummary } from '../../shell/home/summary/summaryValues';
 import { UserModel } from './UserModel';
 import { UserRepository } from './UserRepository';
 
@@ -7,6 +9,40 @@ import { UserRepository } from './UserRepository';
  * each operation uses a fresh repository.
  */
 export class UserController {
+  // The day's summary as the service computed it (diet/user/summery); every figure is 0 until the first reply.
+  burnedEnergy = 0;
+  consumedEnergy = 0;
+  plannedEnergy = 0;
+  score = 0;
+  steps = 0;
+  sleep = 0;
+  remainEnergy = 0;
+  bmi = 0;
+  water = 0;
+
+  constructor() {
+    makeObservable(this, {
+      burnedEnergy: observable,
+      consumedEnergy: observable,
+      plannedEnergy: observable,
+      score: observable,
+      steps: observable,
+      sleep: observable,
+      remainEnergy: observable,
+      bmi: observable,
+      water: observable,
+    });
+  }
+
+  /**
+   * Reads the day's summary and takes its nine figures in order. A failed read changes nothing; a figure that
+   * is missing or not a number stops the taking there, the figures after it keeping their values.
+   */
+  async getUserSummary(): Promise<void> {
+    const data = await new UserRepository().getUserSummery();
+    runInAction(() => takeSummary(this, data));
+  }
+
   /** Reads the user with `token`; the record becomes the current user. */
   async getCurrentUser(token: string): Promise<UserModel> {
     return new UserRepository().getUser(token);

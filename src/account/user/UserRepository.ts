@@ -6,6 +6,7 @@ import { Timeouts } from '../../service/timeouts';
 import { toGenderString } from '../../service/types';
 import { asObject } from '../../service/wire';
 import { UserModel } from './UserModel';
+import type { JsonObject } from '../../service/wire';
 
 /** Reads the signed-in user's record and writes it back. */
 export class UserRepository extends HttpRepository {
@@ -36,6 +37,17 @@ export class UserRepository extends HttpRepository {
     fields.set('first_name', user.firstName);
     fields.set('last_name', user.lastName);
     await this.writeProfile(fields);
+  }
+
+  /** The day's summary: the reply's "data" object. No time limit; a 422 reply is read as a success. */
+  async getUserSummery(): Promise<JsonObject> {
+    const body = await this.send({
+      method: 'GET',
+      uri: ServicesConfig.getUserSummeryUri(),
+      authorization: 'storedOrEmpty',
+      on422: 'asSuccess',
+    });
+    return asObject(asObject(body, 'reply').data, 'summary');
   }
 
   private async writeProfile(fields: Map<string, string>): Promise<void> {
