@@ -3,6 +3,8 @@ import { Constant } from '../../service/Constant';
 import { takeSummary } from '../../shell/home/summary/summaryValues';
 import { UserModel } from './UserModel';
 import { UserRepository } from './UserRepository';
+import type { FilterModel } from '../../service/FilterModel';
+import type { RequestVisitModel } from '../../expert/RequestVisitModel';
 
 /**
  * The registered controller of the user record. The current user itself is `Constant.user`;
@@ -59,6 +61,14 @@ export class UserController {
 
   async editPatientProfile(): Promise<void> {
     await new UserRepository().editPatientProfile();
+  }
+
+  async getMyRequests(filters: readonly FilterModel[]): Promise<RequestVisitModel[]> {
+    return new UserRepository().getMyRequest(filters);
+  }
+
+  async postMyRequests(request: RequestVisitModel): Promise<void> {
+    await new UserRepository().postMyRequest(request);
   }
 
   get currentUser(): UserModel | undefined {

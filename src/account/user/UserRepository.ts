@@ -4,7 +4,9 @@ import { HttpRepository, SIGNED_OUT_TEXT } from '../../service/HttpRepository';
 import { ServicesConfig } from '../../service/ServicesConfig';
 import { Timeouts } from '../../service/timeouts';
 import { toGenderString } from '../../service/types';
-import { asObject } from '../../service/wire';
+import { asList, asObject } from '../../service/wire';
+import type { FilterModel } from '../../service/FilterModel';
+import { RequestVisitModel } from '../../expert/RequestVisitModel';
 import { UserModel } from './UserModel';
 import type { JsonObject } from '../../service/wire';
 
@@ -37,6 +39,34 @@ export class UserRepository extends HttpRepository {
     fields.set('first_name', user.firstName);
     fields.set('last_name', user.lastName);
     await this.writeProfile(fields);
+  }
+
+  /** The user's visit requests: the list under the reply's "data", each read as a request. */
+  async getMyRequest(filters: readonly FilterModel[]): Promise<RequestVisitModel[]> {
+    const query = HttpRepository.filterFields(filters);
+    query.set('per_page', '15');
+    query.set('search', '');
+    const body = await this.send({
+      method: 'GET',
+      uri: ServicesConfig.myRequestsUri(query),
+      authorization: 'stored',
+      on422: 'validation',
+    });
+    return asList(asObject(body, 'reply').data, 'requests').map((item) =>
+      RequestVisitModel.fromJson(asObject(item, 'request')),
+    );
+  }
+
+  /** Sends a visit request; no reply within 5 s fails with `GeneralException`. */
+  async postMyRequest(request: RequestVisitModel): Promise<void> {
+    await this.send({
+      method: 'POST',
+      uri: ServicesConfig.myRequestsUri(new Map()),
+      fields: request.toJson(),
+      authorization: 'stored',
+      on422: 'validation',
+      timeout: Timeouts.postMyRequest,
+    });
   }
 
   /** The day's summary: the reply's "data" object. No time limit; a 422 reply is read as a success. */

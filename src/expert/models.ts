@@ -1,0 +1,45 @@
+import type { BaseModel } from '../service/BaseModel';
+import type { JsonObject } from '../service/wire';
+import { decimalKey, flagKey, integerKey, requiredTextKey, textOrNoneKey } from './jsonRules';
+
+/** The expert part of a user record ("expert_profile"). */
+export class ExpertProfileModel implements BaseModel {
+  constructor(
+    public id: number,
+    public doctorNo: string | null,
+    public website: string | null,
+    public grade: number,
+    public latitude: number,
+    public longitude: number,
+    public isFav: boolean,
+  ) {}
+
+  static fromJson(json: JsonObject): ExpertProfileModel {
+    return new ExpertProfileModel(
+      integerKey(json, 'id'),
+      textOrNoneKey(json, 'doctor_no'),
+      textOrNoneKey(json, 'website'),
+      decimalKey(json, 'grade'),
+      decimalKey(json, 'latitude'),
+      decimalKey(json, 'longitude'),
+      flagKey(json, 'is_fav'),
+    );
+  }
+}
+
+/** A reason for a visit, from the service's list. */
+export class ComplaintModel implements BaseModel {
+  constructor(
+    public id: number,
+    public title: string,
+    public description: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): ComplaintModel {
+    return new ComplaintModel(
+      integerKey(json, 'id'),
+      requiredTextKey(json, 'title'),
+      textOrNoneKey(json, 'description'),
+    );
+  }
+}
