@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { register } from '../../app/registry';
+import { ElevatedButtonWidget } from '../../kit/ElevatedButtonWidget';
+import { LaunchSnackBar } from '../../kit/LaunchSnackBar';
+import { pageRoute, useNavigator } from '../../kit/navigator';
+import { AppColors } from '../../kit/style/colors';
+import { AppTextStyle } from '../../kit/style/AppTextStyle';
+import { SizeConfig } from '../../kit/style/SizeConfig';
+import { errorText, isOperationalError, ValidationException } from '../../service/errors';
+import { AuthenticationController } from './AuthenticationController';
+import { ConfirmCodeWidget } from './ConfirmCodeWidget';
+import { SignInFrame } from './SignInFrame';
+import { SignInTexts } from './SignInTexts';
+import { MobileFieldWidget } from './MobileFieldWidget';
+import { SNACK_STYLE } from './snackStyle';
+
+export const MOBILE_LENGTH = 11;
+
+/** The mobile-number screen: asks the service to send a sign-in code, then opens the code screen. */
+export const LoginWidget = observer(function LoginWidget() {
+  const [auth] = useState(() => {
+    SizeConfig.init();
+    return register(AuthenticationController, () => new AuthenticationController());
+  });
+  const navigator = useNavigator();
+  const [mobile, setMobile] = useState('');
+
+  const requestCode = async () => {
+    try {
+      await auth.getConfirmCodeMobile(mobile);
+      LaunchSnackBar.launchSnackBarSuccess(null, SignInTexts.codeSent, SNACK_STYLE);
+      void navigator.push(pageRoute(() => <ConfirmCodeWidget mobile={mobile} />, { name: 'confirmCode' }));
+    } catch (error) {
+      auth.setLoading(false);
+      if (!isOperationalError(error)) throw error;
+      if (error instanceof ValidationException) auth.setErrors(error.errors);
+      LaunchSnackBar.launchSnackBarError(null, errorText(error), SNACK_STYLE);
+    }
+  };
+
+  const width = SizeConfig.h(340);
+  return (
+    <SignInFrame title={[SignInTexts.signIn, SignInTexts.getCode]}>
+      <form
+        className="signin__form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (!auth.loading) void requestCode();
+        }}
+      >
+        <MobileFieldWidget
+          hint={SignInTexts.mobileHint}
+          value={mobile}
+          maxLength={MOBILE_LENGTH}
+          errorText={auth.fieldError('mobile')}
+          width={width}
+          height={SizeConfig.v(56)}
+          onChange={setMobile}
+        />
+        <ElevatedButtonWidget
+          type="submit"
+          label={SignInTexts.getCode}
+          backgroundColor={AppColors.primary01}
+          foregroundColor={AppColors.white}
+          labelStyle={AppTextStyle.whiteColorBold15}
+          radius={12}
+          width={width}
+          height={SizeConfig.v(56)}
+          loading={auth.loading}
+          onPressed={() => undefined}
+        />
+      </form>
+    </SignInFrame>
+  );
+});

@@ -1,0 +1,12 @@
+/** The texts of the sign-in screens. */
+export const SignInTexts = {
+  signIn: 'ورود',
+  getCode: 'دریافت کد',
+  mobileHint: 'شماره همراه خود را وارد نمایید',
+  codeSent: 'کد با موفقیت ارسال شد',
+  register: 'ثبت نام',
+  sendCode: 'ارسال کد',
+  signedIn: 'ثبت نام با موفقیت انجام شد',
+  /** Accessible name of the code field. */
+  codeField: 'کد تایید',
+} as const;
