@@ -167,8 +167,11 @@ describe('adding and deleting diary entries', () => {
     expect(db.prepare('SELECT COUNT(*) AS n FROM patient_foods').get()).toEqual({ n: 0 });
   });
 
-  it('accepts the largest amount, 100', async () => {
+  it('accepts the largest amount, 100, and water without a meal', async () => {
     expect((await addFood(alice, { amount: '100' })).statusCode).toBe(200);
+    expect((await addFood(alice, { food_id: '6', unit_id: '4', amount: '2.0', meal: '' })).statusCode).toBe(
+      200,
+    );
   });
 
   it('deletes only the caller’s own entry', async () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app.js';
 import type { Db } from '../db/database.js';
 import { foldSearchText } from '../db/seed/foodSearchText.js';
-import { dayFoodTotals } from '../domain/foodTotals.js';
+import { dayFoodTotals, waterFoodId } from '../domain/foodTotals.js';
 import { invalid, notFound, ok, page } from '../http/envelope.js';
 import { filterValue, readFilters, text } from '../http/filters.js';
 
@@ -211,8 +211,10 @@ function addEntry(db: Db, request: FastifyRequest, reply: FastifyReply) {
   if (!Number.isFinite(amount) || amount <= 0 || amount > maxAmount) errors.amount = [messages.badAmount];
   const eaten = parseLocalDateTime(text(body, 'eating_date'));
   if (!eaten) errors.eating_date = [messages.badDate];
+  // Water is logged from the summary and the hub without a meal; every food needs one of the four.
   const meal = text(body, 'meal') ?? '';
-  if (!meals.includes(meal)) errors.meal = [messages.badMeal];
+  const mealOptional = food?.id === waterFoodId && meal === '';
+  if (!meals.includes(meal) && !mealOptional) errors.meal = [messages.badMeal];
 
   const firstError = Object.values(errors)[0];
   if (firstError || !food || !unit || !eaten)

@@ -71,6 +71,7 @@ CREATE TABLE food_likes (
 
 -- One diary entry. grams is amount x the unit's gram weight, fixed when the entry is added.
 -- eating_day is the local date part of eating_date ('YYYY-MM-DD'), the key of every day query.
+-- meal is '' only for water, which is drunk outside meals.
 CREATE TABLE patient_foods (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
@@ -80,7 +81,7 @@ CREATE TABLE patient_foods (
   grams REAL NOT NULL,
   eating_date TEXT NOT NULL,
   eating_day TEXT NOT NULL,
-  meal TEXT NOT NULL CHECK (meal IN ('breakfast', 'lunch', 'dinner', 'snack')),
+  meal TEXT NOT NULL CHECK (meal IN ('breakfast', 'lunch', 'dinner', 'snack', '')),
   created_at TEXT NOT NULL
 );
 CREATE INDEX patient_foods_user_day ON patient_foods (user_id, eating_day);

@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import {
+  ActivityIndicator,
+  AppColors,
+  AppTextStyle,
+  ElevatedButtonWidget,
+  SizeConfig,
+  TopIconWidget,
+  UnderlineTextWidget,
+  useNavigator,
+} from '../../kit';
+import { register } from '../../app/registry';
+import { formatDouble } from '../../service/wire';
+import { FoodController } from '../FoodController';
+import { refreshSummary, summaryWater } from '../summary';
+import { TabRadioItemReportsFoodController } from '../TabRadioItemReportsFoodController';
+import { LineStartWidget } from './LineStartWidget';
+import { SpinButton } from './parts/SpinButton';
+import { showFailureBox, showSuccessBox } from './saveOutcome';
+import './food.css';
+
+/** The water sheet: glasses of water as an entry of the water food, saved for the current moment. */
+export const AddWaterWidget = observer(function AddWaterWidget() {
+  const navigator = useNavigator();
+  const controller = register(FoodController, () => new FoodController());
+  const tab = register(TabRadioItemReportsFoodController, () => new TabRadioItemReportsFoodController());
+  const [ready, setReady] = useState(controller.water !== null);
+  const [loading, setLoading] = useState(false);
+  const entry = controller.usedFood;
+
+  useEffect(() => {
+    let open = true;
+    const prepare = async () => {
+      if (!controller.water) await controller.getWater();
+      const water = controller.water;
+      if (!open || !water) return;
+      const current = controller.usedFood;
+      runInAction(() => {
+        current.food = water;
+        current.unit = water.unit;
+        current.eatingDate = new Date();
+      });
+      setReady(true);
+    };
+    void prepare();
+    return () => {
+      open = false;
+    };
+  }, [controller]);
+
+  const onAmountChange = (value: number) => {
+    tab.notify();
+    runInAction(() => (entry.amount = value));
+    controller.changeUsedFood(entry);
+  };
+
+  const save = async () => {
+    setLoading(true);
+    try {
+      await controller.addFood();
+      // The box closes itself and then this sheet.
+      await showSuccessBox(() => {
+        navigator.pop();
+        refreshSummary();
+      });
+      controller.resetFood();
+    } catch (error) {
+      showFailureBox(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <div className="food-sheet" style={{ gap: SizeConfig.v(12) }}>
+      <LineStartWidget />
+      <TopIconWidget iconName="water.svg" backgroundColor={AppColors.panel} />
+      <p style={{ margin: 0, display: 'flex', alignItems: 'baseline', whiteSpace: 'pre' }} aria-live="polite">
+        <span className={AppTextStyle.primary02ColorSemiBold25} data-testid="water-total">
+          {formatDouble(summaryWater() + (entry.amount ?? 0))}
+        </span>
+        <span className={AppTextStyle.primary02ColorSemiBold15}>{'      لیوان'}</span>
+      </p>
+      <span className={AppTextStyle.primary02ColorSemiBold15}>آب مصرفی</span>
+      <SpinButton
+        initialValue={entry.amount ?? 0}
+        maximum={100}
+        step={1}
+        onChange={onAmountChange}
+        label="تعداد لیوان"
+      />
+      {ready ? (
+        <ElevatedButtonWidget
+          label="ذخیره"
+          backgroundColor={AppColors.primary01}
+          foregroundColor={AppColors.primary01}
+          onPressed={() => void save()}
+          loading={loading}
+          radius={20}
+          labelStyle={AppTextStyle.whiteColorBold15}
+          width={200}
+          height={60}
+        />
+      ) : (
+        <ActivityIndicator />
+      )}
+      <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
+    </div>
+  );
+});

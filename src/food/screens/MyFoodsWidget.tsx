@@ -1,0 +1,216 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import useEmblaCarousel from 'embla-carousel-react';
+import { ActivityIndicator, AppColors, AppTextStyle, ElevatedButtonWidget, SizeConfig } from '../../kit';
+import { register } from '../../app/registry';
+import { errorText } from '../../service/errors';
+import { FoodController } from '../FoodController';
+import type { PatientUsedFoodModel, UsedNutrientModel } from '../models';
+import { dateStrip, dayFilter, selectedDay, type DateStrip } from '../dateStrip';
+import { DetailsNutrientItemWidget } from './DetailsNutrientItemWidget';
+import { MoreWidget } from './MoreWidget';
+import { nutrientAmountText, nutrientTooltipText } from './nutrientText';
+import { openSheet } from './openSheet';
+import { FoodRowContent } from './parts/FoodRowContent';
+import { SlidableRow } from './parts/SlidableRow';
+import './food.css';
+
+type Load<T> = { state: 'waiting' } | { state: 'failed'; error: unknown } | { state: 'done'; value: T };
+
+/** Reads `read()` whenever one of `keys` changes; replies of an older read are dropped. */
+function useLoad<T>(read: () => Promise<T>, keys: unknown[]): Load<T> {
+  const [load, setLoad] = useState<Load<T>>({ state: 'waiting' });
+  useEffect(() => {
+    let current = true;
+    setLoad({ state: 'waiting' });
+    read().then(
+      (value) => current && setLoad({ state: 'done', value }),
+      (error: unknown) => current && setLoad({ state: 'failed', error }),
+    );
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, keys);
+  return load;
+}
+
+/** Moves the strip's selection and tells every view of the strip. */
+function select(strip: DateStrip, index: number) {
+  runInAction(() => (strip.selectedIndex = index));
+  strip.changed();
+}
+
+/** The day's eaten foods and first nutrients, one page per day of the date strip. */
+export const MyFoodsWidget = observer(function MyFoodsWidget({ reload }: { reload: number }) {
+  const strip = dateStrip();
+  const index = strip.selectedIndex;
+  const last = strip.dates.length - 1;
+  const [viewportRef, embla] = useEmblaCarousel({
+    direction: 'rtl',
+    startIndex: index,
+    duration: 20,
+    watchDrag: (_api, event) => !(event.target instanceof Element && event.target.closest('[data-slidable]')),
+  });
+
+  useEffect(() => {
+    if (!embla) return undefined;
+    const onSelect = () => {
+      const page = embla.selectedScrollSnap();
+      if (page !== strip.selectedIndex) select(strip, page);
+    };
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, strip]);
+
+  // The pager follows selections made elsewhere (the arrows, other views of the strip).
+  useEffect(() => {
+    if (embla && embla.selectedScrollSnap() !== index) embla.scrollTo(index, true);
+  }, [embla, index]);
+
+  const step = (next: number) => {
+    if (next < 0 || next > last) return;
+    select(strip, next);
+  };
+
+  const arrow = (label: string, glyph: string, next: number) => (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => step(next)}
+      style={{
+        border: 'none',
+        background: 'none',
+        fontSize: 26,
+        color: AppColors.primary02,
+        cursor: 'pointer',
+      }}
+    >
+      {glyph}
+    </button>
+  );
+
+  return (
+    <div style={{ width: '100%' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: SizeConfig.h(16) }}>
+        {arrow('روز بعد', '›', index - 1)}
+        <span className={AppTextStyle.primary02ColorSemiBold15} data-testid="day-label">
+          {strip.dates[index]?.label}
+        </span>
+        {arrow('روز قبل', '‹', index + 1)}
+      </div>
+      <div ref={viewportRef} style={{ overflow: 'hidden', height: SizeConfig.v(500) }}>
+        <div style={{ display: 'flex', height: '100%' }}>
+          {strip.dates.map((day, page) => (
+            <div key={page} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto' }}>
+              {page === index && <DayPage day={selectedDay(strip)} reload={reload} />}
+              {page !== index && <span hidden>{day.label}</span>}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The food list and the nutrient grid of the selected day. */
+function DayPage({ day, reload }: { day: Date; reload: number }) {
+  const controller = register(FoodController, () => new FoodController());
+  const time = day.getTime();
+  const foods = useLoad(() => controller.getMyFoods(dayFilter(day)), [time, reload]);
+  const nutrients = useLoad(() => controller.getMyNutrient(dayFilter(day)), [time, reload]);
+
+  const remove = (entry: PatientUsedFoodModel) => {
+    controller.deleteUsedFood(entry).then(
+      () => controller.setRefresh(true),
+      () => undefined,
+    );
+  };
+
+  return (
+    <div>
+      {foods.state === 'waiting' && (
+        <div className="food-centered">
+          <ActivityIndicator />
+        </div>
+      )}
+      {foods.state === 'failed' && <p className="food-centered">Error: {errorText(foods.error)}</p>}
+      {foods.state === 'done' && foods.value.length === 0 && (
+        <p className={`food-centered ${AppTextStyle.primary10ColorMedium20}`} style={{ margin: 0 }}>
+          داده ای برای نمایش وجود ندارد
+        </p>
+      )}
+      {foods.state === 'done' && foods.value.length > 0 && (
+        <ul aria-label="غذاهای مصرفی" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {foods.value.map((entry) => (
+            <li key={entry.id}>
+              <SlidableRow deleteLabel={`حذف ${entry.food?.title ?? ''}`} onDelete={() => remove(entry)}>
+                <div className="food-list-row">
+                  <FoodRowContent
+                    title={entry.food?.title ?? ''}
+                    description={entry.food?.description ?? ''}
+                    calories={entry.calories}
+                  />
+                </div>
+              </SlidableRow>
+            </li>
+          ))}
+        </ul>
+      )}
+      <NutrientGrid nutrients={nutrients} />
+    </div>
+  );
+}
+
+function NutrientGrid({ nutrients }: { nutrients: Load<UsedNutrientModel[]> }) {
+  if (nutrients.state === 'waiting') {
+    return (
+      <div className="food-centered">
+        <ActivityIndicator />
+      </div>
+    );
+  }
+  if (nutrients.state === 'failed')
+    return <p className="food-centered">Error: {errorText(nutrients.error)}</p>;
+  if (nutrients.value.length <= 4) return null;
+  return (
+    <ul
+      aria-label="مواد مغذی روز"
+      style={{
+        listStyle: 'none',
+        margin: `${SizeConfig.v(16)}px 0 0`,
+        padding: `0 ${SizeConfig.h(24)}px`,
+        display: 'grid',
+        gridTemplateColumns: `repeat(2, minmax(0, ${SizeConfig.h(156)}px))`,
+        justifyContent: 'space-between',
+        rowGap: SizeConfig.v(10),
+      }}
+    >
+      {nutrients.value.slice(0, 5).map((used) => (
+        <li key={used.nutrient.id}>
+          <DetailsNutrientItemWidget
+            title={used.nutrient.title}
+            valueText={`${nutrientAmountText(used)} `}
+            percentage={used.percent}
+            tooltip={nutrientTooltipText(used)}
+          />
+        </li>
+      ))}
+      <li style={{ display: 'flex', alignItems: 'center', height: SizeConfig.v(50) }}>
+        <ElevatedButtonWidget
+          label="بیشتر"
+          backgroundColor={AppColors.panel}
+          foregroundColor={AppColors.panel}
+          onPressed={() => void openSheet(<MoreWidget />, 652 / 926, 'nutrient-report')}
+          radius={17}
+          labelStyle={AppTextStyle.primary02ColorSemiBold15}
+          width="100%"
+          height={SizeConfig.v(44)}
+        />
+      </li>
+    </ul>
+  );
+}

@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { ActivityIndicator, SizeConfig, UnderlineTextWidget, svgAsset, useNavigator } from '../../kit';
+import { register } from '../../app/registry';
+import { FilterModel } from '../../service/FilterModel';
+import { FoodController } from '../FoodController';
+import type { FoodModel } from '../models';
+import { AddItemHeaderWidget } from './AddItemHeaderWidget';
+import { AddFoodWidget } from './AddFoodWidget';
+import { LineStartWidget } from './LineStartWidget';
+import { openSheet } from './openSheet';
+import { FoodRowContent } from './parts/FoodRowContent';
+import { SearchBox } from './parts/SearchBox';
+import { ViewTabs, type ViewTab } from './parts/ViewTabs';
+import './food.css';
+
+type ListState = 'waiting' | 'done' | 'failed';
+
+/** Rows per page of the service's food list; a shorter page is the last one. */
+const PAGE_SIZE = 15;
+
+const initialTabs = (): ViewTab[] => [
+  { selected: true, title: 'همه', value: 'all' },
+  { selected: false, title: 'موارد اخیر', value: 'recent' },
+  { selected: false, title: 'علاقهمندیها', value: 'favorites' },
+];
+
+/** The food search: the catalogue page by page, by tab and search text, with favourite stars. */
+export const SelectFoodWidget = observer(function SelectFoodWidget() {
+  const navigator = useNavigator();
+  const controller = register(FoodController, () => new FoodController());
+  const [search, setSearch] = useState('');
+  const [tabs, setTabs] = useState(initialTabs);
+  const [state, setState] = useState<ListState>('waiting');
+  const page = useRef(1);
+  const lastPageFull = useRef(true);
+  // Only the latest fetch decides what the list shows.
+  const latestFetch = useRef(0);
+
+  const fetchFoods = (searchText: string, tabList: ViewTab[]) => {
+    const tab = tabList.find((t) => t.selected) ?? tabList[0];
+    const fetchId = ++latestFetch.current;
+    const pageNumber = page.current;
+    setState('waiting');
+    controller.getFoods([new FilterModel('display_mode', [tab.value])], pageNumber, searchText).then(
+      (list) => {
+        if (fetchId !== latestFetch.current) return;
+        lastPageFull.current = list.length >= pageNumber * PAGE_SIZE;
+        setState('done');
+      },
+      () => {
+        if (fetchId === latestFetch.current) setState('failed');
+      },
+    );
+  };
+
+  useEffect(() => {
+    page.current = 1;
+    fetchFoods('', tabs);
+    // Only on opening; later fetches follow the user's changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const restart = (searchText: string, tabList: ViewTab[]) => {
+    page.current = 1;
+    controller.clearFoods();
+    fetchFoods(searchText, tabList);
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+    if (!atEnd || state === 'waiting' || !lastPageFull.current) return;
+    page.current += 1;
+    fetchFoods(search, tabs);
+  };
+
+  const toggleFavorite = (food: FoodModel) => {
+    controller.addToMyFavoriteFood(food).then(
+      () => runInAction(() => (food.isFav = !food.isFav)),
+      (error: unknown) => console.debug('favourite not changed', error),
+    );
+  };
+
+  const choose = (food: FoodModel) => {
+    const entry = controller.usedFood;
+    runInAction(() => {
+      entry.food = food;
+      entry.unit = food.unit;
+      entry.amount = 0;
+    });
+    controller.changeUsedFood(entry);
+    void openSheet(<AddFoodWidget />, 3 / 4, 'add-food');
+  };
+
+  const meal = controller.usedFood.meal;
+  return (
+    <div className="food-sheet">
+      <LineStartWidget />
+      <div style={{ margin: `${SizeConfig.v(12)}px 0 ${SizeConfig.v(4)}px` }}>
+        <AddItemHeaderWidget title={`وعده ${meal?.title ?? ''}`} />
+      </div>
+      <SearchBox
+        value={search}
+        onChange={(text) => {
+          setSearch(text);
+          restart(text, tabs);
+        }}
+      />
+      <ViewTabs
+        tabs={tabs}
+        onChange={() => {
+          const next = [...tabs];
+          setTabs(next);
+          restart(search, next);
+        }}
+      />
+      <div className="food-sheet__scroll" onScroll={onScroll} data-testid="food-list">
+        <ul
+          style={{ listStyle: 'none', margin: 0, padding: 0 }}
+          aria-label="غذاها"
+          aria-busy={state === 'waiting'}
+        >
+          {controller.foods.map((food) => (
+            <li key={food.id} className="food-list-row">
+              <button
+                type="button"
+                className="food-plain-button"
+                style={{ display: 'contents' }}
+                onClick={() => choose(food)}
+              >
+                <FoodRowContent title={food.title} description={food.description} calories={food.calories} />
+              </button>
+              <FavoriteStar food={food} onToggle={() => toggleFavorite(food)} />
+            </li>
+          ))}
+          {state === 'waiting' && (
+            <li className="food-centered">
+              <ActivityIndicator />
+            </li>
+          )}
+        </ul>
+      </div>
+      <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
+    </div>
+  );
+});
+
+const FavoriteStar = observer(function FavoriteStar({
+  food,
+  onToggle,
+}: {
+  food: FoodModel;
+  onToggle: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="food-plain-button"
+      aria-label={food.isFav ? `حذف ${food.title} از علاقه‌مندی‌ها` : `افزودن ${food.title} به علاقه‌مندی‌ها`}
+      aria-pressed={food.isFav}
+      onClick={onToggle}
+      style={{ flex: 'none', padding: 4 }}
+    >
+      <img
+        src={svgAsset(food.isFav ? 'active_rate.svg' : 'inactive_rate.svg')}
+        alt=""
+        style={{ width: SizeConfig.h(22), height: SizeConfig.h(22) }}
+      />
+    </button>
+  );
+});

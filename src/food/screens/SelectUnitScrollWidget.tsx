@@ -1,0 +1,109 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import useEmblaCarousel from 'embla-carousel-react';
+import { AppColors, AppTextStyle, SizeConfig } from '../../kit';
+import { register } from '../../app/registry';
+import type { UnitModel } from '../models';
+import { TabRadioItemReportsFoodController } from '../TabRadioItemReportsFoodController';
+
+interface SelectUnitScrollWidgetProps {
+  units: readonly UnitModel[];
+  /** Called after the list settled on another unit; the selected index is already set. */
+  onChange: () => void;
+}
+
+/**
+ * The unit chooser: a sideways list that snaps to one unit at a time, between a "previous" and a
+ * "next" arrow. The selected position lives in the registered reports tab controller.
+ */
+export const SelectUnitScrollWidget = observer(function SelectUnitScrollWidget({
+  units,
+  onChange,
+}: SelectUnitScrollWidgetProps) {
+  const tab = register(TabRadioItemReportsFoodController, () => new TabRadioItemReportsFoodController());
+  const [viewportRef, embla] = useEmblaCarousel({
+    direction: 'rtl',
+    align: 'center',
+    containScroll: false,
+    startIndex: tab.listIndex,
+    duration: 10,
+  });
+
+  useEffect(() => {
+    if (!embla) return undefined;
+    const onSettle = () => {
+      const index = embla.selectedScrollSnap();
+      if (index === tab.listIndex) return;
+      tab.changeListIndex(index);
+      onChange();
+    };
+    embla.on('select', onSettle);
+    return () => {
+      embla.off('select', onSettle);
+    };
+  }, [embla, tab, onChange]);
+
+  // Re-reads the controller's revision so the cells redraw whenever it notifies.
+  void tab.revision;
+  const selected = tab.listIndex;
+  const cellWidth = SizeConfig.screenWidth / 4;
+  const arrow = (label: string, glyph: string, enabled: boolean, target: number) => (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={!enabled}
+      onClick={() => embla?.scrollTo(target, true)}
+      style={{
+        border: 'none',
+        background: 'none',
+        color: '#A0AEB2',
+        fontSize: 26,
+        width: SizeConfig.h(36),
+        cursor: enabled ? 'pointer' : 'default',
+        opacity: enabled ? 1 : 0.4,
+        flex: 'none',
+      }}
+    >
+      {glyph}
+    </button>
+  );
+
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%', justifyContent: 'center' }}>
+      {arrow('واحد قبلی', '›', selected > 0, selected - 1)}
+      <div
+        ref={viewportRef}
+        style={{ overflow: 'hidden', flex: '1 1 auto', minWidth: 0 }}
+        aria-label="واحدها"
+      >
+        <div style={{ display: 'flex', height: 40 }} role="listbox" aria-label="واحد">
+          {units.map((unit, index) => (
+            <div
+              key={unit.id}
+              role="option"
+              aria-selected={index === selected}
+              onClick={() => embla?.scrollTo(index, true)}
+              className={AppTextStyle.primary02ColorSemiBold12}
+              style={{
+                flex: `0 0 ${cellWidth}px`,
+                minWidth: 0,
+                height: 40,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                borderRadius: 999,
+                background: index === selected ? AppColors.panel : AppColors.white,
+                overflowX: 'auto',
+                whiteSpace: 'nowrap',
+                cursor: 'pointer',
+              }}
+            >
+              {unit.title}
+            </div>
+          ))}
+        </div>
+      </div>
+      {arrow('واحد بعدی', '‹', selected < units.length - 1, selected + 1)}
+    </div>
+  );
+});

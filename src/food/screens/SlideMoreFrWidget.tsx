@@ -1,0 +1,180 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import useEmblaCarousel from 'embla-carousel-react';
+import {
+  ActivityIndicator,
+  AppColors,
+  AppTextStyle,
+  ElevatedButtonWidget,
+  SizeConfig,
+  svgAsset,
+} from '../../kit';
+import { register } from '../../app/registry';
+import { errorText } from '../../service/errors';
+import { FoodController } from '../FoodController';
+import type { FoodUnitModel } from '../models';
+import { SlideMoreFrController } from '../SlideMoreFrController';
+import { dateStrip, dayFilter, selectedDay } from '../dateStrip';
+
+/** The strip always has nine pages, one per main serving group. */
+const PAGE_COUNT = 9;
+
+type Servings =
+  { state: 'waiting' } | { state: 'failed'; error: unknown } | { state: 'done'; items: FoodUnitModel[] };
+
+/** The food-group servings of the selected day, nine pages with dots and arrows that keep them in step. */
+export const SlideMoreFrWidget = observer(function SlideMoreFrWidget() {
+  const slide = register(SlideMoreFrController, () => new SlideMoreFrController());
+  const controller = register(FoodController, () => new FoodController());
+  const [servings, setServings] = useState<Servings>({ state: 'waiting' });
+
+  // Read once per creation of the strip; a later change of day does not re-read it.
+  useEffect(() => {
+    let open = true;
+    controller.getMyFoodUnit(dayFilter(selectedDay(dateStrip()))).then(
+      (items) => open && setServings({ state: 'done', items }),
+      (error: unknown) => open && setServings({ state: 'failed', error }),
+    );
+    return () => {
+      open = false;
+    };
+  }, [controller]);
+
+  return (
+    <section aria-label="واحدهای گروه‌های غذایی" style={{ width: '100%' }}>
+      {servings.state === 'waiting' && (
+        <div className="food-centered" style={{ height: SizeConfig.v(240) }}>
+          <ActivityIndicator />
+        </div>
+      )}
+      {servings.state === 'failed' && (
+        <p className="food-centered" style={{ height: SizeConfig.v(240), margin: 0 }}>
+          Error: {errorText(servings.error)}
+        </p>
+      )}
+      {servings.state === 'done' && <ServingPages items={servings.items} slide={slide} />}
+      <Dots position={slide.position} />
+    </section>
+  );
+});
+
+function ServingPages({ items, slide }: { items: FoodUnitModel[]; slide: SlideMoreFrController }) {
+  const [viewportRef, embla] = useEmblaCarousel({
+    direction: 'rtl',
+    startIndex: slide.position,
+    duration: 20,
+  });
+
+  useEffect(() => {
+    if (!embla) return undefined;
+    const onSelect = () => slide.changePosition(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, slide]);
+
+  const arrow = (label: string, glyph: string, onClick: () => void) => (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      style={{
+        border: 'none',
+        background: 'none',
+        fontSize: 30,
+        color: '#A0AEB2',
+        flex: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      {glyph}
+    </button>
+  );
+
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: SizeConfig.v(240) }}>
+      {arrow('صفحه قبلی', '›', () => embla?.scrollPrev())}
+      <div ref={viewportRef} style={{ overflow: 'hidden', flex: '1 1 auto', minWidth: 0, height: '100%' }}>
+        <div style={{ display: 'flex', height: '100%' }}>
+          {Array.from({ length: PAGE_COUNT }, (_, index) => (
+            <ItemSlideMoreFrWidget key={index} item={items[index]} index={index} />
+          ))}
+        </div>
+      </div>
+      {arrow('صفحه بعدی', '‹', () => embla?.scrollNext())}
+    </div>
+  );
+}
+
+/** One servings page: the badge, the group's label and its amount with two decimals. */
+function ItemSlideMoreFrWidget({ item, index }: { item: FoodUnitModel | undefined; index: number }) {
+  return (
+    <div
+      role="group"
+      aria-roledescription="صفحه"
+      aria-label={`${index + 1} از ${PAGE_COUNT}`}
+      style={{
+        flex: '0 0 100%',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: SizeConfig.v(12),
+      }}
+    >
+      <div
+        style={{
+          width: SizeConfig.h(80),
+          height: SizeConfig.h(80),
+          borderRadius: '50%',
+          background: '#FFF6D9',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img src={svgAsset('bread.svg')} alt="" style={{ width: '55%', height: '55%' }} />
+      </div>
+      <span className={AppTextStyle.primary02ColorBold20} style={{ textAlign: 'center' }}>
+        {item?.title ?? ''}
+      </span>
+      {item && (
+        <ElevatedButtonWidget
+          label={item.amount.toFixed(2)}
+          backgroundColor={AppColors.panel}
+          foregroundColor={AppColors.panel}
+          onPressed={() => undefined}
+          radius={17}
+          labelStyle={AppTextStyle.primary02ColorSemiBold20}
+          width={SizeConfig.h(140)}
+          height={SizeConfig.v(48)}
+        />
+      )}
+    </div>
+  );
+}
+
+const Dots = observer(function Dots({ position }: { position: number }) {
+  return (
+    <div
+      aria-hidden="true"
+      style={{ display: 'flex', justifyContent: 'center', gap: 6, marginTop: SizeConfig.v(8) }}
+      data-testid="serving-dots"
+    >
+      {Array.from({ length: PAGE_COUNT }, (_, index) => (
+        <span
+          key={index}
+          data-current={index === position || undefined}
+          style={{
+            width: index === position ? 18 : 9,
+            height: 9,
+            borderRadius: 999,
+            background: index === position ? AppColors.primary02 : AppColors.primary03,
+          }}
+        />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,32 @@
+import { MessageBoxWidget, ShowModal } from '../../kit';
+import { GeneralException, ServerException, UNKNOWN_ERROR_TEXT } from '../../service/errors';
+import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
+
+/** Opens the success box over the main page; completes when the box has closed. */
+export function showSuccessBox(onFinish: () => void): Promise<unknown> {
+  return ShowModal.showModal(
+    <MessageBoxWidget iconName="" title="تبریک" message="درخواست شما با موفقیت ثبت شد" onFinish={onFinish} />,
+    mainPageScreenContext,
+  );
+}
+
+/** A programming fault, which a save does not turn into a message. */
+function isProgrammingFault(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof ReferenceError || error instanceof SyntaxError;
+}
+
+/**
+ * Reports a failed save: the service's message for the errors of the service layer, "خطای ناشناخته"
+ * for any other failure. Programming faults are thrown on. Only the box closes afterwards.
+ */
+export function showFailureBox(error: unknown): void {
+  if (isProgrammingFault(error)) throw error;
+  const message =
+    error instanceof ServerException || error instanceof GeneralException
+      ? error.message
+      : UNKNOWN_ERROR_TEXT;
+  void ShowModal.showModal(
+    <MessageBoxWidget iconName="warning.svg" title="ناموفق" message={message} onFinish={() => undefined} />,
+    mainPageScreenContext,
+  );
+}
