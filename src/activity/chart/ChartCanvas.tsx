@@ -1,0 +1,44 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Chart } from 'chart.js';
+import type { ColumnChartInput } from './drawColumnChart';
+
+/**
+ * The canvas of the column chart. The chart library is fetched with a dynamic import the first time a chart
+ * is shown, so it is not part of the start-up bundle.
+ */
+export function ChartCanvas({ input }: { input: ColumnChartInput }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const chart = useRef<Chart<'bar'> | null>(null);
+  const [drawn, setDrawn] = useState(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    void import('./drawColumnChart').then(({ drawColumnChart, updateColumnChart }) => {
+      if (cancelled || !canvas.current) return;
+      if (chart.current) updateColumnChart(chart.current, input);
+      else chart.current = drawColumnChart(canvas.current, input);
+      performance.mark('activity-chart-drawn');
+      setDrawn(true);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [input]);
+
+  useEffect(
+    () => () => {
+      chart.current?.destroy();
+      chart.current = null;
+    },
+    [],
+  );
+
+  return (
+    <div
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+      data-chart-drawn={drawn || undefined}
+    >
+      <canvas ref={canvas} aria-hidden="true" />
+    </div>
+  );
+}

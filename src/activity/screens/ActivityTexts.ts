@@ -1,0 +1,20 @@
+/** The Persian texts of the activity screens, exactly as the service's users know them. */
+export const ActivityTexts = {
+  allTab: 'همه',
+  recentTab: 'موارد اخیر',
+  favoritesTab: 'علاقهمندیها',
+  walkingHeading: 'پیاده روی',
+  sleepHeading: 'خواب',
+  stepsCaption: '      قدم',
+  hoursCaption: '    ساعت',
+  selectionHeading: 'فعالیتهای بدنی',
+  back: 'بازگشت',
+  save: 'ذخیره',
+  successTitle: 'تبریک',
+  successText: 'درخواست شما با موفقیت ثبت شد',
+  failureTitle: 'ناموفق',
+  unknownError: 'خطای ناشناخته',
+  empty: 'داده ای برای نمایش وجود ندارد',
+  monthHeading: 'انرژی سوزانده شده در ماه',
+  activityTab: 'فعالیتبدنی',
+} as const;

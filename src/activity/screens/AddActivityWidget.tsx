@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { register } from '../../app/registry';
+import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
+import { ActivityController } from '../ActivityController';
+import { LoggingSheet } from './LoggingSheet';
+import { showFailureBox, showSuccessBox } from './showSaveOutcome';
+
+/** Logs the activity chosen in the selection sheet, on the date strip's selected day. */
+export const AddActivityWidget = observer(function AddActivityWidget() {
+  const controller = register(ActivityController, () => new ActivityController());
+  const entry = controller.pendingEntry;
+
+  const save = async () => {
+    try {
+      await controller.addActivity();
+    } catch (error) {
+      showFailureBox(error);
+      return;
+    }
+    // The box's action closes itself and this sheet; the box's own closing then closes the selection sheet.
+    void showSuccessBox(() => {
+      controller.setReloadRequested(true);
+      mainPageScreenContext.pop();
+      mainPageScreenContext.pop();
+    });
+    controller.resetActivity();
+  };
+
+  return (
+    <LoggingSheet
+      iconName="active_activity.svg"
+      heading={entry.activity.title}
+      initialQuantity={entry.duration}
+      quantityLabel="مقدار فعالیت"
+      maximum={100}
+      step={0.5}
+      onQuantityChange={(quantity) => (entry.duration = quantity)}
+      onSave={save}
+    />
+  );
+});

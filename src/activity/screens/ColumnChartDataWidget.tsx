@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { register } from '../../app/registry';
+import { FilterModel } from '../../service/FilterModel';
+import { errorText } from '../../service/errors';
+import { ActivityIndicator } from '../../kit/ActivityIndicator';
+import { SizeConfig } from '../../kit/style/SizeConfig';
+import { AppTextStyle } from '../../kit/style/AppTextStyle';
+import { ActivityController } from '../ActivityController';
+import type { ColumnChartDataModel } from '../models';
+import { INITIAL_AXIS_MAXIMUM, axisMaximumOf, drawnAxisMaximum } from '../chart/axisMaximum';
+import { ChartCanvas } from '../chart/ChartCanvas';
+import { useReloadRequests } from './useReloadRequests';
+
+const THIRTY_DAYS_MS = 2_592_000_000;
+
+type ChartState =
+  { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready'; records: ColumnChartDataModel[] };
+
+/** The burned-energy column chart of the service's reply, one column per record. */
+export function ColumnChartDataWidget() {
+  const controller = register(ActivityController, () => new ActivityController());
+  const [axisMaximum, setAxisMaximum] = useState(INITIAL_AXIS_MAXIMUM);
+  const [state, setState] = useState<ChartState>({ kind: 'loading' });
+  const drawRequest = useRef(0);
+
+  /** The axis maximum from the coming 30 days' window; a failed or empty reply keeps it. */
+  const fetchData = useCallback(async () => {
+    const now = new Date();
+    const window = new FilterModel('date', [now, new Date(now.getTime() + THIRTY_DAYS_MS)], '', 'BETWEEN');
+    try {
+      const records = await controller.getBurnedEnergiesChart([window]);
+      setAxisMaximum((current) => axisMaximumOf(records, current));
+    } catch {
+      // The axis keeps its maximum.
+    }
+  }, [controller]);
+
+  /** The columns shown: the unfiltered reply. Only the latest request's outcome is shown. */
+  const draw = useCallback(async () => {
+    const request = ++drawRequest.current;
+    setState({ kind: 'loading' });
+    try {
+      const records = await controller.getBurnedEnergiesChart([]);
+      if (request === drawRequest.current) setState({ kind: 'ready', records });
+    } catch (error) {
+      if (request === drawRequest.current) setState({ kind: 'failed', text: errorText(error) });
+    }
+  }, [controller]);
+
+  useEffect(() => {
+    void fetchData();
+    void draw();
+  }, [fetchData, draw]);
+
+  useReloadRequests(controller, () => {
+    void fetchData();
+    void draw();
+  });
+
+  const records = state.kind === 'ready' ? state.records : undefined;
+  const input = useMemo(
+    () =>
+      records && {
+        labels: records.map((record) => String(record.x)),
+        values: records.map((record) => record.y),
+        maximum: drawnAxisMaximum(axisMaximum, records),
+      },
+    [records, axisMaximum],
+  );
+
+  if (state.kind === 'loading') {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: SizeConfig.v(24) }}>
+        <ActivityIndicator />
+      </div>
+    );
+  }
+  if (state.kind === 'failed') {
+    return <p className={AppTextStyle.primary02ColorMedium14}>{`Error: ${state.text}`}</p>;
+  }
+  return (
+    <div style={{ marginTop: SizeConfig.v(8) }}>
+      <div
+        style={{ background: '#FFFFFF', borderRadius: 6, aspectRatio: '1.2 / 1', width: '100%', padding: 4 }}
+        data-testid="burned-energy-chart"
+      >
+        <ChartCanvas input={input!} />
+      </div>
+      <table className="kit-visually-hidden">
+        <caption>انرژی سوزانده شده در هر روز</caption>
+        <thead>
+          <tr>
+            <th scope="col">روز</th>
+            <th scope="col">کیلوکالری</th>
+          </tr>
+        </thead>
+        <tbody>
+          {state.records.map((record, index) => (
+            <tr key={index}>
+              <th scope="row">{String(record.x)}</th>
+              <td>{record.y ?? 0}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { register } from '../../app/registry';
+import { formatDouble } from '../../service/wire';
+import { AppTextStyle } from '../../kit/style/AppTextStyle';
+import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
+import { UserController } from '../../account/user/UserController';
+import { ActivityController } from '../ActivityController';
+import type { PhysicalActivityModel } from '../models';
+import { LoggingSheet } from './LoggingSheet';
+import { showFailureBox, showSuccessBox } from './showSaveOutcome';
+
+export interface DailyActivitySettings {
+  iconName: string;
+  heading: string;
+  /** The caption after the running total (it begins with blanks). */
+  totalCaption: string;
+  /** Spoken name of the quantity field. */
+  quantityLabel: string;
+  maximum: number;
+  step: number;
+  /** The catalogue entry this sheet logs, once fetched. */
+  activity: (controller: ActivityController) => PhysicalActivityModel | undefined;
+  fetchActivity: (controller: ActivityController) => Promise<void>;
+  /** The summary's figure the total line starts from. */
+  summaryFigure: (user: UserController) => number;
+  /** Walking resets the entry once the success box has closed, sleep as soon as it is shown. */
+  resetWhen: 'boxShown' | 'boxClosed';
+}
+
+/**
+ * The walking and sleep sheets: they log their own catalogue entry, dated now, and show the summary's
+ * figure plus the quantity being entered. When the entry cannot be fetched, Save shows the failure box
+ * with the fetch's error instead of sending an entry without an activity.
+ */
+export const DailyActivitySheet = observer(function DailyActivitySheet({
+  settings,
+}: {
+  settings: DailyActivitySettings;
+}) {
+  const controller = register(ActivityController, () => new ActivityController());
+  const user = register(UserController, () => new UserController());
+  const [quantity, setQuantity] = useState(controller.pendingEntry.duration);
+  const preparation = useRef<Promise<unknown> | null>(null);
+
+  /** Puts this sheet's activity, fetched when still absent, and the current time into the pending entry. */
+  const prepare = useCallback(async () => {
+    if (!settings.activity(controller)) await settings.fetchActivity(controller);
+    const activity = settings.activity(controller);
+    if (!activity) return;
+    controller.pendingEntry.activity = activity;
+    controller.pendingEntry.doingDate = new Date();
+  }, [controller, settings]);
+
+  useEffect(() => {
+    preparation.current = prepare();
+    // A failed fetch is shown on save.
+    preparation.current.catch(() => undefined);
+  }, [prepare]);
+
+  const save = async () => {
+    try {
+      if (!settings.activity(controller)) preparation.current = prepare();
+      await preparation.current;
+      await controller.addActivity();
+    } catch (error) {
+      showFailureBox(error);
+      return;
+    }
+    const closed = showSuccessBox(() => {
+      mainPageScreenContext.pop();
+      void user.getUserSummary().catch(() => undefined);
+    });
+    if (settings.resetWhen === 'boxShown') controller.resetActivity();
+    else void closed.then(() => controller.resetActivity());
+  };
+
+  return (
+    <LoggingSheet
+      iconName={settings.iconName}
+      heading={settings.heading}
+      totalLine={
+        <p className={AppTextStyle.primary02ColorSemiBold15} style={{ margin: 0, whiteSpace: 'pre' }}>
+          <span dir="ltr">{formatDouble(settings.summaryFigure(user) + quantity)}</span>
+          {settings.totalCaption}
+        </p>
+      }
+      initialQuantity={controller.pendingEntry.duration}
+      quantityLabel={settings.quantityLabel}
+      maximum={settings.maximum}
+      step={settings.step}
+      onQuantityChange={(value) => {
+        controller.pendingEntry.duration = value;
+        setQuantity(value);
+      }}
+      onSave={save}
+    />
+  );
+});

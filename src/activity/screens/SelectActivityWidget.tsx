@@ -1,0 +1,201 @@
+import { useCallback, useEffect, useReducer, useRef, useState, type UIEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
+import { register } from '../../app/registry';
+import { FilterModel } from '../../service/FilterModel';
+import { errorText } from '../../service/errors';
+import { ActivityIndicator } from '../../kit/ActivityIndicator';
+import { svgAsset } from '../../kit/assets';
+import { AppTextStyle } from '../../kit/style/AppTextStyle';
+import { SizeConfig } from '../../kit/style/SizeConfig';
+import { UnderlineTextWidget } from '../../kit/UnderlineTextWidget';
+import { ShowModal } from '../../kit/navigator/ShowModal';
+import { useNavigator } from '../../kit/navigator/NavigatorContext';
+import { SearchWidget } from '../../kit/SearchWidget';
+import { TextEditingController } from '../../kit/TextEditingController';
+import { LinearDatePickerController } from '../../kit/dateStrip/LinearDatePickerController';
+import { RadioHomeAddExerciseModel } from '../../kit/dateStrip/RadioHomeAddExerciseModel';
+import { TabHomeAddExercise01FrWidget } from '../../kit/dateStrip/TabHomeAddExercise01FrWidget';
+import { AddItemHeaderWidget } from '../../food/screens/AddItemHeaderWidget';
+import { LineStartWidget } from '../../food/screens/LineStartWidget';
+import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
+import { ActivityController } from '../ActivityController';
+import type { PhysicalActivityModel } from '../models';
+import { AddActivityWidget } from './AddActivityWidget';
+import { ActivityTexts } from './ActivityTexts';
+
+const PAGE_SIZE = 15;
+
+type ListState = 'loading' | 'done' | { failed: string };
+
+/** The activity catalogue with search, the all / recent / favourites views and stars; a row opens the log. */
+export const SelectActivityWidget = observer(function SelectActivityWidget() {
+  const controller = register(ActivityController, () => new ActivityController());
+  const picker = register(LinearDatePickerController, () => new LinearDatePickerController());
+  const navigator = useNavigator();
+  const [tabs] = useState(() => [
+    new RadioHomeAddExerciseModel(ActivityTexts.allTab, 'all', true),
+    new RadioHomeAddExerciseModel(ActivityTexts.recentTab, 'recent'),
+    new RadioHomeAddExerciseModel(ActivityTexts.favoritesTab, 'favorites'),
+  ]);
+  const [search] = useState(() => new TextEditingController());
+  const [listState, setListState] = useState<ListState>('loading');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const paging = useRef({ page: 1, request: 0, exhausted: false, inFlight: false });
+
+  const request = useCallback(
+    async (page: number, text: string) => {
+      const mine = ++paging.current.request;
+      paging.current = { ...paging.current, page, inFlight: true };
+      setListState('loading');
+      const view = tabs.find((tab) => tab.selected)?.value ?? 'all';
+      const before = controller.catalogue.length;
+      try {
+        await controller.getActivities([new FilterModel('display_mode', [view])], page, text);
+        if (mine !== paging.current.request) return;
+        const received = page === 1 ? controller.catalogue.length : controller.catalogue.length - before;
+        paging.current.exhausted = received < PAGE_SIZE;
+        setListState('done');
+      } catch (error) {
+        if (mine === paging.current.request) setListState({ failed: errorText(error) });
+      } finally {
+        if (mine === paging.current.request) paging.current.inFlight = false;
+      }
+    },
+    [controller, tabs],
+  );
+
+  const restart = useCallback(
+    (text: string) => {
+      controller.clearCatalogue();
+      void request(1, text);
+    },
+    [controller, request],
+  );
+
+  useEffect(() => {
+    void request(1, '');
+    // Every change of the search text starts again from page 1.
+    return reaction(() => search.text, restart);
+  }, [request, restart, search]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    const atEnd = Math.ceil(list.scrollTop + list.clientHeight) >= list.scrollHeight;
+    const { inFlight, exhausted, page } = paging.current;
+    if (atEnd && !inFlight && !exhausted) void request(page + 1, search.text);
+  };
+
+  const toggleFavourite = async (activity: PhysicalActivityModel) => {
+    try {
+      await controller.addToMyFavoriteActivity(activity);
+      activity.isFav = !activity.isFav;
+      redraw();
+    } catch (error) {
+      console.debug('The favourite could not be changed', error);
+    }
+  };
+
+  const choose = (activity: PhysicalActivityModel) => {
+    controller.pendingEntry.activity = activity;
+    controller.pendingEntry.doingDate = picker.selected.date;
+    void ShowModal.showModal(<AddActivityWidget />, mainPageScreenContext, {
+      height: SizeConfig.screenHeight * 0.75,
+      name: 'add-activity',
+    });
+  };
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        height: '100%',
+        paddingTop: SizeConfig.v(12),
+      }}
+    >
+      <LineStartWidget />
+      <AddItemHeaderWidget title={ActivityTexts.selectionHeading} />
+      <SearchWidget controller={search} />
+      <div style={{ width: '100%', marginBlock: SizeConfig.v(8) }}>
+        <TabHomeAddExercise01FrWidget tabs={tabs} onChange={() => restart(search.text)} />
+      </div>
+      <div
+        onScroll={onScroll}
+        style={{ flex: 1, minHeight: 0, width: '100%', overflowY: 'auto' }}
+        data-testid="activity-catalogue"
+      >
+        {typeof listState === 'object' ? (
+          <p className={AppTextStyle.primary02ColorMedium14} style={{ textAlign: 'center' }}>
+            {`Error: ${listState.failed}`}
+          </p>
+        ) : (
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {controller.catalogue.map((activity, index) => (
+              <li key={`${activity.id}-${index}`} style={{ borderBottom: '1px solid #D5E1E5' }}>
+                <ActivityRow activity={activity} onChoose={choose} onStar={toggleFavourite} />
+              </li>
+            ))}
+            {listState === 'loading' && (
+              <li style={{ display: 'flex', justifyContent: 'center', padding: SizeConfig.v(12) }}>
+                <ActivityIndicator />
+              </li>
+            )}
+            {listState === 'done' && controller.catalogue.length === 0 && (
+              <li
+                className={AppTextStyle.primary06ColorMedium15}
+                style={{ textAlign: 'center', padding: SizeConfig.v(24) }}
+              >
+                {ActivityTexts.empty}
+              </li>
+            )}
+          </ul>
+        )}
+      </div>
+      <UnderlineTextWidget text={ActivityTexts.back} onTap={() => navigator.pop()} />
+    </div>
+  );
+});
+
+interface ActivityRowProps {
+  activity: PhysicalActivityModel;
+  onChoose: (activity: PhysicalActivityModel) => void;
+  onStar: (activity: PhysicalActivityModel) => Promise<void>;
+}
+
+function ActivityRow({ activity, onChoose, onStar }: ActivityRowProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', paddingInline: SizeConfig.h(24) }}>
+      <button
+        type="button"
+        onClick={() => onChoose(activity)}
+        className={AppTextStyle.primary02ColorSemiBold15}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          border: 0,
+          background: 'none',
+          padding: `${SizeConfig.v(14)}px 0`,
+          cursor: 'pointer',
+        }}
+      >
+        {activity.title}
+      </button>
+      <button
+        type="button"
+        aria-label={`علاقه‌مندی ${activity.title}`}
+        aria-pressed={activity.isFav}
+        onClick={() => void onStar(activity)}
+        style={{ border: 0, background: 'none', padding: SizeConfig.h(8), cursor: 'pointer' }}
+      >
+        <img
+          src={svgAsset(activity.isFav ? 'active_rate.svg' : 'inactive_rate.svg')}
+          alt=""
+          style={{ width: SizeConfig.h(22), height: SizeConfig.h(22) }}
+        />
+      </button>
+    </div>
+  );
+}

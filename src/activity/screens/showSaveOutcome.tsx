@@ -1,0 +1,36 @@
+import { MessageBoxWidget } from '../../kit/MessageBoxWidget';
+import { ShowModal } from '../../kit/navigator/ShowModal';
+import { isServiceError } from '../../service/errors';
+import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
+import { ActivityTexts } from './ActivityTexts';
+
+/** Shows the success box; `onFinish` runs when it closes itself. Completes when the box is closed. */
+export function showSuccessBox(onFinish: () => void): Promise<unknown> {
+  return ShowModal.showModal(
+    <MessageBoxWidget
+      iconName=""
+      title={ActivityTexts.successTitle}
+      message={ActivityTexts.successText}
+      onFinish={onFinish}
+    />,
+    mainPageScreenContext,
+  );
+}
+
+/**
+ * Shows the failure box: the message of a service error (the empty text when it had none), or the unknown
+ * error text for any other exception. What is not an exception at all is a programming fault and passes.
+ */
+export function showFailureBox(error: unknown): void {
+  if (!(error instanceof Error)) throw error;
+  const message = isServiceError(error) ? error.message : ActivityTexts.unknownError;
+  void ShowModal.showModal(
+    <MessageBoxWidget
+      iconName="warning.svg"
+      title={ActivityTexts.failureTitle}
+      message={message}
+      onFinish={() => {}}
+    />,
+    mainPageScreenContext,
+  );
+}
