@@ -9,3 +9,27 @@ export { LaunchSnackBar, SNACK_BAR_ERROR_MS, SNACK_BAR_SUCCESS_MS } from './Laun
 export { TopIconWidget } from './TopIconWidget';
 export { UnderlineTextWidget } from './UnderlineTextWidget';
 export * from './dateStrip';
+export { TextEditingController } from './TextEditingController';
+export { keyboardAttributes, type KeyboardType } from './keyboardType';
+export { InputTextFormFieldWidget, type InputTextFormFieldWidgetProps } from './InputTextFormFieldWidget';
+export { EditTextWidget } from './EditTextWidget';
+export { SearchWidget } from './SearchWidget';
+export { SpinButtonWidget, type SpinButtonWidgetProps } from './SpinButtonWidget';
+export {
+  ToggleTab,
+  ButtonsTab,
+  DataTab,
+  verticalGradient,
+  type ToggleTabProps,
+  type ButtonsTabProps,
+} from './ToggleTab';
+export { LineStartWidget } from './LineStartWidget';
+export { InfoTextWidget, type InfoTextWidgetProps } from './InfoTextWidget';
+export { BgHomeMainWidget } from './BgHomeMainWidget';
+export {
+  TextSpanItemPageViewWidget,
+  type TextSpanItemPageViewWidgetProps,
+} from './TextSpanItemPageViewWidget';
+export { LinearProgressBarWidget, type LinearProgressBarWidgetProps } from './LinearProgressBarWidget';
+export { progressFill } from './progressFill';
+export { utils, isWebOrDesktop } from './utils';
