@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import '../kit/style';
 import { FeatureDiscovery } from './FeatureDiscovery';
 import { SplashWidget } from './SplashWidget';
 

@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './support/service';
+
+const signInButton = (page: Page) => page.getByRole('button', { name: 'دریافت کد' });
+const mobileField = (page: Page) => page.getByRole('textbox', { name: 'شماره همراه خود را وارد نمایید' });
+const codeField = (page: Page) => page.getByRole('textbox', { name: 'کد تایید' });
+
+interface Refusal {
+  message: string;
+  errors?: Record<string, string[]>;
+}
+
+/** Completes the body profile through the service, as the wizard would, so the user is no longer new. */
+async function completeProfile(page: Page, token: string) {
+  const reply = await page.request.post('/api/settings/profile', {
+    headers: { authorization: `Bearer ${token}` },
+    form: {
+      id: '0',
+      main_complaint: '0',
+      activity_level: 'active',
+      weight: '70.0',
+      height: '170.0',
+      birth_year: '1990',
+      gender: 'female',
+      first_name: 'سارا',
+      last_name: 'رضایی',
+    },
+  });
+  expect(reply.status()).toBe(200);
+}
+
+test('a person signs in with the SMS code, stays signed in across a reload and signs out', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(signInButton(page)).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+
+  // A 12-digit number is cut to 11.
+  await mobileField(page).pressSequentially('091212345678');
+  await expect(mobileField(page)).toHaveValue('09121234567');
+
+  // A refused number shows the service's field error and the red snack bar.
+  await mobileField(page).fill('0812');
+  const refusedReply = page.waitForResponse('**/api/auth/send-confirm-sms');
+  await signInButton(page).click();
+  const refusal = (await (await refusedReply).json()) as Refusal;
+  expect((await refusedReply).status()).toBe(422);
+  await expect(page.getByText(refusal.errors!.mobile[0], { exact: true })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: refusal.message })).toBeVisible();
+
+  // A valid number sends the code and opens the code screen.
+  const mobile = uniqueMobile();
+  const logStart = serviceLogLength();
+  await mobileField(page).fill(mobile);
+  await signInButton(page).click();
+  await expect(page.getByText('کد با موفقیت ارسال شد')).toBeVisible();
+  await expect(codeField(page)).toBeVisible();
+  const code = await readSmsCode(mobile, logStart);
+
+  // A wrong code shows the service's message and stays on the code screen.
+  const wrongCode = code === '11111' ? '22222' : '11111';
+  const wrongReply = page.waitForResponse('**/api/auth/login-register?**');
+  await codeField(page).pressSequentially(wrongCode);
+  const wrong = (await (await wrongReply).json()) as Refusal;
+  await expect(page.getByRole('alert').filter({ hasText: wrong.message })).toBeVisible();
+  await expect(codeField(page)).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+
+  // The right code (the fifth digit starts the sign-in) signs in and stores the token.
+  await codeField(page).fill('');
+  const exchange = page.waitForResponse(
+    (r) => r.url().includes('/api/auth/login-register') && r.status() === 200,
+  );
+  await codeField(page).pressSequentially(code);
+  const token = ((await (await exchange).json()) as { data: { token: string } }).data.token;
+  await expect(page.getByText('ثبت نام با موفقیت انجام شد')).toBeVisible();
+  await expect(codeField(page)).toHaveCount(0);
+  await expect(signInButton(page)).toHaveCount(0);
+  await expect.poll(() => storedToken(page)).toBe(token);
+
+  // A reload with the stored token skips the sign-in.
+  await completeProfile(page, token);
+  const userRead = page.waitForResponse('**/api/auth/user');
+  await page.reload();
+  expect((await userRead).status()).toBe(200);
+  const menuButton = page.getByRole('button', { name: 'منو' });
+  await expect(menuButton).toBeVisible();
+  await expect(signInButton(page)).toHaveCount(0);
+
+  // Sign-out returns to the sign-in screen, and a reload keeps it there.
+  await menuButton.click();
+  await page.getByText('خروج', { exact: true }).click();
+  await expect(signInButton(page)).toBeVisible();
+  await expect.poll(() => storedToken(page)).toBeNull();
+  await page.reload();
+  await expect(signInButton(page)).toBeVisible();
+});
+
+test('a stored token the service no longer knows leads to the sign-in screen and stays stored', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('CacheManagerKey.token', 'not-a-real-token'));
+  const userRead = page.waitForResponse('**/api/auth/user');
+  await page.reload();
+  expect((await userRead).status()).toBe(401);
+  await expect(signInButton(page)).toBeVisible();
+  expect(await storedToken(page)).toBe('not-a-real-token');
+});
