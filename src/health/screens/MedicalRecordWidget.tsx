@@ -1,4 +1,100 @@
-/** Placeholder until its domain lands. */
+import { useEffect, useState, type ReactNode } from 'react';
+import { reaction } from 'mobx';
+import {
+  AppColors,
+  AppTextStyle,
+  BgHomeMainWidget,
+  LinearProgressBarWidget,
+  TextSpanItemPageViewWidget,
+  TopIconWidget,
+  rootNavigator,
+} from '../../kit';
+import { AppbarWidget } from '../../shell/AppbarWidget';
+import { persianPercent, readRecordCompletion } from '../recordCompletion';
+import { GeneticsDiseasesWidget } from './GeneticsDiseasesWidget';
+import { MedicalDrugHistoryWidget } from './MedicalDrugHistoryWidget';
+import { MedicalRecordItemWidget } from './MedicalRecordItemWidget';
+import { MedicalTestWidget } from './MedicalTestWidget';
+import { MyDiseasesHistoryWidget } from './MyDiseasesHistoryWidget';
+import { openHealthSheet } from './shared/openHealthSheet';
+import './health.css';
+
+interface Entry {
+  title: string;
+  open: () => ReactNode;
+  k: number;
+}
+
+const entries: Entry[] = [
+  { title: 'آزمایش ها', open: () => <MedicalTestWidget />, k: 3 },
+  { title: 'سابقه بیماری های من', open: () => <MyDiseasesHistoryWidget />, k: 5 },
+  { title: 'سابقه بیماری در فامیل درجه یک', open: () => <GeneticsDiseasesWidget />, k: 4 },
+  { title: 'داروهای مصرفی', open: () => <MedicalDrugHistoryWidget />, k: 5 },
+];
+
+/** The completion of the record, read when the hub is shown and whenever a sheet over the main page closes. */
+function useRecordCompletion(): number | null {
+  const [share, setShare] = useState<number | null>(null);
+  useEffect(() => {
+    let current = true;
+    const read = () => {
+      readRecordCompletion().then((value) => current && setShare(value));
+    };
+    read();
+    const stop = reaction(
+      () => rootNavigator.entries.length,
+      (length, before) => {
+        if (length < before) read();
+      },
+    );
+    return () => {
+      current = false;
+      stop();
+    };
+  }, []);
+  return share;
+}
+
+/** The health-record tab: how complete the record is and the four entries, each opening its sheet. */
 export function MedicalRecordWidget() {
-  return null;
+  const share = useRecordCompletion();
+  return (
+    <div className="health-hub">
+      <AppbarWidget />
+      <BgHomeMainWidget />
+      <div className="health-hub__content">
+        <TopIconWidget iconName="medical_record.svg" backgroundColor={AppColors.white} />
+        <h1 className={AppTextStyle.primary02ColorBold20} style={{ margin: 'calc(8 * var(--bv, 1px)) 0 0' }}>
+          جزییات پرونده سلامت من
+        </h1>
+        <div data-testid="record-completion">
+          <TextSpanItemPageViewWidget
+            title={'اطلاعات تکمیل شده  '}
+            titleStyle={AppTextStyle.primary06ColorMedium15}
+            text={share === null ? '' : persianPercent(share)}
+            textStyle={AppTextStyle.primary01ColorMedium14}
+          />
+        </div>
+        <div className="health-hub__bar">
+          <LinearProgressBarWidget
+            firstColor={AppColors.primary01}
+            secondColor={AppColors.primary07}
+            backgroundColor={AppColors.panel}
+            elevation={0}
+            value={(share ?? 0) * 100}
+            label="اطلاعات تکمیل شده"
+          />
+        </div>
+        <div className="health-hub__cards">
+          {entries.map((entry) => (
+            <MedicalRecordItemWidget
+              key={entry.title}
+              title={entry.title}
+              onTap={() => void openHealthSheet(entry.open(), entry.k)}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
 }

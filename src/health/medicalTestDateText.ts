@@ -1,0 +1,12 @@
+import { toJalaali } from 'jalaali-js';
+import { weekDayName } from '../service/types';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The results sheet's date: the Persian week-day name, a blank and the Solar Hijri "yyyy/mm/dd". */
+export function medicalTestDateText(date: Date): string {
+  const { jy, jm, jd } = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  return `${weekDayName(date)} ${pad(jy, 4)}/${pad(jm)}/${pad(jd)}`;
+}
+
+export const DAY_MS = 86_400_000;

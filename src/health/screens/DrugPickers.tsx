@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppTextStyle, useNavigator } from '../../kit';
+import { find } from '../../app/registry';
+import { DiseaseController } from '../DiseaseController';
+import { DrugController } from '../DrugController';
+import { HealthSheet } from './shared/HealthSheet';
+import { LoadedView } from './shared/LoadedView';
+import { useLoaded } from './shared/useLoaded';
+
+interface Titled {
+  id: number;
+  title: string;
+}
+
+/** A picker sheet: the list read when it opens; a tap closes it with that item. */
+function Picker<T extends Titled>({ heading, load }: { heading: string; load: () => Promise<T[]> }) {
+  const navigator = useNavigator();
+  const [loadOnce] = useState(() => load);
+  const loaded = useLoaded(loadOnce, []);
+  return (
+    <HealthSheet heading={heading} backLink={false}>
+      <LoadedView loaded={loaded}>
+        {(items) =>
+          items.length === 0 ? (
+            <p className={AppTextStyle.primary10ColorMedium20} style={{ textAlign: 'center' }}>
+              داده ای برای نمایش وجود ندارد
+            </p>
+          ) : (
+            <ul className="health-list">
+              {items.map((item) => (
+                <li key={item.id}>
+                  <button
+                    type="button"
+                    className={`health-row-button ${AppTextStyle.primary02ColorSemiBold15}`}
+                    onClick={() => navigator.pop(item)}
+                  >
+                    {item.title}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )
+        }
+      </LoadedView>
+    </HealthSheet>
+  );
+}
+
+/** The kinds of drug. */
+export const typeOfMedicine = observer(function TypeOfMedicine() {
+  return <Picker heading="نوع دارو" load={() => find(DrugController).getDrugCategories()} />;
+});
+
+/** The first page of the drug catalogue; it does not depend on the chosen kind. */
+export const Medicine = observer(function Medicine() {
+  return <Picker heading="دارو" load={() => find(DrugController).getDrugs([])} />;
+});
+
+/** The diseases, as reasons for taking a drug. */
+export const Reason = observer(function Reason() {
+  return <Picker heading="علت مصرف" load={() => find(DiseaseController).getDisease()} />;
+});

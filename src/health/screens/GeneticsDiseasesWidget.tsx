@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { AppTextStyle, useNavigator } from '../../kit';
+import { find } from '../../app/registry';
+import { toPersianRelationString } from '../../service/types';
+import { DiseaseController } from '../DiseaseController';
+import type { GeneticsModel } from '../models/GeneticsModel';
+import { HealthSheet } from './shared/HealthSheet';
+import { LoadedView } from './shared/LoadedView';
+import { openHealthSheet } from './shared/openHealthSheet';
+import { SaveButton } from './shared/SaveButton';
+import { useLoaded } from './shared/useLoaded';
+import { SelectFamilyDiseasesWidget } from './SelectFamilyDiseasesWidget';
+import { SelectRelationWidget } from './SelectRelationWidget';
+
+/** "پدر, خواهر, " for father and sister (each name followed by ", "), "نامشخص" when none is recorded. */
+export function relativesText(entry: GeneticsModel): string {
+  if (entry.relations.length === 0) return 'نامشخص';
+  return entry.relations.map((relation) => `${toPersianRelationString(relation)}, `).join('');
+}
+
+/**
+ * The diseases of first-degree relatives. The list is read once per showing: after the relatives sheet
+ * closes the rows are only redrawn, so unsaved ticks stay visible until the list is read again.
+ */
+export function GeneticsDiseasesWidget() {
+  const navigator = useNavigator();
+  const loaded = useLoaded(() => find(DiseaseController).getGeneticsDiseases(), []);
+  const [, redraw] = useState(0);
+
+  const openRelatives = async (entry: GeneticsModel) => {
+    await openHealthSheet(<SelectRelationWidget entry={entry} />, 3, { name: 'select-relation' });
+    redraw((n) => n + 1);
+  };
+
+  return (
+    <HealthSheet
+      heading="سوابق بیماری خانواده"
+      onAdd={{
+        label: 'افزودن بیماری خانواده',
+        onTap: () =>
+          void openHealthSheet(<SelectFamilyDiseasesWidget />, 5, { name: 'select-family-diseases' }),
+      }}
+      // The sheet holds no edits of its own: its save closes it.
+      footer={<SaveButton busy={false} onPressed={() => navigator.pop()} />}
+    >
+      <LoadedView loaded={loaded}>
+        {(entries) => (
+          <ul className="health-list health-list--divided-both">
+            {entries.map((entry) => (
+              <li key={`${entry.id}-${entry.disease.id}`}>
+                <button
+                  type="button"
+                  className={`health-row-button ${AppTextStyle.primary02ColorSemiBold15}`}
+                  onClick={() => void openRelatives(entry)}
+                >
+                  <span>{entry.disease.title}</span>
+                  <span className={`health-list__trailing ${AppTextStyle.primary06ColorMedium13}`}>
+                    {relativesText(entry)}
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </LoadedView>
+    </HealthSheet>
+  );
+}

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { AppTextStyle, RadioHomeAddExerciseModel, TabHomeAddExercise01FrWidget } from '../../kit';
+import { find } from '../../app/registry';
+import { DrugController } from '../DrugController';
+import { orderDrugs, type DrugOrder } from '../orderDrugs';
+import { AddMedicalDrugsWidget } from './AddMedicalDrugsWidget';
+import { HealthSheet } from './shared/HealthSheet';
+import { LoadedView } from './shared/LoadedView';
+import { openHealthSheet } from './shared/openHealthSheet';
+import { useLoaded } from './shared/useLoaded';
+
+/** The user's drugs: title, kind and dose per row, ordered by the strip's option. */
+export function MedicalDrugHistoryWidget() {
+  const [tabs] = useState(() => [
+    new RadioHomeAddExerciseModel('عنوان', 'title', true),
+    new RadioHomeAddExerciseModel('نوع', 'type'),
+    new RadioHomeAddExerciseModel('دز', 'dose'),
+  ]);
+  const [reads, setReads] = useState(0);
+  const loaded = useLoaded(async () => {
+    const order = (tabs.find((tab) => tab.selected)?.value ?? 'title') as DrugOrder;
+    return orderDrugs(await find(DrugController).getMyDrugs(), order);
+  }, [reads]);
+
+  // Read again after the form closes, so a drug just saved is listed.
+  const openForm = async () => {
+    await openHealthSheet(<AddMedicalDrugsWidget />, 5, { name: 'add-drug', label: 'افزودن دارو' });
+    setReads((n) => n + 1);
+  };
+
+  return (
+    <HealthSheet heading="داروهای مصرفی" onAdd={{ label: 'افزودن دارو', onTap: () => void openForm() }}>
+      <div style={{ marginBottom: 8 }}>
+        <TabHomeAddExercise01FrWidget tabs={tabs} onChange={() => setReads((n) => n + 1)} />
+      </div>
+      <LoadedView loaded={loaded}>
+        {(records) => (
+          <ul className="health-list health-list--divided-both" aria-label="داروهای مصرفی">
+            {records.map((record, index) => (
+              <li key={index}>
+                <div className="health-drug-row">
+                  <span className={AppTextStyle.primary02ColorSemiBold15}>{record.drug.title}</span>
+                  <span className={AppTextStyle.primary06ColorMedium13}>{record.drug.category.title}</span>
+                  <span className={AppTextStyle.primary02ColorMedium14}>{record.value || '-'}</span>
+                </div>
+              </li>
+            ))}
+          </ul>
+        )}
+      </LoadedView>
+    </HealthSheet>
+  );
+}

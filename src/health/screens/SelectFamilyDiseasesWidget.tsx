@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../kit';
+import { find } from '../../app/registry';
+import { DiseaseController } from '../DiseaseController';
+import type { DiseaseModel } from '../models/DiseaseModel';
+import { GeneticsModel } from '../models/GeneticsModel';
+import { CheckRow } from './shared/CheckRow';
+import { HealthSheet } from './shared/HealthSheet';
+import { LoadedView } from './shared/LoadedView';
+import { SaveButton } from './shared/SaveButton';
+import { closeBoxAndForm, saveWithFeedback } from './shared/saveWithFeedback';
+import { useLoaded } from './shared/useLoaded';
+
+/** Ticks the diseases that occur in the family; "ذخیره" stores the whole selection. */
+export function SelectFamilyDiseasesWidget() {
+  const navigator = useNavigator();
+  const [controller] = useState(() => find(DiseaseController));
+  const catalogue = useLoaded(() => controller.getDisease(), []);
+  const [selection, setSelection] = useState<GeneticsModel[]>([]);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    controller.getGeneticsDiseases().then(
+      (entries) => current && setSelection(entries),
+      () => undefined, // the selection stays empty
+    );
+    return () => {
+      current = false;
+    };
+  }, [controller]);
+
+  const toggle = (disease: DiseaseModel, ticked: boolean) =>
+    setSelection((list) =>
+      ticked ? [...list, new GeneticsModel(0, disease)] : list.filter((e) => e.disease.id !== disease.id),
+    );
+
+  const save = () =>
+    saveWithFeedback({
+      save: () => controller.addGeneticsDisease(selection),
+      context: navigator,
+      setBusy,
+      onSuccess: closeBoxAndForm(navigator),
+    });
+
+  return (
+    <HealthSheet heading="سوابق بیماری ها" footer={<SaveButton busy={busy} onPressed={() => void save()} />}>
+      <LoadedView loaded={catalogue}>
+        {(diseases) => (
+          <ul className="health-list health-list--divided-leading">
+            {diseases.map((disease) => (
+              <li key={disease.id}>
+                <CheckRow
+                  label={disease.title}
+                  checked={selection.some((e) => e.disease.id === disease.id)}
+                  onChange={(ticked) => toggle(disease, ticked)}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+      </LoadedView>
+    </HealthSheet>
+  );
+}

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import {
+  AppColors,
+  AppTextStyle,
+  TopIconWidget,
+  LineStartWidget,
+  UnderlineTextWidget,
+  useNavigator,
+} from '../../kit';
+import { UnitModel } from '../../food/models';
+import { openAddItemSheet } from '../../food/screens/AddItemWidget';
+import { TonometryType } from '../../service/types';
+import { TonometryModel } from '../models/TonometryModel';
+import { AddHeightWeightWidget } from './AddHeightWeightWidget';
+import { AddTonometryWidget } from './AddTonometryWidget';
+import { openHealthSheet } from './shared/openHealthSheet';
+import './health.css';
+
+/** The five measures, each at 0.0 and dated when the choice is opened. */
+export function createMeasures(now = new Date()): TonometryModel[] {
+  const cm = 'سانتی متر';
+  const measure = (id: number, title: string, type: TonometryType, unit: string) =>
+    new TonometryModel(id, title, 0, now, type, new UnitModel(1, unit));
+  return [
+    measure(1, 'قد / وزن', TonometryType.height, cm),
+    measure(3, 'دورکمر', TonometryType.waist, cm),
+    measure(4, 'دور باسن', TonometryType.hipCircumference, cm),
+    measure(5, 'فشار خون', TonometryType.bloodPressure, 'میلیمتر جیوه'),
+    measure(6, 'ضربان قلب', TonometryType.heartBeat, 'در دقیقه'),
+  ];
+}
+
+/** The choice of body measure, opened from the add-items hub. */
+export function SelectTonometryWidget() {
+  const navigator = useNavigator();
+  const [measures] = useState(() => createMeasures());
+
+  const open = (measure: TonometryModel) => {
+    if (measure.id < 3)
+      void openHealthSheet(<AddHeightWeightWidget />, 5, { name: 'height-weight', label: measure.title });
+    else void openHealthSheet(<AddTonometryWidget measure={measure} />, 3, { name: 'add-tonometry' });
+  };
+
+  return (
+    <div className="health-sheet">
+      <LineStartWidget />
+      <TopIconWidget iconName="active_tonometry.svg" backgroundColor={AppColors.panel} />
+      <h2 className={`health-heading ${AppTextStyle.primary02ColorBold16}`} style={{ marginTop: 12 }}>
+        مواردی که میخواهید اضافه کنید
+      </h2>
+      <div className="health-sheet__body">
+        <div className="health-hub__cards" style={{ paddingBlock: 8 }}>
+          {measures.map((measure) => (
+            <button
+              key={measure.id}
+              type="button"
+              className={`health-card ${AppTextStyle.primary02ColorSemiBold15}`}
+              style={{ justifyContent: 'flex-start' }}
+              onClick={() => open(measure)}
+            >
+              {measure.title}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="health-sheet__footer">
+        <UnderlineTextWidget
+          text="لغو"
+          onTap={() => {
+            navigator.pop();
+            void openAddItemSheet();
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+import { svgAsset } from '../../../kit';
+import { offsetOf, ticksOf, wholeNumber, type GaugeScale } from './gaugeScale';
+import { useGaugeDrag } from './useGaugeDrag';
+
+const MIN = 50;
+const MAX = 220;
+const LABELS = [50, 75, 100, 125, 150, 175, 200];
+/** Room kept above and below the axis so its end labels are not cut. */
+const PAD = 14;
+
+interface HeightGaugeProps {
+  height: number;
+  onChange: (height: number) => void;
+  /** Size of the gauge's box, px. */
+  boxHeight: number;
+  boxWidth: number;
+}
+
+/**
+ * The upright height gauge: 50 to 220 cm, labels every 25 up to 200, a silhouette that grows with the height
+ * and a line with a label box marking it. Dragging anywhere on the gauge sets the height under the pointer.
+ */
+export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGaugeProps) {
+  const length = Math.max(100, boxHeight - 2 * PAD);
+  const scale: GaugeScale = { min: MIN, max: MAX, length, towardsStart: true };
+  const drag = useGaugeDrag(scale, true, height, onChange);
+  const axisX = boxWidth - 70;
+  const y = PAD + offsetOf(scale, height);
+  const figureHeight = PAD + length - y;
+
+  return (
+    <div
+      {...drag}
+      role="slider"
+      tabIndex={0}
+      aria-label="قد"
+      aria-orientation="vertical"
+      aria-valuemin={MIN}
+      aria-valuemax={MAX}
+      aria-valuenow={wholeNumber(height)}
+      aria-valuetext={`${wholeNumber(height)} cm`}
+      data-axis-start={PAD}
+      data-axis-length={length}
+      style={{
+        position: 'relative',
+        width: boxWidth,
+        height: boxHeight,
+        touchAction: 'none',
+        cursor: 'ns-resize',
+      }}
+    >
+      <svg width={boxWidth} height={boxHeight} style={{ position: 'absolute', inset: 0 }} aria-hidden>
+        <rect x={axisX - 2.5} y={PAD} width={5} height={length} fill="#d5e1e5" />
+        {ticksOf(MIN, MAX, 25, 5).map(({ value, major }) => {
+          const ty = PAD + offsetOf(scale, value);
+          return (
+            <line
+              key={value}
+              x1={axisX + 3}
+              x2={axisX + (major ? 15 : 9)}
+              y1={ty}
+              y2={ty}
+              stroke="#a0aeb2"
+              strokeWidth={major ? 1.5 : 1}
+            />
+          );
+        })}
+        {LABELS.map((value) => (
+          <text
+            key={value}
+            x={axisX + 20}
+            y={PAD + offsetOf(scale, value)}
+            dominantBaseline="middle"
+            fontSize={11}
+            fill="#a0aeb2"
+            direction="ltr"
+          >
+            {`${value} cm`}
+          </text>
+        ))}
+      </svg>
+      {/* The silhouette stands on the axis' start value and reaches the current height. */}
+      <img
+        src={svgAsset('user_plate.svg')}
+        alt=""
+        draggable={false}
+        style={{
+          position: 'absolute',
+          left: axisX - 10 - 200,
+          top: y,
+          width: 200,
+          height: figureHeight,
+          objectFit: 'contain',
+          objectPosition: 'center bottom',
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: axisX - 150,
+          top: y - 0.75,
+          width: 150,
+          height: 1.5,
+          background: '#1f6feb',
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        className="health-gauge-label"
+        style={{
+          position: 'absolute',
+          left: Math.max(0, axisX - 150 - 60),
+          top: y - 12.5,
+          width: 60,
+          height: 25,
+          borderRadius: 8,
+          background: '#f1f5f6',
+          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+          color: '#1f6feb',
+          fontSize: 14,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          direction: 'ltr',
+          pointerEvents: 'none',
+        }}
+      >
+        {`${wholeNumber(height)} cm`}
+      </div>
+    </div>
+  );
+}

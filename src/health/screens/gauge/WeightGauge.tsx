@@ -1,0 +1,105 @@
+import { AppTextStyle, svgAsset } from '../../../kit';
+import { offsetOf, ticksOf, wholeNumber, type GaugeScale } from './gaugeScale';
+import { useGaugeDrag } from './useGaugeDrag';
+
+const MIN = 10;
+const MAX = 150;
+
+interface WeightGaugeProps {
+  weight: number;
+  onChange: (weight: number) => void;
+  boxWidth: number;
+  boxHeight: number;
+  /** Diameter of the marker, px. */
+  marker: number;
+}
+
+/**
+ * The lying weight gauge: 10 to 150 kg growing towards the left, a thick rounded track with ticks, and a dark
+ * round marker showing the weight. Dragging anywhere on the gauge sets the weight under the pointer.
+ */
+export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: WeightGaugeProps) {
+  const pad = marker / 2 + 8;
+  const length = Math.max(100, boxWidth - 2 * pad);
+  const scale: GaugeScale = { min: MIN, max: MAX, length, towardsStart: true };
+  const drag = useGaugeDrag(scale, false, weight, onChange);
+  const trackY = boxHeight / 2;
+  const x = pad + offsetOf(scale, weight);
+
+  return (
+    <div
+      {...drag}
+      role="slider"
+      tabIndex={0}
+      aria-label="وزن"
+      aria-valuemin={MIN}
+      aria-valuemax={MAX}
+      aria-valuenow={wholeNumber(weight)}
+      aria-valuetext={`${wholeNumber(weight)} kg`}
+      data-axis-start={pad}
+      data-axis-length={length}
+      style={{
+        position: 'relative',
+        width: boxWidth,
+        height: boxHeight,
+        touchAction: 'none',
+        cursor: 'ew-resize',
+      }}
+    >
+      <svg width={boxWidth} height={boxHeight} style={{ position: 'absolute', inset: 0 }} aria-hidden>
+        <rect x={pad - 25} y={trackY - 25} width={length + 50} height={50} rx={25} fill="#f1f5f6" />
+        {ticksOf(MIN, MAX, 20, 10).map(({ value, major }) => {
+          const tx = pad + offsetOf(scale, value);
+          return (
+            <line
+              key={value}
+              x1={tx}
+              x2={tx}
+              y1={trackY + 25 + 2}
+              y2={trackY + 25 + (major ? 12 : 6)}
+              stroke="#a0aeb2"
+              strokeWidth={major ? 1.5 : 1}
+            />
+          );
+        })}
+        {ticksOf(MIN, MAX, 20, 0).map(({ value }) => (
+          <text
+            key={value}
+            x={pad + offsetOf(scale, value)}
+            y={trackY + 25 + 26}
+            textAnchor="middle"
+            fontSize={11}
+            fill="#a0aeb2"
+          >
+            {value}
+          </text>
+        ))}
+      </svg>
+      <div
+        className={AppTextStyle.whiteColorMedium16}
+        style={{
+          position: 'absolute',
+          left: x - marker / 2,
+          top: trackY - marker / 2,
+          width: marker,
+          height: marker,
+          borderRadius: '50%',
+          background: '#213033',
+          boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          transition: 'left 120ms ease-out',
+        }}
+      >
+        <img
+          src={svgAsset('pointer_top.svg')}
+          alt=""
+          style={{ position: 'absolute', top: 4, width: 10, height: 10 }}
+        />
+        {wholeNumber(weight)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { MessageBoxWidget, ShowModal, type Navigator } from '../../../kit';
+import {
+  ConnectionError,
+  GeneralException,
+  ReplyFormatError,
+  RequestTimeoutError,
+  UNKNOWN_ERROR_TEXT,
+  isServiceError,
+} from '../../../service/errors';
+
+export const SUCCESS_TITLE = 'تبریک';
+export const FAILURE_TITLE = 'ناموفق';
+export const REQUEST_SAVED_TEXT = 'درخواست شما با موفقیت ثبت شد';
+export const DATA_SAVED_TEXT = 'اطلاعات شما با موفقیت ثبت شد';
+
+interface SaveOptions {
+  save: () => Promise<void>;
+  /** The navigator the message box opens on (the one the saving screen stands in). */
+  context: Navigator;
+  setBusy: (busy: boolean) => void;
+  successText?: string;
+  /**
+   * Runs when the success box closes itself, before the box closes one more route. The short form closes the
+   * box and the form here (so the box's own step closes the screen beneath too); the full form closes the box.
+   */
+  onSuccess: () => void;
+}
+
+/** Failures a user must hear about although they are not replies of the service family. */
+function isUnexplainedFailure(error: unknown): boolean {
+  return (
+    error instanceof GeneralException ||
+    error instanceof ReplyFormatError ||
+    error instanceof ConnectionError ||
+    error instanceof RequestTimeoutError
+  );
+}
+
+/**
+ * The save pattern of the health record: busy while saving; "تبریک" on success; "ناموفق" with the service's
+ * message, or "خطای ناشناخته" for a time-out, an unmapped status or an unreadable reply. Anything else is a
+ * programming fault and passes. Completes when the message box has closed.
+ */
+export async function saveWithFeedback({
+  save,
+  context,
+  setBusy,
+  successText = REQUEST_SAVED_TEXT,
+  onSuccess,
+}: SaveOptions): Promise<void> {
+  setBusy(true);
+  try {
+    await save();
+  } catch (error) {
+    setBusy(false);
+    if (isServiceError(error)) return showFailure(context, error.message);
+    if (isUnexplainedFailure(error)) return showFailure(context, UNKNOWN_ERROR_TEXT);
+    throw error;
+  }
+  setBusy(false);
+  await ShowModal.showModal(
+    <MessageBoxWidget iconName="" title={SUCCESS_TITLE} message={successText} onFinish={onSuccess} />,
+    context,
+  );
+}
+
+async function showFailure(context: Navigator, message: string): Promise<void> {
+  await ShowModal.showModal(
+    <MessageBoxWidget
+      iconName="warning.svg"
+      title={FAILURE_TITLE}
+      message={message}
+      onFinish={() => undefined}
+    />,
+    context,
+  );
+}
+
+/** Short form: the box's action closes the box and the form; the box's own step then closes the screen beneath. */
+export function closeBoxAndForm(context: Navigator): () => void {
+  return () => {
+    context.pop();
+    context.pop();
+  };
+}
+
+/** Full form: the box's action closes the box; the box's own step then closes the form. */
+export function closeBox(context: Navigator, then?: () => void): () => void {
+  return () => {
+    context.pop();
+    then?.();
+  };
+}

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+
+export type Loaded<T> =
+  { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; value: T };
+
+/**
+ * Runs `load` whenever one of `deps` changes (a screen passes a counter it bumps to read its list again)
+ * and follows the request's state. The outcome of a superseded request is dropped.
+ */
+export function useLoaded<T>(load: () => Promise<T>, deps: readonly unknown[]): Loaded<T> {
+  const [loaded, setLoaded] = useState<Loaded<T>>({ state: 'loading' });
+  useEffect(() => {
+    let current = true;
+    setLoaded({ state: 'loading' });
+    load().then(
+      (value) => current && setLoaded({ state: 'done', value }),
+      (error: unknown) => current && setLoaded({ state: 'failed', error }),
+    );
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+  return loaded;
+}
