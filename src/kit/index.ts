@@ -33,3 +33,4 @@ export {
 export { LinearProgressBarWidget, type LinearProgressBarWidgetProps } from './LinearProgressBarWidget';
 export { progressFill } from './progressFill';
 export { utils, isWebOrDesktop } from './utils';
+export * from './gauge';

@@ -1,0 +1,10 @@
+export {
+  LinearGauge,
+  type LinearGaugeProps,
+  type GaugeMarker,
+  type GaugeRange,
+  type GaugeTicks,
+  type GaugeLabels,
+} from './LinearGauge';
+export { ScoreBarWidget, BMI_BANDS } from './ScoreBarWidget';
+export { valueToOffset, offsetToValue, tickValues, clampToRange, type GaugeScale } from './gaugeScale';
