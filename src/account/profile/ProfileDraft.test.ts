@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { GenderType } from '../../service/types';
+import { UserModel } from '../user/UserModel';
+import { ProfileDraft } from './ProfileDraft';
+
+function tehraniUser(): UserModel {
+  return UserModel.fromJson({
+    id: 7,
+    first_name: 'سارا',
+    last_name: 'رضایی',
+    mobile: '09120000000',
+    gender: 'female',
+    province: 'تهران',
+    city: 'تهران',
+    address: 'خیابان آزادی',
+  });
+}
+
+const texts = {
+  firstName: 'سارا',
+  lastName: 'رضایی',
+  mobile: '09120000000',
+  email: '',
+  address: 'خیابان آزادی',
+};
+
+describe('profile draft', () => {
+  it('clears the city when a province is chosen and lists that province’s cities', () => {
+    const draft = new ProfileDraft(tehraniUser());
+    draft.chooseProvince('قم');
+    expect(draft.province).toBe('قم');
+    expect(draft.city).toBe('');
+    expect(draft.cityChoices).toHaveLength(5);
+    draft.chooseCity(undefined);
+    draft.chooseProvince('');
+    expect([draft.province, draft.city]).toEqual(['قم', '']);
+  });
+
+  it('offers no cities without a province, or for a province the table does not hold', () => {
+    const user = tehraniUser();
+    user.province = null;
+    expect(new ProfileDraft(user).cityChoices).toBeNull();
+    user.province = 'استان ناشناخته';
+    expect(new ProfileDraft(user).cityChoices).toBeNull();
+  });
+
+  it('leaves the user untouched until saved, and sends the copy on save', async () => {
+    const user = tehraniUser();
+    const draft = new ProfileDraft(user);
+    draft.chooseGender(GenderType.male);
+    draft.chooseProvince('قم');
+    draft.chooseCity('قم');
+    draft.takeTexts({ ...texts, email: 'sara@example.com' });
+    expect([user.gender, user.province, user.city, user.email]).toEqual([
+      GenderType.female,
+      'تهران',
+      'تهران',
+      null,
+    ]);
+
+    let sent: unknown[] = [];
+    await draft.save(async () => {
+      sent = [user.gender, user.province, user.city, user.email];
+    });
+    expect(sent).toEqual([GenderType.male, 'قم', 'قم', 'sara@example.com']);
+    expect(user.province).toBe('قم');
+  });
+
+  it('puts the user back as it was when the save fails', async () => {
+    const user = tehraniUser();
+    const draft = new ProfileDraft(user);
+    draft.chooseGender(GenderType.male);
+    draft.chooseProvince('قم');
+    draft.takeTexts({ ...texts, firstName: 'مریم' });
+    const failure = new Error('rejected');
+    await expect(draft.save(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect([user.firstName, user.gender, user.province, user.city]).toEqual([
+      'سارا',
+      GenderType.female,
+      'تهران',
+      'تهران',
+    ]);
+  });
+});

@@ -1,0 +1,100 @@
+import { makeAutoObservable } from 'mobx';
+import type { GenderType } from '../../service/types';
+import type { UserModel } from '../user/UserModel';
+import { cityNamesOf } from './provinces';
+
+/** The personal data the editor changes, as held in a user record. */
+interface PersonalData {
+  firstName: string;
+  lastName: string;
+  mobile: string;
+  email: string | null;
+  address: string;
+  gender: GenderType;
+  province: string | null;
+  city: string | null;
+}
+
+function personalDataOf(user: UserModel): PersonalData {
+  const { firstName, lastName, mobile, email, address, gender, province, city } = user;
+  return { firstName, lastName, mobile, email, address, gender, province, city };
+}
+
+/**
+ * The profile editor's working copy of the current user's personal data. Choices and typing change only the
+ * copy; `save` puts it into the user record for the write and puts the record back as it was when the write
+ * fails, so a cancelled or failed edit never reaches a later write.
+ */
+export class ProfileDraft {
+  firstName: string;
+  lastName: string;
+  mobile: string;
+  email: string;
+  address: string;
+  gender: GenderType;
+  province: string;
+  city: string;
+
+  constructor(private readonly user: UserModel) {
+    this.firstName = user.firstName;
+    this.lastName = user.lastName;
+    this.mobile = user.mobile;
+    this.email = user.email ?? '';
+    this.address = user.address;
+    this.gender = user.gender;
+    this.province = user.province ?? '';
+    this.city = user.city ?? '';
+    makeAutoObservable<ProfileDraft, 'user'>(this, { user: false });
+  }
+
+  get userId(): number {
+    return this.user.id;
+  }
+
+  /** A province chosen from the table: the city no longer fits and is cleared. An empty choice changes nothing. */
+  chooseProvince(name: string | undefined): void {
+    if (!name) return;
+    this.province = name;
+    this.city = '';
+  }
+
+  /** The five typed fields, as the editor hands them over when saving. */
+  takeTexts(texts: Pick<ProfileDraft, 'firstName' | 'lastName' | 'mobile' | 'email' | 'address'>): void {
+    Object.assign(this, texts);
+  }
+
+  chooseCity(name: string | undefined): void {
+    if (!name) return;
+    this.city = name;
+  }
+
+  chooseGender(gender: GenderType | undefined): void {
+    if (gender !== undefined) this.gender = gender;
+  }
+
+  /** The cities to choose from; null while there is no province the table knows. */
+  get cityChoices(): string[] | null {
+    return this.province === '' ? null : cityNamesOf(this.province);
+  }
+
+  /** Sends the copy with `write`; when the write fails the user record is left as it was before. */
+  async save(write: () => Promise<void>): Promise<void> {
+    const before = personalDataOf(this.user);
+    Object.assign(this.user, {
+      firstName: this.firstName,
+      lastName: this.lastName,
+      mobile: this.mobile,
+      email: this.email,
+      address: this.address,
+      gender: this.gender,
+      province: this.province,
+      city: this.city,
+    } satisfies PersonalData);
+    try {
+      await write();
+    } catch (error) {
+      Object.assign(this.user, before);
+      throw error;
+    }
+  }
+}
