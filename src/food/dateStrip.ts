@@ -1,23 +1,16 @@
-import { register } from '../app/registry';
-import { LinearDatePickerController } from '../kit/dateStrip/LinearDatePickerController';
+import { dateStripController, type LinearDatePickerController } from '../kit/dateStrip';
 import { FilterModel } from '../service/FilterModel';
-import type { DatePickerModel } from '../service/types';
 
-/** What the diary reads of the shared date strip. */
-export interface DateStrip {
-  dates: readonly DatePickerModel[];
-  selectedIndex: number;
-  changed(): void;
-}
+export type DateStrip = LinearDatePickerController;
 
 /** The registered date strip (registered here when start-up has not done it). */
 export function dateStrip(): DateStrip {
-  return register(LinearDatePickerController, () => new LinearDatePickerController()) as unknown as DateStrip;
+  return dateStripController();
 }
 
 /** The date-time of the strip's selected day. */
 export function selectedDay(strip: DateStrip = dateStrip()): Date {
-  return strip.dates[strip.selectedIndex]?.date ?? new Date();
+  return strip.selected.date;
 }
 
 /** The filter of the day queries: "date" "AND" "=" the day's date-time. */

@@ -5,7 +5,9 @@ import {
   AppColors,
   AppTextStyle,
   ElevatedButtonWidget,
+  LineStartWidget,
   SizeConfig,
+  SpinButtonWidget,
   TopIconWidget,
   UnderlineTextWidget,
   useNavigator,
@@ -15,8 +17,6 @@ import { formatDouble } from '../../service/wire';
 import { FoodController } from '../FoodController';
 import { refreshSummary } from '../summary';
 import { TabRadioItemReportsFoodController } from '../TabRadioItemReportsFoodController';
-import { LineStartWidget } from './LineStartWidget';
-import { SpinButton } from './parts/SpinButton';
 import { showFailureBox, showSuccessBox } from './saveOutcome';
 import { SelectUnitScrollWidget } from './SelectUnitScrollWidget';
 import './food.css';
@@ -87,7 +87,7 @@ export const AddFoodWidget = observer(function AddFoodWidget() {
         </span>
         <span className={AppTextStyle.primary06ColorSemiBold12}>{unitTitle}</span>
       </p>
-      <SpinButton
+      <SpinButtonWidget
         initialValue={entry.amount ?? 0}
         maximum={100}
         step={0.5}

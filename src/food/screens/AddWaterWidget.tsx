@@ -6,7 +6,9 @@ import {
   AppColors,
   AppTextStyle,
   ElevatedButtonWidget,
+  LineStartWidget,
   SizeConfig,
+  SpinButtonWidget,
   TopIconWidget,
   UnderlineTextWidget,
   useNavigator,
@@ -16,8 +18,6 @@ import { formatDouble } from '../../service/wire';
 import { FoodController } from '../FoodController';
 import { refreshSummary, summaryWater } from '../summary';
 import { TabRadioItemReportsFoodController } from '../TabRadioItemReportsFoodController';
-import { LineStartWidget } from './LineStartWidget';
-import { SpinButton } from './parts/SpinButton';
 import { showFailureBox, showSuccessBox } from './saveOutcome';
 import './food.css';
 
@@ -84,7 +84,7 @@ export const AddWaterWidget = observer(function AddWaterWidget() {
         <span className={AppTextStyle.primary02ColorSemiBold15}>{'      لیوان'}</span>
       </p>
       <span className={AppTextStyle.primary02ColorSemiBold15}>آب مصرفی</span>
-      <SpinButton
+      <SpinButtonWidget
         initialValue={entry.amount ?? 0}
         maximum={100}
         step={1}

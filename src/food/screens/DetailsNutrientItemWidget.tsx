@@ -1,5 +1,4 @@
-import { AppTextStyle, SizeConfig } from '../../kit';
-import { ProgressBar } from './parts/ProgressBar';
+import { AppTextStyle, InfoTextWidget, LinearProgressBarWidget, SizeConfig } from '../../kit';
 
 interface DetailsNutrientItemWidgetProps {
   title: string;
@@ -26,21 +25,21 @@ export function DetailsNutrientItemWidget({
         width: '100%',
         maxWidth: SizeConfig.h(156),
         height: SizeConfig.v(50),
+        whiteSpace: 'pre',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 4, whiteSpace: 'pre' }}>
-        <span
-          className={AppTextStyle.primary02ColorSemiBold12}
-          style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          {title}
-        </span>
-        <span className={AppTextStyle.primary07ColorMedium12}>{valueText}</span>
-      </div>
-      <ProgressBar
+      <InfoTextWidget
+        title={title}
+        secondText={valueText}
+        titleStyle={AppTextStyle.primary02ColorSemiBold12}
+        secondStyle={AppTextStyle.primary07ColorMedium12}
+      />
+      <LinearProgressBarWidget
+        firstColor="#F7941D"
+        secondColor="#FFBE0C"
+        backgroundColor="#D5E1E5"
+        elevation={0}
         value={percentage}
-        colors={['#F7941D', '#FFBE0C']}
-        background="#D5E1E5"
         tooltip={tooltip}
         label={title}
       />

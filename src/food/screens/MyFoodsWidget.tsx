@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
 import useEmblaCarousel from 'embla-carousel-react';
 import { ActivityIndicator, AppColors, AppTextStyle, ElevatedButtonWidget, SizeConfig } from '../../kit';
 import { register } from '../../app/registry';
@@ -38,13 +37,14 @@ function useLoad<T>(read: () => Promise<T>, keys: unknown[]): Load<T> {
 
 /** Moves the strip's selection and tells every view of the strip. */
 function select(strip: DateStrip, index: number) {
-  runInAction(() => (strip.selectedIndex = index));
-  strip.changed();
+  strip.select(index);
 }
 
 /** The day's eaten foods and first nutrients, one page per day of the date strip. */
 export const MyFoodsWidget = observer(function MyFoodsWidget({ reload }: { reload: number }) {
   const strip = dateStrip();
+  // Every announcement of the strip rebuilds the page, as the other views of the strip do.
+  void strip.revision;
   const index = strip.selectedIndex;
   const last = strip.dates.length - 1;
   const [viewportRef, embla] = useEmblaCarousel({

@@ -1,18 +1,26 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { ActivityIndicator, SizeConfig, UnderlineTextWidget, svgAsset, useNavigator } from '../../kit';
+import {
+  ActivityIndicator,
+  LineStartWidget,
+  SizeConfig,
+  svgAsset,
+  UnderlineTextWidget,
+  useNavigator,
+  SearchWidget,
+  TextEditingController,
+} from '../../kit';
+import { RadioHomeAddExerciseModel, TabHomeAddExercise01FrWidget } from '../../kit/dateStrip';
 import { register } from '../../app/registry';
 import { FilterModel } from '../../service/FilterModel';
 import { FoodController } from '../FoodController';
 import type { FoodModel } from '../models';
 import { AddItemHeaderWidget } from './AddItemHeaderWidget';
 import { AddFoodWidget } from './AddFoodWidget';
-import { LineStartWidget } from './LineStartWidget';
 import { openSheet } from './openSheet';
 import { FoodRowContent } from './parts/FoodRowContent';
-import { SearchBox } from './parts/SearchBox';
-import { ViewTabs, type ViewTab } from './parts/ViewTabs';
 import './food.css';
 
 type ListState = 'waiting' | 'done' | 'failed';
@@ -20,25 +28,27 @@ type ListState = 'waiting' | 'done' | 'failed';
 /** Rows per page of the service's food list; a shorter page is the last one. */
 const PAGE_SIZE = 15;
 
-const initialTabs = (): ViewTab[] => [
-  { selected: true, title: 'همه', value: 'all' },
-  { selected: false, title: 'موارد اخیر', value: 'recent' },
-  { selected: false, title: 'علاقهمندیها', value: 'favorites' },
+const initialTabs = (): RadioHomeAddExerciseModel[] => [
+  new RadioHomeAddExerciseModel('همه', 'all', true),
+  new RadioHomeAddExerciseModel('موارد اخیر', 'recent'),
+  new RadioHomeAddExerciseModel('علاقهمندیها', 'favorites'),
 ];
 
 /** The food search: the catalogue page by page, by tab and search text, with favourite stars. */
 export const SelectFoodWidget = observer(function SelectFoodWidget() {
   const navigator = useNavigator();
   const controller = register(FoodController, () => new FoodController());
-  const [search, setSearch] = useState('');
-  const [tabs, setTabs] = useState(initialTabs);
+  const [search] = useState(() => new TextEditingController());
+  const [tabs] = useState(initialTabs);
   const [state, setState] = useState<ListState>('waiting');
   const page = useRef(1);
   const lastPageFull = useRef(true);
   // Only the latest fetch decides what the list shows.
   const latestFetch = useRef(0);
 
-  const fetchFoods = (searchText: string, tabList: ViewTab[]) => {
+  const fetchFoods = () => {
+    const searchText = search.text;
+    const tabList = tabs;
     const tab = tabList.find((t) => t.selected) ?? tabList[0];
     const fetchId = ++latestFetch.current;
     const pageNumber = page.current;
@@ -55,25 +65,27 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
     );
   };
 
+  const restart = () => {
+    page.current = 1;
+    controller.clearFoods();
+    fetchFoods();
+  };
+
   useEffect(() => {
     page.current = 1;
-    fetchFoods('', tabs);
+    fetchFoods();
+    // Every change of the search text starts again at page 1.
+    return reaction(() => search.text, restart);
     // Only on opening; later fetches follow the user's changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const restart = (searchText: string, tabList: ViewTab[]) => {
-    page.current = 1;
-    controller.clearFoods();
-    fetchFoods(searchText, tabList);
-  };
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
     const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
     if (!atEnd || state === 'waiting' || !lastPageFull.current) return;
     page.current += 1;
-    fetchFoods(search, tabs);
+    fetchFoods();
   };
 
   const toggleFavorite = (food: FoodModel) => {
@@ -101,21 +113,12 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
       <div style={{ margin: `${SizeConfig.v(12)}px 0 ${SizeConfig.v(4)}px` }}>
         <AddItemHeaderWidget title={`وعده ${meal?.title ?? ''}`} />
       </div>
-      <SearchBox
-        value={search}
-        onChange={(text) => {
-          setSearch(text);
-          restart(text, tabs);
-        }}
-      />
-      <ViewTabs
-        tabs={tabs}
-        onChange={() => {
-          const next = [...tabs];
-          setTabs(next);
-          restart(search, next);
-        }}
-      />
+      <div style={{ width: '100%', margin: `${SizeConfig.v(8)}px 0` }}>
+        <SearchWidget controller={search} />
+      </div>
+      <div style={{ width: '100%', marginBottom: SizeConfig.v(4) }}>
+        <TabHomeAddExercise01FrWidget tabs={tabs} onChange={restart} />
+      </div>
       <div className="food-sheet__scroll" onScroll={onScroll} data-testid="food-list">
         <ul
           style={{ listStyle: 'none', margin: 0, padding: 0 }}

@@ -1,11 +1,17 @@
-import { AppColors, SizeConfig, TopIconWidget, UnderlineTextWidget, useNavigator } from '../../kit';
+import {
+  AppColors,
+  LineStartWidget,
+  SizeConfig,
+  TopIconWidget,
+  UnderlineTextWidget,
+  useNavigator,
+} from '../../kit';
 import { register } from '../../app/registry';
 import { FoodController } from '../FoodController';
 import { MealModel, PatientUsedFoodModel } from '../models';
 import { dateStrip, selectedDay } from '../dateStrip';
 import { AddItemHeaderWidget } from './AddItemHeaderWidget';
 import { ItemHomeAddFood01FrrWidget } from './ItemHomeAddFood01FrrWidget';
-import { LineStartWidget } from './LineStartWidget';
 import { openSheet } from './openSheet';
 import { SelectFoodWidget } from './SelectFoodWidget';
 import './food.css';

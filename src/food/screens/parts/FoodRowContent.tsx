@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppTextStyle, SizeConfig, svgAsset } from '../../../kit';
+import { AppTextStyle, SizeConfig, TextSpanItemPageViewWidget, svgAsset } from '../../../kit';
 import { roundHalfAwayFromZero } from '../../../service/wire';
 
 interface FoodRowContentProps {
@@ -24,8 +24,12 @@ export function FoodRowContent({ title, description, calories, trailing }: FoodR
         style={{ width: SizeConfig.h(18), height: SizeConfig.h(18), flex: 'none' }}
       />
       <span className="food-list-row__calories">
-        <span className={AppTextStyle.primary02ColorSemiBold20}>{roundHalfAwayFromZero(calories)}</span>
-        <span className={AppTextStyle.primary06ColorSemiBold12}>kCal</span>
+        <TextSpanItemPageViewWidget
+          title={String(roundHalfAwayFromZero(calories))}
+          text="kCal"
+          titleStyle={AppTextStyle.primary02ColorSemiBold20}
+          textStyle={AppTextStyle.primary06ColorSemiBold12}
+        />
       </span>
       {trailing}
     </>
