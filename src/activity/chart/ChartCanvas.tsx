@@ -2,6 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { Chart } from 'chart.js';
 import type { ColumnChartInput } from './drawColumnChart';
 
+/** Starts fetching the chart library; the chart is drawn with it once the columns are there. */
+export function preloadColumnChart() {
+  return import('./drawColumnChart');
+}
+
 /**
  * The canvas of the column chart. The chart library is fetched with a dynamic import the first time a chart
  * is shown, so it is not part of the start-up bundle.
@@ -13,7 +18,7 @@ export function ChartCanvas({ input }: { input: ColumnChartInput }) {
 
   useEffect(() => {
     let cancelled = false;
-    void import('./drawColumnChart').then(({ drawColumnChart, updateColumnChart }) => {
+    void preloadColumnChart().then(({ drawColumnChart, updateColumnChart }) => {
       if (cancelled || !canvas.current) return;
       if (chart.current) updateColumnChart(chart.current, input);
       else chart.current = drawColumnChart(canvas.current, input);

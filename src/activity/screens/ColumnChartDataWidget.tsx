@@ -8,7 +8,7 @@ import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { ActivityController } from '../ActivityController';
 import type { ColumnChartDataModel } from '../models';
 import { INITIAL_AXIS_MAXIMUM, axisMaximumOf, drawnAxisMaximum } from '../chart/axisMaximum';
-import { ChartCanvas } from '../chart/ChartCanvas';
+import { ChartCanvas, preloadColumnChart } from '../chart/ChartCanvas';
 import { useReloadRequests } from './useReloadRequests';
 
 const THIRTY_DAYS_MS = 2_592_000_000;
@@ -48,6 +48,8 @@ export function ColumnChartDataWidget() {
   }, [controller]);
 
   useEffect(() => {
+    // The chart library loads while the columns are requested, not after.
+    void preloadColumnChart();
     void fetchData();
     void draw();
   }, [fetchData, draw]);

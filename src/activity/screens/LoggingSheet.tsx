@@ -7,7 +7,7 @@ import { TopIconWidget } from '../../kit/TopIconWidget';
 import { UnderlineTextWidget } from '../../kit/UnderlineTextWidget';
 import { useNavigator } from '../../kit/navigator/NavigatorContext';
 import { SpinButtonWidget } from '../../kit/SpinButtonWidget';
-import { LineStartWidget } from '../../food/screens/LineStartWidget';
+import { LineStartWidget } from '../../kit/LineStartWidget';
 import { ActivityTexts } from './ActivityTexts';
 
 export interface LoggingSheetProps {

@@ -17,7 +17,7 @@ import { LinearDatePickerController } from '../../kit/dateStrip/LinearDatePicker
 import { RadioHomeAddExerciseModel } from '../../kit/dateStrip/RadioHomeAddExerciseModel';
 import { TabHomeAddExercise01FrWidget } from '../../kit/dateStrip/TabHomeAddExercise01FrWidget';
 import { AddItemHeaderWidget } from '../../food/screens/AddItemHeaderWidget';
-import { LineStartWidget } from '../../food/screens/LineStartWidget';
+import { LineStartWidget } from '../../kit/LineStartWidget';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { ActivityController } from '../ActivityController';
 import type { PhysicalActivityModel } from '../models';

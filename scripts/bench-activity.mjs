@@ -1,0 +1,99 @@
+// Bench figures of the activity page: the chart library's lazy chunk and the time until the chart is drawn.
+/* global document */
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { root } from './lib.mjs';
+
+const ACTIVITY_PAGE = 'فعالیت\u200cبدنی';
+const CHART_DRAWN = '[data-chart-drawn]';
+
+/** The gzipped size of the built chunk that holds the column chart and its library. */
+function chartChunkSize() {
+  const assets = path.join(root, 'dist', 'assets');
+  const chunk = fs.readdirSync(assets).find((name) => /^drawColumnChart-.*\.js$/.test(name));
+  if (!chunk) throw new Error('The lazy chart chunk (drawColumnChart-*.js) is not in dist/assets');
+  return zlib.gzipSync(fs.readFileSync(path.join(assets, chunk))).length;
+}
+
+/**
+ * Opens the activity page of a signed-in user with a few logged activities, in a fresh context each run,
+ * and returns the time from the tap on the page's tab to the drawn chart, and the service's own share: the
+ * longest of the page's service requests from request start to response end.
+ */
+async function openActivityPageOnce(ctx, token) {
+  const { page, close } = await ctx.openPage({ throttle: false });
+  await page.addInitScript((value) => localStorage.setItem('CacheManagerKey.token', value), token);
+  await page.goto(ctx.baseUrl + '/');
+  const tab = page.getByRole('tab', { name: ACTIVITY_PAGE });
+  await tab.waitFor({ state: 'visible', timeout: 60_000 });
+  await page.evaluate(() => performance.clearResourceTimings());
+  const started = await page.evaluate(() => performance.now());
+  await tab.click();
+  const drawn = await (
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector) ? performance.now() : false),
+      CHART_DRAWN,
+      {
+        polling: 'raf',
+        timeout: 60_000,
+      },
+    )
+  ).jsonValue();
+  const service = await page.evaluate(() =>
+    Math.max(
+      0,
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/api/'))
+        .map((entry) => entry.responseEnd - entry.requestStart),
+    ),
+  );
+  await close();
+  return { page: drawn - started, service };
+}
+
+export async function activityChart(ctx) {
+  const { page, close } = await ctx.openPage();
+  const token = await ctx.signIn(page);
+  await close();
+  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' };
+  const profile = new URLSearchParams({
+    gender: 'female',
+    activity_level: 'active',
+    weight: '70.0',
+    height: '165.0',
+    birth_year: '1370',
+    main_complaint: '0',
+  });
+  await fetch(`${ctx.baseUrl}/api/settings/profile`, { method: 'POST', headers, body: profile });
+  for (let day = 0; day < 10; day++) {
+    const date = new Date(Date.now() - day * 86_400_000).toISOString().slice(0, 10);
+    const entry = new URLSearchParams({
+      id: '1',
+      activity_id: '2',
+      duration: '30.0',
+      doing_date: date,
+      unit_id: '0',
+    });
+    await fetch(`${ctx.baseUrl}/api/diet/my-activity`, { method: 'POST', headers, body: entry });
+  }
+  const runs = await ctx.repeat(() => openActivityPageOnce(ctx, token));
+  const pageMs = ctx.median(runs.map((run) => run.page));
+  const serviceMs = ctx.median(runs.map((run) => run.service));
+  return [
+    {
+      label: 'activity chart chunk, loaded with the page (gzip)',
+      value: chartChunkSize() / 1024,
+      unit: 'KB',
+    },
+    { label: 'activity page opened to chart drawn (median)', value: pageMs, unit: 'ms' },
+    { label: "the page's slowest service reply (median)", value: serviceMs, unit: 'ms' },
+    {
+      label: 'ratio chart drawn / service reply',
+      value: pageMs / Math.max(serviceMs, 1),
+      unit: '',
+      budget: 1.5,
+    },
+  ];
+}
