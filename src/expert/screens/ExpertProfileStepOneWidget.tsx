@@ -1,0 +1,77 @@
+import { useReducer, useState } from 'react';
+import { register } from '../../app/registry';
+import { BgHomeMainWidget } from '../../kit/BgHomeMainWidget';
+import { ElevatedButtonWidget } from '../../kit/ElevatedButtonWidget';
+import { pageRoute, useNavigator } from '../../kit/navigator';
+import { AppTextStyle } from '../../kit/style/AppTextStyle';
+import { AppColors } from '../../kit/style/colors';
+import { SizeConfig } from '../../kit/style/SizeConfig';
+import { AppbarWidget } from '../../shell/AppbarWidget';
+import { ExpertController } from '../ExpertController';
+import type { RequestVisitModel } from '../RequestVisitModel';
+import { StaticMapImage } from '../StaticMapImage';
+import { ExpertHeaderWidget } from './ExpertHeaderWidget';
+import { ExpertProfileStepTwoWidget } from './ExpertProfileStepTwoWidget';
+import './expert.css';
+
+/** The first step of a visit request: the expert (with the favourite star), the user's description, the map. */
+export function ExpertProfileStepOneWidget({ request }: { request: RequestVisitModel }) {
+  const [controller] = useState(() => register(ExpertController, () => new ExpertController()));
+  const [description, setDescription] = useState(request.patientDescription ?? '');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const navigator = useNavigator();
+  const expert = request.expert;
+  const profile = expert.expertProfile;
+
+  const toggleFavourite = async () => {
+    try {
+      await controller.addToMyFavoriteExpert(expert);
+      if (profile) profile.isFav = !profile.isFav;
+      redraw();
+    } catch (error) {
+      console.debug('The favourite request failed', error);
+    }
+  };
+
+  const next = () => {
+    request.patientDescription = description;
+    void navigator.push(
+      pageRoute(() => <ExpertProfileStepTwoWidget request={request} />, { name: 'expert-step-two' }),
+    );
+  };
+
+  return (
+    <div className="expert-page">
+      <AppbarWidget />
+      <BgHomeMainWidget />
+      <div className="expert-page__content expert-step">
+        <ExpertHeaderWidget
+          expert={expert}
+          starActive={profile?.isFav ?? false}
+          onStarPressed={profile ? () => void toggleFavourite() : undefined}
+        />
+        <textarea
+          className={`${AppTextStyle.primary02ColorMedium14} expert-box expert-description`}
+          rows={5}
+          value={description}
+          onChange={(event) => setDescription(event.target.value)}
+          aria-label="شرح مشکل"
+        />
+        <span className={`${AppTextStyle.primary02ColorSemiBoldUnderline15} expert-map__caption`}>
+          مکانیابی روی نقشه
+        </span>
+        <StaticMapImage profile={profile} className="expert-map" />
+        <ElevatedButtonWidget
+          label="مرحله بعد"
+          backgroundColor={AppColors.primary01}
+          foregroundColor={AppColors.primary01}
+          radius={20}
+          labelStyle={AppTextStyle.whiteColorBold15}
+          width={SizeConfig.h(200)}
+          height={SizeConfig.v(57)}
+          onPressed={next}
+        />
+      </div>
+    </div>
+  );
+}

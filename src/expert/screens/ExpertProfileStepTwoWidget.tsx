@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { register } from '../../app/registry';
+import { UserController } from '../../account/user/UserController';
+import { BgHomeMainWidget } from '../../kit/BgHomeMainWidget';
+import { ElevatedButtonWidget } from '../../kit/ElevatedButtonWidget';
+import { MessageBoxWidget } from '../../kit/MessageBoxWidget';
+import { UnderlineTextWidget } from '../../kit/UnderlineTextWidget';
+import { pageRoute, ShowModal, useNavigator } from '../../kit/navigator';
+import { AppTextStyle } from '../../kit/style/AppTextStyle';
+import { AppColors } from '../../kit/style/colors';
+import { SizeConfig } from '../../kit/style/SizeConfig';
+import { Constant } from '../../service/Constant';
+import { isServiceError, UNKNOWN_ERROR_TEXT } from '../../service/errors';
+import { AppbarWidget } from '../../shell/AppbarWidget';
+import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
+import { ComplaintModel } from '../models';
+import type { RequestVisitModel } from '../RequestVisitModel';
+import { ExpertHeaderWidget } from './ExpertHeaderWidget';
+import { ExpertListWidget } from './ExpertListWidget';
+import { SelectComplaintWidget } from './SelectComplaintWidget';
+import './expert.css';
+
+const CHOOSE_COMPLAINT = 'علت مراجعه را انتخاب کنید';
+
+/**
+ * Until a complaint is chosen the request holds the placeholder complaint; the user's own main complaint,
+ * which the complaint row shows, is what it then stands for.
+ */
+function adoptProfileComplaint(request: RequestVisitModel): void {
+  const own = Constant.user?.patientProfile.complaint;
+  if (request.complaint.title === '' && own && own.id > 0 && own.title !== '') {
+    request.complaint = new ComplaintModel(own.id, own.title, own.description);
+  }
+}
+
+function showOutcome(title: string, message: string, iconName: string, onFinish: () => void) {
+  return ShowModal.showModal(
+    <MessageBoxWidget iconName={iconName} title={title} message={message} onFinish={onFinish} />,
+    mainPageScreenContext,
+  );
+}
+
+/** The second step: the complaint, the description as written, and the send. */
+export function ExpertProfileStepTwoWidget({ request }: { request: RequestVisitModel }) {
+  const [users] = useState(() => register(UserController, () => new UserController()));
+  useState(() => adoptProfileComplaint(request));
+  const [complaintTitle, setComplaintTitle] = useState(request.complaint.title);
+  const [busy, setBusy] = useState(false);
+  const navigator = useNavigator();
+
+  const chooseComplaint = async () => {
+    const chosen = await ShowModal.showModal<ComplaintModel>(
+      <SelectComplaintWidget />,
+      mainPageScreenContext,
+      {
+        height: '80%',
+      },
+    );
+    if (!chosen || chosen.title === '') return;
+    request.complaint = chosen;
+    if (Constant.user) Constant.user.patientProfile.complaint.title = chosen.title;
+    setComplaintTitle(chosen.title);
+  };
+
+  const send = async () => {
+    if (request.complaint.title === '') {
+      void showOutcome('ناموفق', CHOOSE_COMPLAINT, 'warning.svg', () => {});
+      return;
+    }
+    setBusy(true);
+    try {
+      await users.postMyRequests(request);
+      void showOutcome('تبریک', 'درخواست شما با موفقیت ثبت شد', '', () => {
+        navigator.pop();
+        navigator.pop();
+        void navigator.replace(pageRoute(() => <ExpertListWidget />, { name: '/' }));
+      });
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      void showOutcome(
+        'ناموفق',
+        isServiceError(error) ? error.message : UNKNOWN_ERROR_TEXT,
+        'warning.svg',
+        () => {},
+      );
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div className="expert-page">
+      <AppbarWidget />
+      <BgHomeMainWidget />
+      <div className="expert-page__content expert-step">
+        <ExpertHeaderWidget expert={request.expert} starActive />
+        <button
+          type="button"
+          className={`${AppTextStyle.primary02ColorMedium16} expert-box expert-complaint-row`}
+          aria-label={`علت مراجعه: ${complaintTitle || CHOOSE_COMPLAINT}`}
+          onClick={() => void chooseComplaint()}
+        >
+          <span>{complaintTitle || CHOOSE_COMPLAINT}</span>
+          <span className="expert-complaint-row__arrow" aria-hidden="true" />
+        </button>
+        <div
+          className="expert-box expert-description expert-description--read-only"
+          aria-label="شرح مشکل"
+          role="note"
+        >
+          <p className={AppTextStyle.primary02ColorMedium14}>{request.patientDescription ?? ''}</p>
+        </div>
+        <ElevatedButtonWidget
+          label="درخواست نوبتدهی"
+          backgroundColor={AppColors.primary01}
+          foregroundColor={AppColors.primary01}
+          radius={20}
+          labelStyle={AppTextStyle.whiteColorBold15}
+          width={SizeConfig.h(250)}
+          height={SizeConfig.v(57)}
+          loading={busy}
+          onPressed={() => void send()}
+        />
+        <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
+      </div>
+    </div>
+  );
+}
