@@ -8,6 +8,7 @@ import { CacheManager } from '../service/CacheManager';
 import { Constant } from '../service/Constant';
 import { MyApp } from './MyApp';
 import { find, resetRegistry } from './registry';
+import { registerDomainControllers } from './initializeSettings';
 import { resetStartUp } from './SplashWidget';
 
 // The domain controllers and their screens are not part of this test.
@@ -80,6 +81,15 @@ describe('start-up routing', () => {
     serve({ '/api/auth/user': () => [200, userRecord(extra)] });
     render(<MyApp />);
     expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+
+  it('shows the error page when start-up itself fails', async () => {
+    serve({});
+    vi.mocked(registerDomainControllers).mockImplementationOnce(() => {
+      throw new Error('boom');
+    });
+    render(<MyApp />);
+    expect(await screen.findByText('Error: boom')).toBeInTheDocument();
   });
 
   it('follows the signed-in flag both ways', async () => {

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { register } from '../../app/registry';
 import { ElevatedButtonWidget } from '../../kit/ElevatedButtonWidget';
+import { InputTextFormFieldWidget } from '../../kit/InputTextFormFieldWidget';
+import { TextEditingController } from '../../kit/TextEditingController';
 import { LaunchSnackBar } from '../../kit/LaunchSnackBar';
 import { pageRoute, useNavigator } from '../../kit/navigator';
 import { AppColors } from '../../kit/style/colors';
@@ -12,7 +14,6 @@ import { AuthenticationController } from './AuthenticationController';
 import { ConfirmCodeWidget } from './ConfirmCodeWidget';
 import { SignInFrame } from './SignInFrame';
 import { SignInTexts } from './SignInTexts';
-import { MobileFieldWidget } from './MobileFieldWidget';
 import { SNACK_STYLE } from './snackStyle';
 
 export const MOBILE_LENGTH = 11;
@@ -24,9 +25,10 @@ export const LoginWidget = observer(function LoginWidget() {
     return register(AuthenticationController, () => new AuthenticationController());
   });
   const navigator = useNavigator();
-  const [mobile, setMobile] = useState('');
+  const [mobileController] = useState(() => new TextEditingController());
 
   const requestCode = async () => {
+    const mobile = mobileController.text;
     try {
       await auth.getConfirmCodeMobile(mobile);
       LaunchSnackBar.launchSnackBarSuccess(null, SignInTexts.codeSent, SNACK_STYLE);
@@ -49,14 +51,15 @@ export const LoginWidget = observer(function LoginWidget() {
           if (!auth.loading) void requestCode();
         }}
       >
-        <MobileFieldWidget
+        <InputTextFormFieldWidget
           hint={SignInTexts.mobileHint}
-          value={mobile}
+          controller={mobileController}
           maxLength={MOBILE_LENGTH}
           errorText={auth.fieldError('mobile')}
           width={width}
           height={SizeConfig.v(56)}
-          onChange={setMobile}
+          radius={12}
+          paddingHorizontal={16}
         />
         <ElevatedButtonWidget
           type="submit"
