@@ -1,8 +1,11 @@
-import { createElement, useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppTextStyle, SizeConfig, UnderlineTextWidget, svgAsset, useNavigator } from '../../kit';
+import { SelectActivityWidget } from '../../activity/screens/SelectActivityWidget';
+import { AddSleepWidget } from '../../activity/screens/AddSleepWidget';
+import { AddWalkingWidget } from '../../activity/screens/AddWalkingWidget';
+import { SelectTonometryWidget } from '../../health/screens/SelectTonometryWidget';
 import { ItemAddItemsWidget } from './ItemAddItemsWidget';
 import { openSheet } from './openSheet';
-import { loadOtherDomainSheet, type OtherDomainSheet } from './otherDomainSheets';
 import { SelectMealWidget } from './SelectMealWidget';
 import { AddWaterWidget } from './AddWaterWidget';
 import './food.css';
@@ -11,18 +14,10 @@ interface HubItem {
   step: number;
   title: string;
   icon: string;
-  open: () => void;
-}
-
-function openOther(sheet: OtherDomainSheet, fraction: number) {
-  void loadOtherDomainSheet(sheet).then((component) => {
-    if (component) void openSheet(createElement(component), fraction);
-  });
-}
-
-/** Opens the add-items hub over the main page; completes when it closes. */
-export function openAddItemSheet(): Promise<unknown> {
-  return openSheet(<AddItemWidget />, 4 / 5, 'add-items');
+  sheet: () => ReactNode;
+  /** Height of the sheet, as a share of the screen. */
+  height: number;
+  name: string;
 }
 
 const items: HubItem[] = [
@@ -30,34 +25,56 @@ const items: HubItem[] = [
     step: 1,
     title: 'غذای مصرفی',
     icon: 'active_food.svg',
-    open: () => void openSheet(<SelectMealWidget />, 2 / 3, 'select-meal'),
+    sheet: () => <SelectMealWidget />,
+    height: 2 / 3,
+    name: 'select-meal',
   },
   {
     step: 2,
     title: 'فعالیت بدنی',
     icon: 'active_activity.svg',
-    open: () => openOther('activity/SelectActivityWidget', 4 / 5),
+    sheet: () => <SelectActivityWidget />,
+    height: 4 / 5,
+    name: 'select-activity',
   },
   {
     step: 3,
     title: 'آب مصرفی',
     icon: 'water.svg',
-    open: () => void openSheet(<AddWaterWidget />, 2 / 3, 'add-water'),
+    sheet: () => <AddWaterWidget />,
+    height: 2 / 3,
+    name: 'add-water',
   },
-  { step: 4, title: 'خواب', icon: 'sleep.svg', open: () => openOther('activity/AddSleepWidget', 2 / 3) },
+  {
+    step: 4,
+    title: 'خواب',
+    icon: 'sleep.svg',
+    sheet: () => <AddSleepWidget />,
+    height: 2 / 3,
+    name: 'add-sleep',
+  },
   {
     step: 5,
     title: 'پیاده روی',
     icon: 'walking.svg',
-    open: () => openOther('activity/AddWalkingWidget', 2 / 3),
+    sheet: () => <AddWalkingWidget />,
+    height: 2 / 3,
+    name: 'add-walking',
   },
   {
     step: 6,
     title: 'تن سنجی',
     icon: 'active_tonometry.svg',
-    open: () => openOther('health/SelectTonometryWidget', 2 / 3),
+    sheet: () => <SelectTonometryWidget />,
+    height: 5 / 6,
+    name: 'select-tonometry',
   },
 ];
+
+/** Opens the add-items hub over the main page; completes when it closes. */
+export function openAddItemSheet(): Promise<unknown> {
+  return openSheet(<AddItemWidget />, 4 / 5, 'add-items');
+}
 
 /** The add-items hub: the six kinds of entry; choosing one closes the hub and opens its sheet. */
 export function AddItemWidget() {
@@ -93,7 +110,7 @@ export function AddItemWidget() {
             onTap={() => {
               setStep(item.step);
               navigator.pop();
-              item.open();
+              void openSheet(item.sheet(), item.height, item.name);
             }}
           />
         ))}
