@@ -68,7 +68,10 @@ export const SheetFrame = observer(function SheetFrame({
       }
     }
     return () => {
-      if (before?.isConnected) before.focus({ preventScroll: true });
+      // After the commit, when the page beneath is no longer inert and can take focus again.
+      queueMicrotask(() => {
+        if (before?.isConnected) before.focus({ preventScroll: true });
+      });
     };
   }, [entry.id, route.label]);
 
