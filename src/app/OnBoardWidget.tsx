@@ -25,15 +25,11 @@ export function destination(loggedIn: boolean): Destination {
 /** The routing screen: sign-in, the profile wizard or the main page, chosen again whenever `loggedIn` changes. */
 export const OnBoardWidget = observer(function OnBoardWidget() {
   const [auth] = useState(() => find(AuthenticationController));
-  // Each change of the signed-in state builds a fresh screen.
-  const [generation, setGeneration] = useState(0);
-
   useEffect(
     () =>
       reaction(
         () => auth.loggedIn,
         (loggedIn) => {
-          setGeneration((g) => g + 1);
           // A sign-out returns to the sign-in screen, so nothing opened while signed in may stay above it.
           if (!loggedIn) rootNavigator.popToBase();
         },
@@ -41,12 +37,8 @@ export const OnBoardWidget = observer(function OnBoardWidget() {
     [auth],
   );
 
+  // Every change of `loggedIn` changes the destination, so each evaluation builds a fresh screen.
   const where = destination(auth.loggedIn);
-  const key = `${where}-${generation}`;
-  if (where === 'signIn') return <LoginWidget key={key} />;
-  return (
-    <Suspense fallback={null}>
-      {where === 'wizard' ? <UserInfoWidget key={key} /> : <MainPageWidget key={key} />}
-    </Suspense>
-  );
+  if (where === 'signIn') return <LoginWidget />;
+  return <Suspense fallback={null}>{where === 'wizard' ? <UserInfoWidget /> : <MainPageWidget />}</Suspense>;
 });
