@@ -34,9 +34,9 @@ const measurements = [
     await page.goto(ctx.baseUrl + '/', { waitUntil: 'commit' });
     await page.waitForFunction(loginFieldReady, LOGIN_HINT, { polling: 'raf', timeout: 60_000 });
     const loaded = [...resources];
-    await close();
     const js = await ctx.gzipSize(loaded, ['script']);
     const css = await ctx.gzipSize(loaded, ['stylesheet']);
+    await close();
     return [
       { label: 'JavaScript before the sign-in screen (gzip)', value: js / 1024, unit: 'KB', budget: 130 },
       { label: 'CSS before the sign-in screen (gzip)', value: css / 1024, unit: 'KB' },

@@ -56,6 +56,7 @@ export function ExpertProfileStepOneWidget({ request }: { request: RequestVisitM
           value={description}
           onChange={(event) => setDescription(event.target.value)}
           aria-label="شرح مشکل"
+          placeholder="مشکل خود را برای متخصص بنویسید"
         />
         <span className={`${AppTextStyle.primary02ColorSemiBoldUnderline15} expert-map__caption`}>
           مکانیابی روی نقشه
