@@ -10,8 +10,10 @@ export default async function globalSetup() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'diet-e2e-'));
   fs.mkdirSync(path.dirname(SERVICE_LOG), { recursive: true });
   const log = fs.openSync(SERVICE_LOG, 'w');
+  // The tests reach the same database through the service's CLI (for example to answer a visit request).
+  process.env.DIET_E2E_DB_PATH = path.join(dir, 'e2e.sqlite');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(E2E_PORT), DIET_DB_PATH: path.join(dir, 'e2e.sqlite') },
+    env: { ...process.env, PORT: String(E2E_PORT), DIET_DB_PATH: process.env.DIET_E2E_DB_PATH },
     stdio: ['ignore', log, log],
   });
   await waitForService(`http://127.0.0.1:${E2E_PORT}/`, child);
