@@ -1,7 +1,7 @@
-import { AppTextStyle } from '../style/AppTextStyle';
-import { AppColors } from '../style/colors';
-import { SizeConfig } from '../style/SizeConfig';
-import { LinearGauge } from './LinearGauge';
+import { AppTextStyle } from './style/AppTextStyle';
+import { AppColors } from './style/colors';
+import { SizeConfig } from './style/SizeConfig';
+import { LinearGauge } from './gauge/LinearGauge';
 
 /** The body-mass-index classes the bands show. */
 export const BMI_BANDS = [

@@ -34,3 +34,4 @@ export { LinearProgressBarWidget, type LinearProgressBarWidgetProps } from './Li
 export { progressFill } from './progressFill';
 export { utils, isWebOrDesktop } from './utils';
 export * from './gauge';
+export { ScoreBarWidget, BMI_BANDS } from './ScoreBarWidget';

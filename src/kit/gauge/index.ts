@@ -6,5 +6,4 @@ export {
   type GaugeTicks,
   type GaugeLabels,
 } from './LinearGauge';
-export { ScoreBarWidget, BMI_BANDS } from './ScoreBarWidget';
 export { valueToOffset, offsetToValue, tickValues, clampToRange, type GaugeScale } from './gaugeScale';
