@@ -1,10 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
-import { keyValueStore } from './service/KeyValueStore';
+import { keyValueStore, MemoryKeyValueStore, useKeyValueStore } from './service/KeyValueStore';
 
 async function main(): Promise<void> {
-  await keyValueStore().init();
+  try {
+    await keyValueStore().init();
+  } catch {
+    // Storage blocked by the browser (e.g. some private modes): run with a session-only store.
+    useKeyValueStore(new MemoryKeyValueStore());
+  }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />
