@@ -6,8 +6,8 @@ import { fullName, gradeText } from './expertTexts';
 
 interface ExpertHeaderWidgetProps {
   expert: UserModel;
-  /** Whether the star is drawn active. */
-  starActive: boolean;
+  /** Whether the star is drawn active; without it no star is drawn (the request view). */
+  starActive?: boolean;
   /** Makes the star a button (the favourite toggle of the first wizard step). */
   onStarPressed?: () => void;
 }
@@ -28,7 +28,7 @@ export function ExpertHeaderWidget({ expert, starActive, onStarPressed }: Expert
       <h2 className={`${AppTextStyle.primary02ColorBold16} expert-header__name`}>{fullName(expert)}</h2>
       <span className={AppTextStyle.primary06ColorMedium13}>{grade}</span>
       <div className="expert-header__rate">
-        {onStarPressed ? (
+        {starActive === undefined ? null : onStarPressed ? (
           <button
             type="button"
             className="expert-header__star-button"

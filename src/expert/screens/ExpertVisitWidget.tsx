@@ -6,7 +6,7 @@ import { ExpertHeaderWidget } from './ExpertHeaderWidget';
 export function ExpertVisitWidget({ request }: { request: RequestVisitModel }) {
   return (
     <section className="expert-visit" aria-label="درخواست من">
-      <ExpertHeaderWidget expert={request.expert} starActive={request.expert.expertProfile?.isFav ?? false} />
+      <ExpertHeaderWidget expert={request.expert} />
       <div className="expert-box" aria-label="توضیحات متخصص" role="note">
         <p className={AppTextStyle.primary02ColorMedium14}>{request.expertDescription ?? ''}</p>
       </div>
