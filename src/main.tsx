@@ -1,14 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
-import { keyValueStore, MemoryKeyValueStore, useKeyValueStore } from './service/KeyValueStore';
+import { keyValueStore, MemoryKeyValueStore, replaceKeyValueStore } from './service/KeyValueStore';
 
 async function main(): Promise<void> {
   try {
     await keyValueStore().init();
   } catch {
     // Storage blocked by the browser (e.g. some private modes): run with a session-only store.
-    useKeyValueStore(new MemoryKeyValueStore());
+    replaceKeyValueStore(new MemoryKeyValueStore());
   }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

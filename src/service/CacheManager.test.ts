@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CacheManager } from './CacheManager';
-import { LocalStorageKeyValueStore, MemoryKeyValueStore, useKeyValueStore } from './KeyValueStore';
+import { LocalStorageKeyValueStore, MemoryKeyValueStore, replaceKeyValueStore } from './KeyValueStore';
 
 describe('CacheManager', () => {
-  afterEach(() => useKeyValueStore(new LocalStorageKeyValueStore()));
+  afterEach(() => replaceKeyValueStore(new LocalStorageKeyValueStore()));
 
   it('stores the token under "CacheManagerKey.token" and forgets it on removal', async () => {
     const cache = new CacheManager();
@@ -16,7 +16,7 @@ describe('CacheManager', () => {
 
   it('reads through to the store on every call', async () => {
     const memory = new MemoryKeyValueStore();
-    useKeyValueStore(memory);
+    replaceKeyValueStore(memory);
     const cache = new CacheManager();
     await memory.set('CacheManagerKey.token', 'from-elsewhere');
     expect(cache.getToken()).toBe('from-elsewhere');

@@ -44,6 +44,6 @@ export function keyValueStore(): KeyValueStore {
   return store;
 }
 
-export function useKeyValueStore(replacement: KeyValueStore): void {
+export function replaceKeyValueStore(replacement: KeyValueStore): void {
   store = replacement;
 }
