@@ -1,4 +1,67 @@
-/** Placeholder until its domain lands. */
-export function MainPageWidget() {
-  return null;
-}
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { register } from '../app/registry';
+import {
+  historyBridge,
+  Navigator,
+  NavigatorView,
+  pageRoute,
+  rootNavigator,
+  useRouteEntry,
+} from '../kit/navigator';
+import { SizeConfig } from '../kit/style/SizeConfig';
+import { HomePageScreenController } from './HomePageScreenController';
+import { MainBottomBar } from './main/MainBottomBar';
+import { mainTabs } from './main/mainTabs';
+import './shell.css';
+
+/**
+ * The signed-in user's main page: one page stack per tab, all kept alive while hidden, and the bottom bar.
+ * The system back goes to what covers the main page first, then to the selected tab's stack; only at the
+ * tab's first page does it leave the main page.
+ */
+export const MainPageWidget = observer(function MainPageWidget() {
+  const [controller] = useState(() =>
+    register(HomePageScreenController, () => new HomePageScreenController()),
+  );
+  const [tabNavigators] = useState(() => mainTabs.map(() => new Navigator()));
+  const ownEntry = useRouteEntry();
+  useState(() => SizeConfig.init());
+
+  useEffect(() => {
+    historyBridge.setBackHandler(() => {
+      const coveredByOthers = ownEntry ? rootNavigator.top !== ownEntry : rootNavigator.canPop;
+      if (!coveredByOthers) {
+        const outcome = tabNavigators[controller.index].handleBack();
+        if (outcome !== 'none') return outcome;
+      }
+      return rootNavigator.handleBack();
+    });
+    return () => historyBridge.setBackHandler(() => rootNavigator.handleBack());
+  }, [controller, tabNavigators, ownEntry]);
+
+  return (
+    <div className="shell-main-page">
+      <div className="shell-main-page__tabs">
+        {mainTabs.map((tab, index) => {
+          const FirstPage = tab.firstPage;
+          return (
+            <NavigatorView
+              key={tab.label}
+              navigator={tabNavigators[index]}
+              initialRoute={pageRoute(
+                () => (
+                  <FirstPage />
+                ),
+                { name: '/' },
+              )}
+              hidden={index !== controller.index}
+              className="shell-main-page__tab"
+            />
+          );
+        })}
+      </div>
+      <MainBottomBar controller={controller} />
+    </div>
+  );
+});

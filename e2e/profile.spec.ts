@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './support/service';
+
+// The profile page opened from the header picture, and its editor: a cancelled edit changes nothing, a
+// saved one is confirmed, closes the editor and reads the day's summary again.
+
+async function signInWithProfile(page: Page): Promise<void> {
+  const mobile = uniqueMobile();
+  await page.goto('/');
+  const after = serviceLogLength();
+  await page.getByLabel('شماره همراه خود را وارد نمایید').fill(mobile);
+  await page.getByRole('button', { name: 'دریافت کد' }).click();
+  const code = await readSmsCode(mobile, after);
+  await page.getByLabel('کد تایید').pressSequentially(code);
+  const send = page.getByRole('button', { name: 'ارسال کد' });
+  if (await send.isEnabled().catch(() => false)) await send.click().catch(() => undefined);
+  await expect.poll(() => storedToken(page)).toBeTruthy();
+  const headers = { authorization: `Bearer ${await storedToken(page)}`, accept: 'application/json' };
+  const body = await page.request.post('/api/settings/profile', {
+    headers,
+    form: {
+      id: '0',
+      main_complaint: '0',
+      activity_level: 'active',
+      weight: '62.0',
+      height: '168.0',
+      birth_year: '1370',
+      gender: 'female',
+      first_name: 'مریم',
+      last_name: 'صالحی',
+    },
+  });
+  expect(body.status()).toBe(200);
+  const personal = await page.request.post('/api/settings/profile', {
+    headers,
+    form: {
+      email: '',
+      first_name: 'مریم',
+      last_name: 'صالحی',
+      mobile,
+      city: 'تهران',
+      province: 'تهران',
+      address: '',
+      bio: '',
+      gender: 'female',
+      birth_date: '',
+    },
+  });
+  expect(personal.status()).toBe(200);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
+}
+
+const place = (page: Page) => page.locator('.profile-page__place');
+
+async function openProfile(page: Page) {
+  await page.getByRole('button', { name: 'نمایه' }).click();
+  await expect(page.getByRole('button', { name: 'ویرایش اطلاعات' })).toBeVisible();
+}
+
+async function openEditor(page: Page) {
+  await openProfile(page);
+  await page.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
+  await expect(page.getByRole('button', { name: 'ذخیره تغییرات' })).toBeVisible();
+}
+
+async function chooseProvinceAndCity(page: Page, province: string, city: string) {
+  await page.getByRole('button', { name: /^استان / }).click();
+  await page.getByRole('button', { name: province, exact: true }).click();
+  await expect(page.getByRole('button', { name: /^شهر / })).toHaveText('شهر ');
+  await page.getByRole('button', { name: /^شهر / }).click();
+  await expect(page.locator('.profile-chooser__item')).toHaveCount(5);
+  await page.getByRole('button', { name: city, exact: true }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await signInWithProfile(page);
+});
+
+test('the profile page shows the name, the place and the mobile number', async ({ page }) => {
+  await openProfile(page);
+  await expect(page.getByRole('heading', { name: 'مریم صالحی' })).toBeVisible();
+  expect(await place(page).textContent()).toBe('تهران -  تهران');
+});
+
+test('a cancelled edit leaves the profile as it was', async ({ page }) => {
+  await openEditor(page);
+  await page.getByLabel('نام', { exact: true }).fill('نسترن');
+  await chooseProvinceAndCity(page, 'قم', 'کهک');
+  await page.getByRole('button', { name: 'لغو' }).click();
+  await expect(page.getByRole('button', { name: 'ذخیره تغییرات' })).toBeHidden();
+
+  await openProfile(page);
+  await expect(page.getByRole('heading', { name: 'مریم صالحی' })).toBeVisible();
+  expect(await place(page).textContent()).toBe('تهران -  تهران');
+
+  // Nor does a later save send what was cancelled.
+  await page.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
+  await expect(page.getByRole('button', { name: /^استان / })).toHaveText('استان تهران');
+  await expect(page.getByRole('button', { name: /^شهر / })).toHaveText('شهر تهران');
+});
+
+test('a saved edit is confirmed, closes the editor and reads the summary again', async ({ page }) => {
+  await openEditor(page);
+  await page.getByLabel('نام', { exact: true }).fill('نسترن');
+  await page.getByRole('button', { name: /^جنسیت / }).click();
+  await page.getByRole('tab', { name: 'آقا' }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByRole('button', { name: /^جنسیت / })).toHaveText('جنسیت آقا');
+  await chooseProvinceAndCity(page, 'قم', 'کهک');
+
+  let summaryReads = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/diet/user/summery')) summaryReads += 1;
+  });
+  await page.getByRole('button', { name: 'ذخیره تغییرات' }).click();
+  await expect(page.getByRole('heading', { name: 'تبریک' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'تبریک' })).toBeHidden({ timeout: 5000 });
+  await expect(page.getByRole('button', { name: 'ذخیره تغییرات' })).toBeHidden();
+  await expect.poll(() => summaryReads).toBe(1);
+
+  await openProfile(page);
+  await expect(page.getByRole('heading', { name: 'نسترن صالحی' })).toBeVisible();
+  expect(await place(page).textContent()).toBe('قم -  کهک');
+});

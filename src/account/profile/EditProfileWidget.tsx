@@ -1,0 +1,145 @@
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { find } from '../../app/registry';
+import { ElevatedButtonWidget, ShowModal, TopIconWidget, UnderlineTextWidget, useNavigator } from '../../kit';
+import { InputTextFormFieldWidget } from '../../kit/InputTextFormFieldWidget';
+import { TextEditingController } from '../../kit/TextEditingController';
+import type { KeyboardType } from '../../kit/keyboardType';
+import { AppColors } from '../../kit/style/colors';
+import { AppTextStyle } from '../../kit/style/AppTextStyle';
+import { SizeConfig } from '../../kit/style/SizeConfig';
+import { Constant } from '../../service/Constant';
+import { toPersianActivityLevelString, toPersianGenderString, type GenderType } from '../../service/types';
+import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
+import { AuthenticationController } from '../signin/AuthenticationController';
+import { UserController } from '../user/UserController';
+import type { UserModel } from '../user/UserModel';
+import { ActivityLevelWidget } from '../wizard/ActivityLevelWidget';
+import { showSaveFailedBox, showSavedBox } from '../wizard/saveOutcome';
+import { ProfileDraft } from './ProfileDraft';
+import { SelectCityWidget } from './SelectCityWidget';
+import { SelectGenderModalWidget } from './SelectGenderModalWidget';
+import { SelectProvinceWidget } from './SelectProvinceWidget';
+import './profile.css';
+
+const sheetHeight = () => SizeConfig.screenHeight * 0.8;
+
+function openSheet<T>(content: ReactNode, height?: number): Promise<T | undefined> {
+  return ShowModal.showModal<T>(content, mainPageScreenContext, height === undefined ? {} : { height });
+}
+
+/**
+ * The profile editor, in a sheet. It works on a copy of the current user: "ذخیره تغییرات" sends the copy,
+ * "لغو" drops it. Only the activity level, which its own page sends at once, changes the user directly.
+ */
+export const EditProfileWidget = observer(function EditProfileWidget() {
+  const navigator = useNavigator();
+  const [authentication] = useState(() => find(AuthenticationController));
+  const [user] = useState(() => Constant.user as UserModel);
+  const [draft] = useState(() => new ProfileDraft(user));
+  const [fields] = useState(() => ({
+    firstName: new TextEditingController(draft.firstName),
+    lastName: new TextEditingController(draft.lastName),
+    mobile: new TextEditingController(draft.mobile),
+    email: new TextEditingController(draft.email),
+    address: new TextEditingController(draft.address),
+  }));
+  const [activityLevel, setActivityLevel] = useState(user.patientProfile.activityLevel);
+  const [saving, setSaving] = useState(false);
+
+  const chooseGender = async () => {
+    draft.chooseGender(await openSheet<GenderType>(<SelectGenderModalWidget gender={draft.gender} />));
+  };
+  const chooseActivityLevel = async () => {
+    await openSheet(<ActivityLevelWidget />);
+    setActivityLevel(user.patientProfile.activityLevel);
+  };
+  const chooseProvince = async () => {
+    draft.chooseProvince(await openSheet<string>(<SelectProvinceWidget />, sheetHeight()));
+  };
+  const chooseCity = async () => {
+    if (draft.cityChoices === null) return;
+    draft.chooseCity(await openSheet<string>(<SelectCityWidget province={draft.province} />, sheetHeight()));
+  };
+
+  const save = async () => {
+    draft.takeTexts({
+      firstName: fields.firstName.text,
+      lastName: fields.lastName.text,
+      mobile: fields.mobile.text,
+      email: fields.email.text,
+      address: fields.address.text,
+    });
+    setSaving(true);
+    try {
+      await draft.save(() => find(UserController).editProfile());
+      void showSavedBox(() => {
+        // The box then closes one more route: with this one, the box and the editor are gone.
+        mainPageScreenContext.pop();
+        void find(UserController)
+          .getUserSummary()
+          .catch(() => undefined);
+      });
+    } catch (error) {
+      showSaveFailedBox(error);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const field = (hint: string, controller: TextEditingController, keyboardType: KeyboardType) => (
+    <InputTextFormFieldWidget
+      hint={hint}
+      label={hint}
+      controller={controller}
+      keyboardType={keyboardType}
+      width="100%"
+      height={SizeConfig.v(52)}
+      radius={12}
+      paddingHorizontal={16}
+    />
+  );
+  const card = (title: string, value: string, onTap?: () => void, disabled = false) => (
+    <button type="button" className="profile-card" onClick={onTap} disabled={disabled}>
+      <span className={AppTextStyle.primary02ColorSemiBold15}>{title}</span>
+      <span className={AppTextStyle.primary06ColorMedium15}>{value}</span>
+    </button>
+  );
+
+  return (
+    <div className="profile-editor">
+      <div className="profile-editor__badge">
+        <TopIconWidget iconName="profile.svg" backgroundColor={AppColors.panel} />
+      </div>
+      <h2 className="visually-hidden">ویرایش اطلاعات</h2>
+      <div className="profile-editor__list">
+        <div className={`profile-card profile-card--static ${AppTextStyle.primary02ColorSemiBold15}`}>
+          {`کد کاربری: ${draft.userId}`}
+        </div>
+        {field('نام', fields.firstName, 'text')}
+        {field('نام خانوادگی', fields.lastName, 'text')}
+        {card('جنسیت ', toPersianGenderString(draft.gender), () => void chooseGender())}
+        {card('فعالیت بدنی ', toPersianActivityLevelString(activityLevel), () => void chooseActivityLevel())}
+        {field('موبایل', fields.mobile, 'phone')}
+        {field('ایمیل', fields.email, 'text')}
+        {card('استان ', draft.province, () => void chooseProvince())}
+        {card('شهر ', draft.city, () => void chooseCity(), draft.cityChoices === null)}
+        {field('آدرس', fields.address, 'text')}
+      </div>
+      <div className="profile-editor__actions">
+        <ElevatedButtonWidget
+          label="ذخیره تغییرات"
+          backgroundColor={AppColors.primary01}
+          foregroundColor={AppColors.white}
+          labelStyle={AppTextStyle.whiteColorBold15}
+          radius={12}
+          width={SizeConfig.h(330)}
+          height={SizeConfig.v(52)}
+          loading={saving || authentication.loading}
+          onPressed={() => void save()}
+        />
+        <UnderlineTextWidget text="لغو" onTap={() => navigator.pop()} />
+      </div>
+    </div>
+  );
+});

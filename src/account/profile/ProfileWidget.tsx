@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { find } from '../../app/registry';
+import { ElevatedButtonWidget, ShowModal, svgAsset, useNavigator } from '../../kit';
+import { AppColors } from '../../kit/style/colors';
+import { AppTextStyle } from '../../kit/style/AppTextStyle';
+import { SizeConfig } from '../../kit/style/SizeConfig';
+import { Constant } from '../../service/Constant';
+import { AuthenticationController } from '../signin/AuthenticationController';
+import { ImageHeaderHomeWidget } from '../../shell/ImageHeaderHomeWidget';
+import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
+import { EditProfileWidget } from './EditProfileWidget';
+import './profile.css';
+
+/** "province -  city", each absent part taken as empty. */
+export function placeText(province: string | null, city: string | null): string {
+  return `${province ?? ''} -  ${city ?? ''}`;
+}
+
+/** The profile page: who the signed-in user is, and the way into the editor. */
+export const ProfileWidget = observer(function ProfileWidget() {
+  useState(() => SizeConfig.init());
+  const navigator = useNavigator();
+  const authentication = find(AuthenticationController);
+  const user = Constant.user;
+
+  const openEditor = () => {
+    navigator.pop();
+    void ShowModal.showModal(<EditProfileWidget />, mainPageScreenContext, { height: '80%' });
+  };
+
+  return (
+    <div className="profile-page">
+      <img src={svgAsset('header01.svg')} alt="" className="profile-page__header" />
+      <button
+        type="button"
+        className="profile-page__back"
+        aria-label="بازگشت"
+        onClick={() => navigator.pop()}
+      >
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <path d="M4 12h16M14 6l6 6-6 6" fill="none" stroke="#FFFFFF" strokeWidth="2.2" />
+        </svg>
+      </button>
+      <div className="profile-page__body">
+        <div className="profile-page__picture">
+          <ImageHeaderHomeWidget size={SizeConfig.h(110)} />
+        </div>
+        <h1 className={`${AppTextStyle.primary02ColorExtraBold25} profile-page__name`}>
+          {`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}
+        </h1>
+        <p className={`${AppTextStyle.primary06ColorMedium16} profile-page__place`}>
+          {placeText(user?.province ?? null, user?.city ?? null)}
+        </p>
+        <p className={AppTextStyle.primary06ColorMedium16} dir="ltr">
+          {user?.mobile ?? ''}
+        </p>
+        <ElevatedButtonWidget
+          label="ویرایش اطلاعات"
+          backgroundColor={AppColors.primary01}
+          foregroundColor={AppColors.white}
+          labelStyle={AppTextStyle.whiteColorBold15}
+          radius={12}
+          width={SizeConfig.h(300)}
+          height={SizeConfig.v(56)}
+          loading={authentication.loading}
+          onPressed={openEditor}
+        />
+      </div>
+    </div>
+  );
+});

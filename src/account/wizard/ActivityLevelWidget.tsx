@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { find } from '../../app/registry';
+import { ElevatedButtonWidget, UnderlineTextWidget, useNavigator } from '../../kit';
+import { AppColors } from '../../kit/style/colors';
+import { AppTextStyle } from '../../kit/style/AppTextStyle';
+import { SizeConfig } from '../../kit/style/SizeConfig';
+import { Constant } from '../../service/Constant';
+import { activityLevelDescription, activityLevels, toPersianActivityLevelString } from '../../service/types';
+import { UserController } from '../user/UserController';
+import { showSaveFailedBox } from './saveOutcome';
+import './wizard.css';
+
+/**
+ * The activity-level page: the wizard's last page, and the editor's activity-level sheet. "مرحله بعد" sets
+ * the level and sends the body profile at once; on success this page closes, on failure it stays with a box.
+ */
+export const ActivityLevelWidget = observer(function ActivityLevelWidget() {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState(() =>
+    Math.max(0, activityLevels.indexOf(Constant.user?.patientProfile.activityLevel ?? activityLevels[0])),
+  );
+  const [sending, setSending] = useState(false);
+
+  const next = async () => {
+    const user = Constant.user;
+    if (!user) return;
+    user.patientProfile.activityLevel = activityLevels[selected];
+    setSending(true);
+    try {
+      await find(UserController).editPatientProfile();
+      // Closed with `true`: the wizard goes on to the main page only after a successful write.
+      navigator.pop(true);
+    } catch (error) {
+      showSaveFailedBox(error);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <div className="wizard-page wizard-page--activity">
+      <h1 className={`${AppTextStyle.primary02ColorBold16} wizard-page__title`}>
+        {'لطفا سطح فعالیت بدنی  خود را تعیین کنید'}
+      </h1>
+      <div className="wizard-levels" role="radiogroup" aria-label="سطح فعالیت بدنی">
+        {activityLevels.map((level, index) => (
+          <label key={level} className={`wizard-level${index === selected ? ' wizard-level--selected' : ''}`}>
+            <input
+              type="radio"
+              name="activity-level"
+              checked={index === selected}
+              onChange={() => setSelected(index)}
+            />
+            <span className="wizard-level__text">
+              <span className={AppTextStyle.primary02ColorBold15}>{toPersianActivityLevelString(level)}</span>
+              <span className={AppTextStyle.primary06ColorRegular12}>{activityLevelDescription(level)}</span>
+            </span>
+          </label>
+        ))}
+      </div>
+      <div className="wizard-page__actions">
+        <ElevatedButtonWidget
+          label="مرحله بعد"
+          backgroundColor={AppColors.primary01}
+          foregroundColor={AppColors.white}
+          labelStyle={AppTextStyle.whiteColorBold15}
+          radius={12}
+          width={SizeConfig.h(330)}
+          height={SizeConfig.v(56)}
+          loading={sending}
+          onPressed={() => void next()}
+        />
+        <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { ElevatedButtonWidget, UnderlineTextWidget, pageRoute, svgAsset, useNavigator } from '../../kit';
+import { AppColors } from '../../kit/style/colors';
+import { AppTextStyle } from '../../kit/style/AppTextStyle';
+import { SizeConfig } from '../../kit/style/SizeConfig';
+import { utils } from '../../kit/utils';
+import { Constant } from '../../service/Constant';
+import { MainPageWidget } from '../../shell/MainPageWidget';
+import { ActivityLevelWidget } from './ActivityLevelWidget';
+import { LinearGauge } from '../../kit/gauge';
+import './bodyGauge.css';
+import './wizard.css';
+
+export const DEFAULT_HEIGHT = 160;
+export const DEFAULT_WEIGHT = 80;
+
+/** On a desktop the page sits in a centred frame 500 high; 550 wide on screens from 1000 wide, else 440. */
+function desktopFrame(): { width: number; height: number } | null {
+  if (!utils.isWebOrDesktop) return null;
+  return { width: window.innerWidth >= 1000 ? 550 : 440, height: 500 };
+}
+
+/**
+ * The wizard's third page: height and weight on two draggable gauges. The values are kept exactly as
+ * dragged; only their display is rounded.
+ */
+export function HeightCalculator() {
+  const navigator = useNavigator();
+  const profile = Constant.user?.patientProfile;
+  const [height, setHeight] = useState(() => profile?.height ?? DEFAULT_HEIGHT);
+  const [weight, setWeight] = useState(() => profile?.weight ?? DEFAULT_WEIGHT);
+  const [frame] = useState(desktopFrame);
+
+  const next = async () => {
+    if (!profile) return;
+    profile.height = height;
+    profile.weight = weight;
+    const saved = await navigator.push<boolean>(
+      pageRoute(() => <ActivityLevelWidget />, { name: 'wizard-activity' }),
+    );
+    // Back from the last page (without a write) returns here; only a saved profile leads on to the main page.
+    if (saved === true) void navigator.replace(pageRoute(() => <MainPageWidget />, { name: 'main' }));
+  };
+
+  const gaugeHeight = frame ? 230 : SizeConfig.v(400);
+  const body = (
+    <div
+      className={`wizard-body${frame ? ' wizard-body--framed' : ''}`}
+      style={frame ? { width: `min(${frame.width}px, 100%)`, height: frame.height } : undefined}
+    >
+      <div className="wizard-body__height" style={{ height: gaugeHeight }}>
+        <LinearGauge
+          orientation="vertical"
+          min={50}
+          max={220}
+          crossSize={260}
+          axisPosition={100}
+          track={{ thickness: 2, color: AppColors.primary03 }}
+          ticks={{ majorInterval: 25, minorPerInterval: 5, majorLength: 14, minorLength: 7, offset: 1 }}
+          labels={{ format: (at) => `${at} cm`, style: AppTextStyle.primary06ColorRegular12, offset: 44 }}
+          ranges={[
+            {
+              start: 50,
+              end: height,
+              thickness: 60,
+              offset: 120,
+              content: <img src={svgAsset('user_plate.svg')} alt="" className="body-gauge__figure" />,
+            },
+          ]}
+          markers={[
+            {
+              value: height,
+              offset: -50,
+              onChange: setHeight,
+              label: 'قد',
+              valueText: `${Math.round(height)} cm`,
+              content: (
+                <span className={`body-gauge__flag ${AppTextStyle.whiteColorBold12}`} dir="ltr">
+                  {`${Math.round(height)} cm`}
+                </span>
+              ),
+            },
+          ]}
+        />
+        <img src={svgAsset('plate.svg')} alt="" className="body-gauge__plate" />
+      </div>
+      <p className={`${AppTextStyle.primary02ColorBold16} wizard-page__title`}>لطفا وزن خود را تعیین کنید</p>
+      <div className="body-gauge__weight">
+        <LinearGauge
+          min={10}
+          max={150}
+          crossSize={84}
+          axisPosition={30}
+          track={{ thickness: 26, color: AppColors.panel, roundedEnds: true }}
+          ticks={{ majorInterval: 20, minorPerInterval: 10, majorLength: 12, minorLength: 6, offset: 16 }}
+          labels={{ style: AppTextStyle.primary06ColorRegular12, offset: 42 }}
+          markers={[
+            {
+              value: weight,
+              onChange: setWeight,
+              label: 'وزن',
+              valueText: `${Math.round(weight)} kg`,
+              content: (
+                <span className="body-gauge__knob">
+                  <img src={svgAsset('pointer_top.svg')} alt="" className="body-gauge__knob-pointer" />
+                  <span className={AppTextStyle.whiteColorBold15}>{Math.round(weight)}</span>
+                </span>
+              ),
+            },
+          ]}
+        />
+      </div>
+      <div className="wizard-page__actions">
+        <ElevatedButtonWidget
+          label="مرحله بعد"
+          backgroundColor={AppColors.primary01}
+          foregroundColor={AppColors.white}
+          labelStyle={AppTextStyle.whiteColorBold15}
+          radius={12}
+          width={SizeConfig.h(330)}
+          height={SizeConfig.v(56)}
+          onPressed={() => void next()}
+        />
+        <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
+      </div>
+    </div>
+  );
+  return <div className={`wizard-page${frame ? ' wizard-page--desktop' : ''}`}>{body}</div>;
+}

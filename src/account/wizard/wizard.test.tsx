@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { register, resetRegistry } from '../../app/registry';
+import { NavigatorView, pageRoute, rootNavigator } from '../../kit/navigator';
+import { Constant } from '../../service/Constant';
+import { GenderType } from '../../service/types';
+import { AuthenticationController } from '../signin/AuthenticationController';
+import { UserController } from '../user/UserController';
+import { UserModel } from '../user/UserModel';
+import { SelectGenderWidget } from './SelectGenderWidget';
+import { UserInfoWidget } from './UserInfoWidget';
+
+function newUser(gender?: string): UserModel {
+  return UserModel.fromJson({
+    id: 3,
+    first_name: '',
+    last_name: '',
+    mobile: '09120000000',
+    is_new: 1,
+    ...(gender === undefined ? {} : { gender }),
+  });
+}
+
+function showPage(page: () => React.ReactNode) {
+  act(() => rootNavigator.resetTo(pageRoute(page, { name: 'first' })));
+  render(<NavigatorView navigator={rootNavigator} />);
+}
+
+const routeNames = () => rootNavigator.entries.map((entry) => entry.route.name);
+
+beforeEach(() => {
+  resetRegistry();
+  register(AuthenticationController, () => new AuthenticationController());
+  register(UserController, () => new UserController());
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  Constant.user = undefined;
+});
+
+describe('personal information page', () => {
+  it('sets the names and the birth year from the age, then opens the gender page', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 1));
+    Constant.user = newUser();
+    showPage(() => <UserInfoWidget />);
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('نام'), 'سارا');
+    await user.type(screen.getByLabelText('نام خانوادگی'), 'کریمی');
+    await user.type(screen.getByLabelText('سن'), '30');
+    await user.click(screen.getByRole('button', { name: 'مرحله بعد' }));
+
+    expect(Constant.user.firstName).toBe('سارا');
+    expect(Constant.user.lastName).toBe('کریمی');
+    expect(Constant.user.patientProfile.birthYear).toBe(1995);
+    expect(routeNames()).toEqual(['first', 'wizard-gender']);
+  });
+
+  it.each(['', 'سی', '30.5', '-4'])('stays on the page for the age %j, keeping the names', async (age) => {
+    Constant.user = newUser();
+    const yearBefore = Constant.user.patientProfile.birthYear;
+    showPage(() => <UserInfoWidget />);
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('نام'), 'علی');
+    if (age) await user.type(screen.getByLabelText('سن'), age);
+    await user.click(screen.getByRole('button', { name: 'مرحله بعد' }));
+
+    expect(Constant.user.firstName).toBe('علی');
+    expect(Constant.user.patientProfile.birthYear).toBe(yearBefore);
+    expect(routeNames()).toEqual(['first']);
+  });
+});
+
+describe('gender page', () => {
+  it.each([
+    ['male', 'آقا'],
+    ['female', 'خانم'],
+    ['other', 'خانم'],
+  ])('starts a user read as %s on %s', (gender, label) => {
+    Constant.user = newUser(gender);
+    showPage(() => <SelectGenderWidget />);
+    expect(screen.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('sets the chosen gender and goes on to height and weight', async () => {
+    Constant.user = newUser('other');
+    showPage(() => <SelectGenderWidget />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('tab', { name: 'آقا' }));
+    await user.click(screen.getByRole('button', { name: 'مرحله بعد' }));
+    expect(Constant.user.gender).toBe(GenderType.male);
+    expect(routeNames()).toEqual(['first', 'wizard-body']);
+  });
+});

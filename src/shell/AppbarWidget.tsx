@@ -1,0 +1,38 @@
+import { svgAsset } from '../kit/assets';
+import { pageRoute, useNavigator } from '../kit/navigator';
+import { ProfileWidget } from '../account/profile/ProfileWidget';
+import { ImageHeaderHomeWidget } from './ImageHeaderHomeWidget';
+import { MenuWidget } from './MenuWidget';
+import { mainPageScreenContext } from './mainPageScreenContext';
+
+/** The common header of the tabs' first pages: the user's picture, notifications and the menu. */
+export function AppbarWidget() {
+  const navigator = useNavigator();
+  return (
+    <header className="shell-appbar">
+      <button
+        type="button"
+        className="shell-appbar__avatar"
+        aria-label="نمایه"
+        onClick={() =>
+          void mainPageScreenContext.push(pageRoute(() => <ProfileWidget />, { name: 'profile' }))
+        }
+      >
+        <ImageHeaderHomeWidget />
+      </button>
+      <span className="shell-appbar__space" />
+      {/* Notifications are not offered yet: the button is shown and does nothing. */}
+      <button type="button" className="shell-appbar__icon" aria-label="اعلان‌ها">
+        <img src={svgAsset('notification.svg')} alt="" />
+      </button>
+      <button
+        type="button"
+        className="shell-appbar__icon"
+        aria-label="منو"
+        onClick={() => void navigator.push(pageRoute(() => <MenuWidget />, { name: 'menu' }))}
+      >
+        <img src={svgAsset('menu.svg')} alt="" />
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,125 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { observer } from 'mobx-react-lite';
+import { register } from '../../../app/registry';
+import { pngAsset, svgAsset } from '../../../kit';
+import { InfoTextWidget } from '../../../kit/InfoTextWidget';
+import { LinearProgressBarWidget } from '../../../kit/LinearProgressBarWidget';
+import { ScoreBarWidget } from '../../../kit/ScoreBarWidget';
+import { AppTextStyle } from '../../../kit/style/AppTextStyle';
+import { formatDouble } from '../../../service/wire';
+import { UserController } from '../../../account/user/UserController';
+import { AddWalkingWidget } from '../../../activity/screens/AddWalkingWidget';
+import { AddSleepWidget } from '../../../activity/screens/AddSleepWidget';
+import { AddWaterWidget } from '../../../food/screens/AddWaterWidget';
+import { openSheet } from '../../../food/screens/openSheet';
+import { balanceOf, bmiText, shareOfPlan, wholeNumberText } from './summaryFigures';
+import './summary.css';
+
+/** Starts a summary read and does not wait for it; a failed read shows nothing and changes nothing. */
+function fetchData(controller: UserController): void {
+  controller.getUserSummary().catch(() => undefined);
+}
+
+interface DayItem {
+  label: string;
+  icon: string;
+  value: number;
+  sheet: ComponentType;
+}
+
+/** The overview of the day: score, energy against the plan, balance, body-mass index, steps, sleep, water. */
+export const SummaryWidget = observer(function SummaryWidget() {
+  const [user] = useState(() => register(UserController, () => new UserController()));
+  // One read each time the panel appears.
+  useEffect(() => fetchData(user), [user]);
+
+  const balance = balanceOf(user.remainEnergy);
+  const items: DayItem[] = [
+    { label: 'پیاده روی', icon: 'walking.svg', value: user.steps, sheet: AddWalkingWidget },
+    { label: 'خواب', icon: 'sleep.svg', value: user.sleep, sheet: AddSleepWidget },
+    { label: 'آب', icon: 'water.svg', value: user.water, sheet: AddWaterWidget },
+  ];
+
+  return (
+    <div className="summary">
+      <div className="summary__top">
+        <div className="summary__panel">
+          <div className="summary__score">
+            <span className={AppTextStyle.primary02ColorSemiBold12}>امتیاز شما</span>
+            <span className={AppTextStyle.primary02ColorSemiBold50} dir="ltr" data-testid="summary-score">
+              {`${wholeNumberText(user.score)}%`}
+            </span>
+          </div>
+          <InfoTextWidget
+            title="انرژی مصرفی(Kcal)"
+            titleStyle={AppTextStyle.primary02ColorMedium10}
+            middleText={wholeNumberText(user.consumedEnergy)}
+            middleStyle={AppTextStyle.primary07ColorMedium10}
+            secondText={wholeNumberText(user.plannedEnergy)}
+            secondStyle={AppTextStyle.primary02ColorMedium10}
+          />
+          <LinearProgressBarWidget
+            firstColor="#F7941D"
+            secondColor="#FE8260"
+            backgroundColor="#FFFFFF"
+            elevation={0}
+            value={shareOfPlan(user.consumedEnergy, user.plannedEnergy)}
+          />
+          <InfoTextWidget
+            title="انرژی سوزانده شده(Kcal)"
+            titleStyle={AppTextStyle.primary02ColorMedium10}
+            middleText={wholeNumberText(user.burnedEnergy)}
+            middleStyle={AppTextStyle.primary08ColorMedium10}
+            secondText={wholeNumberText(user.plannedEnergy)}
+            secondStyle={AppTextStyle.primary02ColorMedium10}
+          />
+          <LinearProgressBarWidget
+            firstColor="#84EFFF"
+            secondColor="#13D2EE"
+            backgroundColor="#FFFFFF"
+            elevation={0}
+            value={shareOfPlan(user.burnedEnergy, user.plannedEnergy)}
+          />
+          <div className="summary__balance" data-kind={balance.kind}>
+            <span className={AppTextStyle.primary02ColorSemiBold12}>{balance.label}</span>
+            <span
+              className={
+                balance.kind === 'surplus'
+                  ? AppTextStyle.primary10ColorMedium20
+                  : AppTextStyle.primary04ColorMedium20
+              }
+            >
+              {balance.amount}
+            </span>
+          </div>
+        </div>
+        <img src={pngAsset('body-01.png')} alt="" className="summary__body" />
+      </div>
+      <div className="summary__bmi">
+        <InfoTextWidget
+          title={bmiText(user.bmi)}
+          titleStyle={AppTextStyle.primary13ColorSemiBold25}
+          secondText="BMI"
+          secondStyle={AppTextStyle.primary02ColorSemiBold15}
+        />
+        <ScoreBarWidget />
+      </div>
+      <div className="summary__items">
+        {items.map(({ label, icon, value, sheet: Sheet }) => (
+          <button
+            key={icon}
+            type="button"
+            className="summary__item"
+            aria-label={`${label} ${formatDouble(value)}`}
+            onClick={() => void openSheet(<Sheet />, 2 / 3)}
+          >
+            <span className="summary__item-icon">
+              <img src={svgAsset(icon)} alt="" />
+            </span>
+            <span className={AppTextStyle.primary02ColorSemiBold15}>{formatDouble(value)}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
