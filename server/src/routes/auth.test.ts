@@ -135,7 +135,13 @@ describe('the bearer check', () => {
     ['an unknown token', { authorization: 'Bearer abc' }],
     ['another scheme', { authorization: 'Basic abc' }],
   ])('answers 401 with a message for %s', async (_name, headers) => {
-    for (const url of ['/api/auth/user', '/api/diet/experts', '/api/no/such/route']) {
+    for (const url of [
+      '/api/auth/user',
+      '/api/diet/experts',
+      '/api/no/such/route',
+      '/%61pi/auth/user',
+      '/%61%70%69/diet/expert/1001/like',
+    ]) {
       const reply = await t.app.inject({ url, headers });
       expect(reply.statusCode).toBe(401);
       expect(reply.json().message).toEqual(expect.any(String));
@@ -149,6 +155,12 @@ describe('the bearer check', () => {
     expect((await send('09120000001')).statusCode).toBe(200);
     expect((await send('09120000002')).statusCode).toBe(200);
     expect((await send('09120000003')).statusCode).toBe(422);
+    const respelt = await limited.app.inject({
+      method: 'POST',
+      url: '/%61pi/auth/send-confirm-sms',
+      ...limited.form({ mobile: '09120000004' }),
+    });
+    expect(respelt.statusCode).toBe(422);
     limited.advance(60_000);
     expect((await send('09120000003')).statusCode).toBe(200);
   });

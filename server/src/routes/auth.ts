@@ -30,7 +30,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
   const limiter = new RateLimiter(ctx.settings.signInLimitPerMinute, 60_000, now);
 
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
+    // The matched route, however the path was spelt ("/%61pi/..." reaches the same route).
+    const path = request.routeOptions.url;
     if (path !== '/api/auth/send-confirm-sms' && path !== '/api/auth/login-register') return;
     if (!limiter.allow(`${path} ${request.ip}`)) return invalid(reply, TOO_MANY, { mobile: [TOO_MANY] });
   });
