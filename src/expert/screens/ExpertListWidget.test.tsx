@@ -56,6 +56,21 @@ describe('ExpertListWidget', () => {
     expect(searches).toEqual(['', 'م', 'مر']);
   });
 
+  it('searches again when only the caret moves within the field', async () => {
+    const calls = serve([]);
+    render(<ExpertListWidget />);
+    await screen.findAllByRole('listitem');
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'جستجو' });
+    await userEvent.type(field, 'مر');
+    const expertCalls = () => calls.filter((url) => url.pathname.endsWith('/experts')).length;
+    const afterTyping = expertCalls();
+    field.setSelectionRange(0, 0);
+    document.dispatchEvent(new Event('selectionchange'));
+    expect(expertCalls()).toBe(afterTyping + 1);
+    document.dispatchEvent(new Event('selectionchange'));
+    expect(expertCalls()).toBe(afterTyping + 1);
+  });
+
   it('shows only the first request, with an empty box for a missing opinion', async () => {
     serve([
       { id: 2, expert: expert(1, 'مریم', {}), expert_description: 'اول' },

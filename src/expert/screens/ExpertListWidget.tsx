@@ -1,5 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
-import { reaction } from 'mobx';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { register } from '../../app/registry';
 import type { UserModel } from '../../account/user/UserModel';
 import { UserController } from '../../account/user/UserController';
@@ -17,6 +16,7 @@ import { usePending } from '../usePending';
 import { ExpertProfileStepOneWidget } from './ExpertProfileStepOneWidget';
 import { ExpertRowWidget } from './ExpertRowWidget';
 import { ExpertVisitWidget } from './ExpertVisitWidget';
+import { useSearchFieldChanges } from './useSearchFieldChanges';
 import './expert.css';
 
 /**
@@ -32,12 +32,17 @@ export function ExpertListWidget() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const navigator = useNavigator();
 
+  const searchBox = useRef<HTMLDivElement>(null);
+  const getExpertList = useCallback(
+    () => startExpertRequest(() => experts.getExperts([], search.text)),
+    [experts, search, startExpertRequest],
+  );
+
   useEffect(() => {
-    const getExpertList = () => startExpertRequest(() => experts.getExperts([], search.text));
     getExpertList();
     startRequestList(() => users.getMyRequests([]));
-    return reaction(() => search.text, getExpertList);
-  }, [experts, users, search, startExpertRequest, startRequestList]);
+  }, [users, getExpertList, startRequestList]);
+  useSearchFieldChanges(searchBox, search, getExpertList);
 
   const openWizard = async (expert: UserModel) => {
     await navigator.push(
@@ -56,7 +61,9 @@ export function ExpertListWidget() {
     content = (
       <>
         <h1 className={`${AppTextStyle.primary02ColorBold20} expert-list__title`}>لیست متخصصین</h1>
-        <SearchWidget controller={search} />
+        <div ref={searchBox}>
+          <SearchWidget controller={search} />
+        </div>
         {expertRequest.state === 'loading' && <Busy />}
         {expertRequest.state === 'failed' && <ErrorLine error={expertRequest.error} />}
         {expertRequest.state === 'done' && (
