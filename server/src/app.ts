@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import fs from 'node:fs';
@@ -14,6 +14,9 @@ import { registerActivityRoutes } from './routes/activity.js';
 import { registerHealthRoutes } from './routes/health.js';
 import { registerExpertRoutes } from './routes/expert.js';
 import { registerStaticMapRoutes } from './staticmap.js';
+import { errorMessages, errorReply } from './http/errorReply.js';
+import { isFlatBody } from './http/flatBody.js';
+import { installSecurityHeaders } from './http/securityHeaders.js';
 
 export interface AppContext {
   db: Db;
@@ -32,25 +35,30 @@ declare module 'fastify' {
 
 /** Builds the service (no listening): the REST routes under /api, the static-map stand-in, the client. */
 export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    // Faults the router finds before any route runs (a path that does not decode, a parameter too long):
+    // the same plain reply as every other, never the router's text with the request's path in it.
+    frameworkErrors: (error, _request, reply) => {
+      const { status, message } = errorReply(error);
+      void (reply as unknown as FastifyReply).code(status).send({ message });
+    },
+  });
   await app.register(formbody);
   app.decorateRequest('userId', 0);
 
   app.setErrorHandler((error: { statusCode?: number; validation?: unknown }, request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (error.validation || (status >= 400 && status < 500)) {
-      return reply.code(422).send({ message: 'داده‌های ارسالی نامعتبر است' });
-    }
+    const { status, message } = errorReply(error);
     // The details stay in the service's console; the client gets a plain message.
-    console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
-    return reply.code(500).send({ message: 'خطای سرور' });
+    if (status >= 500) console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
+    return reply.code(status).send({ message });
   });
-
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
-    reply.header('X-Frame-Options', 'DENY');
+  // Every route reads its fields as text: a body shaped otherwise is refused before any handler runs.
+  app.addHook('preValidation', async (request, reply) => {
+    if (!isFlatBody(request.body)) return reply.code(422).send({ message: errorMessages.invalid });
   });
+  installSecurityHeaders(app);
 
   // An empty page from the same server: the floor against which the client's start-up time is measured.
   app.get('/blank.html', async (_request, reply) =>
@@ -74,12 +82,13 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   }
 
   const staticDir = ctx.settings.staticDir;
-  if (staticDir && fs.existsSync(staticDir)) {
+  const serveClient = Boolean(staticDir && fs.existsSync(staticDir));
+  if (serveClient) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
-    app.setNotFoundHandler((request, reply) => {
-      if (request.url.startsWith('/api/')) return reply.code(404).send({ message: 'مسیر یافت نشد' });
-      return reply.sendFile('index.html');
-    });
   }
+  app.setNotFoundHandler((request, reply) => {
+    if (serveClient && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
+    return reply.code(404).send({ message: errorMessages.notFound });
+  });
   return app;
 }

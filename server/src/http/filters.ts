@@ -8,7 +8,9 @@ export interface Filter {
 
 type Query = Record<string, unknown>;
 
-const filterKey = /^filters\[(\d+)\]\[(field|conj|operator|value)\](?:\[(\d+)\])?$/;
+// Clause and value indices of up to three digits: the client sends a handful, and a huge index
+// must not become a sparse array of billions of slots.
+const filterKey = /^filters\[(\d{1,3})\]\[(field|conj|operator|value)\](?:\[(\d{1,3})\])?$/;
 
 /** Reads the filter clauses of a flat query or form map (keys kept as sent, brackets and all). */
 export function readFilters(query: Query): Filter[] {
