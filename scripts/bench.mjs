@@ -9,6 +9,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureDependencies, findChromium, root, run } from './lib.mjs';
+import { lighthousePages } from './bench-lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -23,7 +24,7 @@ const loginFieldReady = (hint) => {
 };
 
 /**
- * Each measurement gets the bench context and returns rows { label, value, unit, budget?, lowerIsBetter? }.
+ * Each measurement gets the bench context and returns rows { label, value, unit, budget?, higherIsBetter? }.
  * Context: baseUrl, browser, openPage({ throttle }) → { page, resources, close }, timeToReady(path, readyFn, arg),
  * median(numbers), gzipSize(resources, types), signIn(page) → token (signs a fresh number in through the UI),
  * figures (rows of earlier measurements by label).
@@ -59,6 +60,7 @@ const measurements = [
       { label: 'ratio sign-in / floor', value: screen / floor, unit: '', budget: 3 },
     ];
   },
+  lighthousePages,
 ];
 
 async function freePort() {
@@ -181,10 +183,12 @@ function format(row) {
       : row.unit === 'ms'
         ? row.value.toFixed(0)
         : row.value.toFixed(2);
+  const within = row.higherIsBetter ? row.value >= row.budget : row.value <= row.budget;
+  const verdict = within ? 'within' : row.higherIsBetter ? 'UNDER' : 'OVER';
   const budget =
     row.budget === undefined
       ? ''
-      : `  budget ≤ ${row.budget}${row.unit ? ' ' + row.unit : ''}: ${row.value <= row.budget ? 'within' : 'OVER'}`;
+      : `  budget ${row.higherIsBetter ? '≥' : '≤'} ${row.budget}${row.unit ? ' ' + row.unit : ''}: ${verdict}`;
   return `${row.label.padEnd(58)} ${value.padStart(8)} ${row.unit.padEnd(3)}${budget}`;
 }
 
@@ -205,7 +209,9 @@ const figures = new Map();
 let failed = false;
 try {
   const ctx = benchContext(browser, service, figures);
-  for (const measure of measurements) {
+  // BENCH_ONLY=name,name runs only those measurements.
+  const only = process.env.BENCH_ONLY?.split(',');
+  for (const measure of measurements.filter((m) => !only || only.includes(m.name))) {
     try {
       for (const row of await measure(ctx)) {
         figures.set(row.label, row);

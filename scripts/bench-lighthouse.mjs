@@ -1,0 +1,144 @@
+// Bench figures of the two pages a person sees first: the sign-in screen and, signed in, the home tab.
+// Lighthouse in its mobile preset (simulated slow 4G, 4x CPU) drives Debian's chromium; the gzipped
+// JavaScript each page loads before it is interactive is measured in Playwright's Chromium.
+/* global document */
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { findChromium } from './lib.mjs';
+
+const TOKEN_KEY = 'CacheManagerKey.token';
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
+const SCORE_BUDGET = 95;
+const SUMMARY_PANEL = '.summary__panel';
+
+/** A user who signed in once and completed the profile, so the stored token opens the home tab. */
+async function returningUserToken(ctx) {
+  const form = (fields) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields),
+  });
+  const mobile = `0935${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  await fetch(ctx.baseUrl + '/api/auth/send-confirm-sms', form({ mobile }));
+  let code;
+  for (let i = 0; i < 50 && !code; i++) {
+    code = ctx.codeFor(mobile);
+    if (!code) await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  if (!code) throw new Error(`No code was sent to ${mobile}`);
+  const login = await (await fetch(ctx.baseUrl + '/api/auth/login-register', form({ mobile, code }))).json();
+  const token = login.data?.token;
+  if (!token) throw new Error('The sign-in gave no token');
+  const reply = await fetch(ctx.baseUrl + '/api/settings/profile', {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      id: '0',
+      main_complaint: '0',
+      activity_level: 'active',
+      weight: '68.0',
+      height: '170.0',
+      birth_year: '1370',
+      gender: 'male',
+      first_name: 'علی',
+      last_name: 'رضایی',
+    }),
+  });
+  if (!reply.ok) throw new Error(`The profile was refused (${reply.status})`);
+  return token;
+}
+
+/** The home tab is interactive once the day's summary is on screen. */
+const summaryShown = (panel) => (document.querySelector(panel) ? performance.now() : false);
+
+/** Gzipped JavaScript the home tab loads until the summary is shown, with the token already stored. */
+async function homeTabScripts(ctx, token) {
+  const { page, resources, close } = await ctx.openPage({ throttle: true });
+  await page.context().addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
+  await page.goto(ctx.baseUrl + '/', { waitUntil: 'commit' });
+  await page.waitForFunction(summaryShown, SUMMARY_PANEL, { polling: 'raf', timeout: 60_000 });
+  const js = await ctx.gzipSize([...resources], ['script']);
+  await close();
+  return js;
+}
+
+/**
+ * One Lighthouse run on `url` in a fresh browser profile. With a token, the token is stored first from
+ * an empty page of the same origin (which registers no service worker), and Lighthouse keeps storage.
+ */
+async function audit(url, token) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  });
+  let browser;
+  try {
+    let page;
+    if (token) {
+      browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+      page = await browser.newPage();
+      await page.goto(new URL('/blank.html', url).href);
+      await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
+    }
+    const result = await lighthouse(
+      url,
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: CATEGORIES,
+        disableStorageReset: Boolean(token),
+      },
+      undefined,
+      page,
+    );
+    const lhr = result.lhr;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    return lhr;
+  } finally {
+    await browser?.disconnect();
+    await chrome.kill();
+  }
+}
+
+function lighthouseRows(name, lhr) {
+  const rows = CATEGORIES.map((id) => ({
+    label: `Lighthouse ${id}, ${name} (mobile)`,
+    value: Math.round((lhr.categories[id].score ?? 0) * 100),
+    unit: '',
+    budget: SCORE_BUDGET,
+    higherIsBetter: true,
+  }));
+  rows.push(
+    {
+      label: `largest contentful paint, ${name} (Lighthouse)`,
+      value: lhr.audits['largest-contentful-paint'].numericValue,
+      unit: 'ms',
+    },
+    {
+      label: `total blocking time, ${name} (Lighthouse)`,
+      value: lhr.audits['total-blocking-time'].numericValue,
+      unit: 'ms',
+    },
+  );
+  // What lowered a score, so a figure under budget says where to look.
+  const failing = CATEGORIES.flatMap((id) =>
+    lhr.categories[id].auditRefs
+      .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id].score ?? 1) < 0.9)
+      .map((ref) => ref.id),
+  );
+  if (failing.length) console.log(`  ${name}: audits below 0.9: ${failing.join(', ')}`);
+  return rows;
+}
+
+export async function lighthousePages(ctx) {
+  const token = await returningUserToken(ctx);
+  const homeJs = await homeTabScripts(ctx, token);
+  const rows = [
+    { label: 'JavaScript before the home tab (gzip)', value: homeJs / 1024, unit: 'KB', budget: 170 },
+  ];
+  rows.push(...lighthouseRows('sign-in screen', await audit(ctx.baseUrl + '/')));
+  rows.push(...lighthouseRows('home tab', await audit(ctx.baseUrl + '/', token)));
+  return rows;
+}
