@@ -9,6 +9,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureDependencies, findChromium, root, run } from './lib.mjs';
+import { dashboard } from './bench-dashboard.mjs';
 import { lighthousePages } from './bench-lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -61,6 +62,7 @@ const measurements = [
     ];
   },
   lighthousePages,
+  dashboard,
 ];
 
 async function freePort() {
@@ -116,6 +118,7 @@ function benchContext(browser, service, figures) {
     baseUrl: service.baseUrl,
     browser,
     figures,
+    codeFor: service.codeFor,
     median: (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)],
     repeat: async (fn) => {
       const values = [];

@@ -1,0 +1,115 @@
+// npm run bench, the dashboard: how long a returning user waits from the last code digit to the day's
+// figures, against the time the service itself took, and whether the dashboard asks for anything twice.
+/* global document, window */
+
+const LOGIN_HINT = 'شماره همراه خود را وارد نمایید';
+
+/** Asks for a code for `mobile` and types its first four digits; returns the code. */
+async function startSignIn(ctx, page, mobile, previousCode) {
+  await page.goto(ctx.baseUrl + '/');
+  await page.getByRole('textbox', { name: LOGIN_HINT }).fill(mobile);
+  await page.getByRole('button', { name: 'دریافت کد' }).click();
+  let code;
+  for (let i = 0; i < 100 && (!code || code === previousCode); i++) {
+    code = ctx.codeFor(mobile);
+    if (!code || code === previousCode) await page.waitForTimeout(100);
+  }
+  if (!code || code === previousCode) throw new Error(`No code was sent to ${mobile}`);
+  await page.getByLabel('کد تایید').click();
+  await page.keyboard.type(code.slice(0, 4));
+  return code;
+}
+
+/** A returning user: signed up once, with the body profile completed through the service. */
+async function returningUser(ctx) {
+  const mobile = `0918${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  const { page, close } = await ctx.openPage();
+  const code = await startSignIn(ctx, page, mobile);
+  await page.keyboard.type(code.slice(4));
+  await page.waitForFunction(() => localStorage.getItem('CacheManagerKey.token'));
+  const token = await page.evaluate(() => localStorage.getItem('CacheManagerKey.token'));
+  await close();
+  const headers = { authorization: `Bearer ${token}`, accept: 'application/json' };
+  await fetch(ctx.baseUrl + '/api/settings/profile', {
+    method: 'POST',
+    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      id: '0',
+      main_complaint: '0',
+      activity_level: 'active',
+      weight: '72.0',
+      height: '174.0',
+      birth_year: '1995',
+      gender: 'female',
+      first_name: 'سارا',
+      last_name: 'کریمی',
+    }),
+  });
+  const summary = await (await fetch(ctx.baseUrl + '/api/diet/user/summery', { headers })).json();
+  return { mobile, code, planned: String(Math.round(summary.data.planed)) };
+}
+
+export async function dashboard(ctx) {
+  const user = await returningUser(ctx);
+  const { page, close } = await ctx.openPage();
+  const code = await startSignIn(ctx, page, user.mobile, user.code);
+  await page.evaluate(() => {
+    window.__benchCalls = [];
+    new PerformanceObserver((list) => window.__benchCalls.push(...list.getEntries())).observe({
+      type: 'resource',
+    });
+    document.addEventListener('keydown', () => (window.__benchFifthDigit = performance.now()), {
+      once: true,
+      capture: true,
+    });
+  });
+  await page.keyboard.type(code.slice(4));
+  const shownAt = await (
+    await page.waitForFunction(
+      (figure) => {
+        const panel = document.querySelector('.summary__panel');
+        return panel && panel.textContent.includes(figure) ? performance.now() : false;
+      },
+      user.planned,
+      { polling: 'raf', timeout: 60_000 },
+    )
+  ).jsonValue();
+  // Let whatever the dashboard starts as it appears finish before counting.
+  await page.waitForTimeout(1500);
+  const fifthDigit = await page.evaluate(() => window.__benchFifthDigit);
+  const calls = await page.evaluate(
+    (since) =>
+      window.__benchCalls
+        .filter((entry) => entry.startTime >= since)
+        .map((entry) => ({
+          url: entry.name,
+          start: entry.startTime,
+          took: entry.responseEnd - entry.requestStart,
+        })),
+    fifthDigit,
+  );
+  await close();
+  if (process.env.BENCH_DEBUG) {
+    for (const c of calls)
+      console.log(
+        `  ${(c.start - fifthDigit).toFixed(0).padStart(5)} +${c.took.toFixed(0).padStart(4)}  ${c.url}`,
+      );
+    console.log(`  shown at ${(shownAt - fifthDigit).toFixed(0)}`);
+  }
+
+  const waited = shownAt - fifthDigit;
+  const serviceTime = calls
+    .filter((c) => c.start <= shownAt)
+    .reduce((sum, c) => sum + Math.max(0, c.took), 0);
+  const apiCalls = calls.filter((c) => new URL(c.url).pathname.startsWith('/api/'));
+  const perAddress = new Map();
+  for (const c of apiCalls) perAddress.set(c.url, (perAddress.get(c.url) ?? 0) + 1);
+  const repeated = [...perAddress.values()].reduce((sum, n) => sum + n - 1, 0);
+  return [
+    { label: 'fifth code digit to the summary figures shown', value: waited, unit: 'ms' },
+    { label: 'service response times in that span (API and files)', value: serviceTime, unit: 'ms' },
+    { label: 'ratio figures shown / service time', value: waited / serviceTime, unit: '', budget: 1.5 },
+    { label: 'service requests as the dashboard appears', value: apiCalls.length, unit: '' },
+    { label: 'of them repeated (same address again)', value: repeated, unit: '', budget: 0 },
+  ];
+}
