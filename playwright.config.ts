@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/lib.mjs';
 
-export const E2E_PORT = 18080;
+// A run of its own may pick another port (E2E_PORT) so that two runs on one machine do not collide.
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 18080);
 
 export default defineConfig({
   testDir: 'e2e',

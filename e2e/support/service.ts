@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
 
-export const SERVICE_LOG = path.resolve('test-results', 'service.log');
+export const SERVICE_LOG = path.resolve('test-results', `service-${process.env.E2E_PORT ?? 18080}.log`);
 
 /** The last sign-in code the console SMS sender wrote for this mobile number. */
 export async function readSmsCode(mobile: string, after = 0): Promise<string> {
