@@ -190,8 +190,10 @@ export function activityItem(entry: PatientPhysicalActivityModel) {
           alt=""
           style={{ width: SizeConfig.h(18), height: SizeConfig.h(18) }}
         />
-        <span className={AppTextStyle.primary02ColorMedium14}>{entry.calories.toFixed(1)}</span>
-        <span className={AppTextStyle.primary02ColorMedium10}>kCal</span>
+        <span className={AppTextStyle.primary02ColorMedium14}>
+          {entry.calories.toFixed(1)}
+          <span className={AppTextStyle.primary02ColorMedium10}>kCal</span>
+        </span>
       </span>
       <img
         src={svgAsset('inactive_rate.svg')}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { register } from '../../app/registry';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
@@ -9,6 +10,8 @@ import { showFailureBox, showSuccessBox } from './showSaveOutcome';
 export const AddActivityWidget = observer(function AddActivityWidget() {
   const controller = register(ActivityController, () => new ActivityController());
   const entry = controller.pendingEntry;
+  // Kept from opening: the entry is reset while the success box still covers this sheet.
+  const [title] = useState(entry.activity.title);
 
   const save = async () => {
     try {
@@ -29,7 +32,7 @@ export const AddActivityWidget = observer(function AddActivityWidget() {
   return (
     <LoggingSheet
       iconName="active_activity.svg"
-      heading={entry.activity.title}
+      heading={title}
       initialQuantity={entry.duration}
       quantityLabel="مقدار فعالیت"
       maximum={100}

@@ -1,0 +1,216 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './support/service';
+
+// A person's physical-activity journeys: logging from the add-items hub and the summary, the day's list
+// with its energy figures, deleting by sliding, favourites, the chart, and refused saves.
+
+const ACTIVITY_PAGE = 'فعالیت\u200cبدنی';
+const STEPS_CAPTION = '      قدم';
+
+async function signIn(page: Page, weightKg = 80): Promise<string> {
+  const mobile = uniqueMobile();
+  await page.goto('/');
+  const after = serviceLogLength();
+  await page.getByLabel('شماره همراه خود را وارد نمایید').fill(mobile);
+  await page.getByRole('button', { name: 'دریافت کد' }).click();
+  const code = await readSmsCode(mobile, after);
+  await page.getByLabel('کد تایید').pressSequentially(code);
+  await expect.poll(() => storedToken(page)).toBeTruthy();
+  const token = (await storedToken(page))!;
+  const profile = await page.request.post('/api/settings/profile', {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+    form: {
+      first_name: 'سارا',
+      last_name: 'کریمی',
+      gender: 'female',
+      main_complaint: '0',
+      activity_level: 'active',
+      weight: String(weightKg),
+      height: '170.0',
+      birth_year: '1370',
+    },
+  });
+  expect(profile.status()).toBe(200);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
+  return token;
+}
+
+async function openActivityPage(page: Page) {
+  await page.getByRole('tab', { name: ACTIVITY_PAGE }).click();
+  await expect(page.getByRole('heading', { name: 'انرژی سوزانده شده در ماه' })).toBeVisible();
+}
+
+async function openHubItem(page: Page, title: string) {
+  await page.getByRole('button', { name: 'افزودن' }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
+async function chooseActivity(page: Page, search: string, title: string) {
+  await openHubItem(page, 'فعالیت بدنی');
+  await page.getByRole('textbox', { name: 'جستجو' }).fill(search);
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
+async function setQuantity(page: Page, label: string, value: string) {
+  const field = page.getByLabel(label);
+  await field.fill(value);
+}
+
+const dayList = (page: Page) => page.getByRole('region', { name: 'فعالیت‌های روز' }).getByRole('listitem');
+
+test('an activity logged for the third day back is listed only on that day, with its energy and its column', async ({
+  page,
+}) => {
+  await signIn(page, 80);
+  await openActivityPage(page);
+  const olderDay = page.getByRole('button', { name: 'روز قبل' });
+  await olderDay.click();
+  await olderDay.click();
+  const dayLabel =
+    (await page
+      .getByRole('region', { name: 'فعالیت‌های روز' })
+      .locator('[aria-live="polite"]')
+      .textContent()) ?? '';
+  const day = /\d{4}\/\d{2}\/\d{2}/.exec(dayLabel)![0];
+
+  await chooseActivity(page, 'قدم زدن', 'پیاده روی خیلی آهسته (قدم زدن)');
+  await setQuantity(page, 'مقدار فعالیت', '30');
+  const saved = page.waitForResponse(
+    (r) => r.url().includes('/api/diet/my-activity') && r.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  const reply = await (await saved).json();
+  await expect(page.getByText('تبریک')).toBeVisible();
+  await expect(page.getByText('تبریک')).toBeHidden();
+
+  // MET 2.0 × 80 kg × 0.5 h, as the service computed it, to one decimal.
+  const calories = (reply.data.calories as number).toFixed(1);
+  expect(calories).toBe('80.0');
+  const row = dayList(page).filter({ hasText: 'پیاده روی خیلی آهسته' });
+  await expect(row).toContainText('30.0');
+  await expect(row).toContainText(`${calories}kCal`);
+
+  await page.getByRole('button', { name: 'روز بعد' }).click();
+  await expect(page.getByText('داده ای برای نمایش وجود ندارد')).toBeVisible();
+  await page.getByRole('button', { name: 'روز بعد' }).click();
+  await expect(page.getByText('داده ای برای نمایش وجود ندارد')).toBeVisible();
+
+  const chart = page.getByRole('table', { name: 'انرژی سوزانده شده در هر روز' });
+  await expect(chart.getByRole('row', { name: `${day} 80` })).toHaveCount(1);
+  await expect(chart.getByRole('cell', { name: '0', exact: true })).toHaveCount(29);
+  await expect(page.locator('[data-chart-drawn]')).toBeVisible();
+});
+
+test('walking from the summary and sleep from the hub follow into the summary and the day', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^پیاده روی \d/ }).click();
+  await setQuantity(page, 'تعداد قدم', '4000');
+  await expect(page.getByText(`4000.0${STEPS_CAPTION}`, { exact: false })).toBeVisible();
+  const summary = page.waitForResponse((r) => r.url().includes('/api/diet/user/summery'));
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(page.getByText('تبریک')).toBeVisible();
+  expect((await (await summary).json()).data.steps).toBe(4000);
+  await expect(page.getByText('تبریک')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'پیاده روی 4000.0' })).toBeVisible();
+
+  await openHubItem(page, 'خواب');
+  await setQuantity(page, 'ساعت خواب', '7.5');
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(page.getByText('تبریک')).toBeHidden({ timeout: 5000 });
+
+  await openActivityPage(page);
+  await expect(dayList(page).filter({ hasText: 'پیاده روی' })).toContainText('4000.0');
+  await expect(dayList(page).filter({ hasText: 'خواب' })).toContainText('7.5');
+});
+
+test('sliding a row away deletes it and reloads the list and the chart', async ({ page }) => {
+  const token = await signIn(page);
+  for (const duration of ['20.0', '45.0']) {
+    const logged = await page.request.post('/api/diet/my-activity', {
+      headers: { authorization: `Bearer ${token}` },
+      form: {
+        id: '1',
+        activity_id: '2',
+        duration,
+        doing_date: new Date().toISOString().slice(0, 10),
+        unit_id: '0',
+      },
+    });
+    expect(logged.status()).toBe(200);
+  }
+  await openActivityPage(page);
+  await expect(dayList(page)).toHaveCount(2);
+
+  const row = dayList(page).filter({ hasText: '20.0' }).locator('[data-slidable] > div');
+  const box = (await row.boundingBox())!;
+  const chartReloaded = page.waitForResponse((r) => r.url().includes('burned-energy/chart'));
+  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.move(box.x + 5, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await chartReloaded;
+  await expect(dayList(page)).toHaveCount(1);
+  await expect(dayList(page)).toContainText('45.0');
+});
+
+test('a starred activity is found under the favourites', async ({ page }) => {
+  await signIn(page);
+  await openHubItem(page, 'فعالیت بدنی');
+  const star = page.getByRole('button', { name: 'علاقه‌مندی پیاده روی آهسته (۴ کیلومتر در ساعت)' });
+  await star.click();
+  await expect(star).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('tab', { name: 'علاقهمندیها' }).click();
+  const catalogue = page.getByTestId('activity-catalogue').getByRole('listitem');
+  await expect(catalogue).toHaveCount(1);
+  await expect(catalogue).toContainText('پیاده روی آهسته (۴ کیلومتر در ساعت)');
+});
+
+test.describe('refused saves', () => {
+  for (const [status, shown] of [
+    [422, 'مقدار فعالیت بیش از حد مجاز است'],
+    [418, 'خطای ناشناخته'],
+  ] as const) {
+    test(`a save answered ${status} shows the failure box with "${shown}"`, async ({ page }) => {
+      await signIn(page);
+      await page.route('**/api/diet/my-activity', (route) =>
+        route.fulfill({
+          status,
+          contentType: 'application/json',
+          body: JSON.stringify({ message: 'مقدار فعالیت بیش از حد مجاز است' }),
+        }),
+      );
+      await chooseActivity(page, 'دویدن', 'دویدن آهسته (جاگینگ)');
+      await setQuantity(page, 'مقدار فعالیت', '10');
+      await page.getByRole('button', { name: 'ذخیره' }).click();
+      await expect(page.getByText('ناموفق')).toBeVisible();
+      await expect(page.getByRole('alert')).toContainText(shown);
+    });
+  }
+
+  test('walking whose catalogue entry cannot be fetched shows the failure box instead of sending', async ({
+    page,
+  }) => {
+    await page.route('**/api/diet/activity/6', (route) =>
+      route.fulfill({
+        status: 404,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'فعالیت یافت نشد' }),
+      }),
+    );
+    await signIn(page);
+    let sent = false;
+    await page.route('**/api/diet/my-activity', (route) => {
+      sent = true;
+      return route.continue();
+    });
+    await openHubItem(page, 'پیاده روی');
+    await setQuantity(page, 'تعداد قدم', '1000');
+    await page.getByRole('button', { name: 'ذخیره' }).click();
+    await expect(page.getByRole('alert')).toContainText('فعالیت یافت نشد');
+    expect(sent).toBe(false);
+  });
+});
