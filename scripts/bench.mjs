@@ -9,6 +9,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureDependencies, findChromium, root, run } from './lib.mjs';
+import { activityChart } from './bench-activity.mjs';
 import { dashboard } from './bench-dashboard.mjs';
 import { lighthousePages } from './bench-lighthouse.mjs';
 
@@ -63,6 +64,7 @@ const measurements = [
   },
   lighthousePages,
   dashboard,
+  activityChart,
 ];
 
 async function freePort() {
