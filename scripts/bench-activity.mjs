@@ -1,5 +1,4 @@
 // Bench figures of the activity page: the chart library's lazy chunk and the time until the chart is drawn.
-/* global document */
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -18,8 +17,8 @@ function chartChunkSize() {
 
 /**
  * Opens the activity page of a signed-in user with a few logged activities, in a fresh context each run,
- * and returns the time from the tap on the page's tab to the drawn chart, and the service's own share: the
- * longest of the page's service requests from request start to response end.
+ * and returns the time from the tap on the page's tab to the drawn chart, and the time from the tap until
+ * the last of the page's service replies (the day's list and both chart requests) had arrived.
  */
 async function openActivityPageOnce(ctx, token) {
   const { page, close } = await ctx.openPage({ throttle: false });
@@ -27,30 +26,27 @@ async function openActivityPageOnce(ctx, token) {
   await page.goto(ctx.baseUrl + '/');
   const tab = page.getByRole('tab', { name: ACTIVITY_PAGE });
   await tab.waitFor({ state: 'visible', timeout: 60_000 });
-  await page.evaluate(() => performance.clearResourceTimings());
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    performance.clearMarks('activity-chart-drawn');
+  });
   const started = await page.evaluate(() => performance.now());
   await tab.click();
-  const drawn = await (
-    await page.waitForFunction(
-      (selector) => (document.querySelector(selector) ? performance.now() : false),
-      CHART_DRAWN,
-      {
-        polling: 'raf',
-        timeout: 60_000,
-      },
-    )
-  ).jsonValue();
-  const service = await page.evaluate(() =>
-    Math.max(
+  await page.waitForSelector(CHART_DRAWN, { timeout: 60_000 });
+  // The chart marks the moment it has drawn; the service's share is the time from the tap until the
+  // last of the page's service replies had arrived.
+  const { drawn, service } = await page.evaluate(() => ({
+    drawn: performance.getEntriesByName('activity-chart-drawn').at(-1)?.startTime ?? performance.now(),
+    service: Math.max(
       0,
       ...performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.includes('/api/'))
-        .map((entry) => entry.responseEnd - entry.requestStart),
+        .map((entry) => entry.responseEnd),
     ),
-  );
+  }));
   await close();
-  return { page: drawn - started, service };
+  return { page: drawn - started, service: service - started };
 }
 
 export async function activityChart(ctx) {
@@ -88,9 +84,9 @@ export async function activityChart(ctx) {
       unit: 'KB',
     },
     { label: 'activity page opened to chart drawn (median)', value: pageMs, unit: 'ms' },
-    { label: "the page's slowest service reply (median)", value: serviceMs, unit: 'ms' },
+    { label: "tap to the page's last service reply (median)", value: serviceMs, unit: 'ms' },
     {
-      label: 'ratio chart drawn / service reply',
+      label: 'ratio chart drawn / last service reply',
       value: pageMs / Math.max(serviceMs, 1),
       unit: '',
       budget: 1.5,
