@@ -131,6 +131,7 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
                 type="button"
                 className="food-plain-button"
                 style={{ display: 'contents' }}
+                aria-label={food.title}
                 onClick={() => choose(food)}
               >
                 <FoodRowContent title={food.title} description={food.description} calories={food.calories} />

@@ -11,6 +11,7 @@ import { FoodController } from '../FoodController';
 import { MealModel, PatientUsedFoodModel } from '../models';
 import { dateStrip, selectedDay } from '../dateStrip';
 import { AddItemHeaderWidget } from './AddItemHeaderWidget';
+import { openAddItemSheet } from './AddItemWidget';
 import { ItemHomeAddFood01FrrWidget } from './ItemHomeAddFood01FrrWidget';
 import { openSheet } from './openSheet';
 import { SelectFoodWidget } from './SelectFoodWidget';
@@ -64,7 +65,7 @@ export function SelectMealWidget() {
         text="لغو"
         onTap={() => {
           navigator.pop();
-          void import('./AddItemWidget').then(({ openAddItemSheet }) => openAddItemSheet());
+          void openAddItemSheet();
         }}
       />
     </div>
