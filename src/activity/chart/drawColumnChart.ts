@@ -36,6 +36,7 @@ export function drawColumnChart(canvas: HTMLCanvasElement, input: ColumnChartInp
         legend: { display: false },
         title: { display: false },
         tooltip: {
+          textDirection: 'ltr',
           callbacks: { title: () => '', label: (item) => `${item.parsed.y} K` },
         },
       },

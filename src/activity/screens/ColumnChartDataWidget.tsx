@@ -83,28 +83,40 @@ export function ColumnChartDataWidget() {
   return (
     <div style={{ marginTop: SizeConfig.v(8) }}>
       <div
-        style={{ background: '#FFFFFF', borderRadius: 6, aspectRatio: '1.2 / 1', width: '100%', padding: 4 }}
+        style={{
+          position: 'relative',
+          background: '#FFFFFF',
+          borderRadius: 6,
+          aspectRatio: '1.2 / 1',
+          width: '100%',
+        }}
         data-testid="burned-energy-chart"
       >
-        <ChartCanvas input={input!} />
+        {/* Out of the flow: a responsive chart must not size the card it measures. */}
+        <div style={{ position: 'absolute', inset: 4 }}>
+          <ChartCanvas input={input!} />
+        </div>
       </div>
-      <table className="kit-visually-hidden">
-        <caption>انرژی سوزانده شده در هر روز</caption>
-        <thead>
-          <tr>
-            <th scope="col">روز</th>
-            <th scope="col">کیلوکالری</th>
-          </tr>
-        </thead>
-        <tbody>
-          {state.records.map((record, index) => (
-            <tr key={index}>
-              <th scope="row">{String(record.x)}</th>
-              <td>{record.y ?? 0}</td>
+      {/* A table does not shrink to the hidden box, so the box wraps it. */}
+      <div className="kit-visually-hidden">
+        <table>
+          <caption>انرژی سوزانده شده در هر روز</caption>
+          <thead>
+            <tr>
+              <th scope="col">روز</th>
+              <th scope="col">کیلوکالری</th>
             </tr>
-          ))}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {state.records.map((record, index) => (
+              <tr key={index}>
+                <th scope="row">{String(record.x)}</th>
+                <td>{record.y ?? 0}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
     </div>
   );
 }

@@ -13,8 +13,8 @@ const REVEAL_FRACTION = 0.5;
 const DISMISS_FRACTION = 0.75;
 
 /**
- * A list row that slides sideways (towards the left, the end side in right to left) to reveal a delete
- * action over half its width; sliding it past three quarters of its width dismisses it. The delete action
+ * A list row that slides sideways (towards the left, the end side in right to left) to reveal, on the side
+ * it leaves, a delete action over half its width; sliding it past three quarters of its width dismisses it. The delete action
  * is also a focusable button, so it can be reached without sliding.
  */
 export function SlidableRow({ children, onDelete, deleteLabel }: SlidableRowProps) {
@@ -73,7 +73,7 @@ export function SlidableRow({ children, onDelete, deleteLabel }: SlidableRowProp
         style={{
           position: 'absolute',
           insetBlock: 0,
-          left: 0,
+          right: 0,
           width: `${Math.max(REVEAL_FRACTION * 100, (-offset / (row.current?.offsetWidth || 1)) * 100)}%`,
           border: 0,
           background: '#FB5900',
