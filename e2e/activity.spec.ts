@@ -83,6 +83,7 @@ test('an activity logged for the third day back is listed only on that day, with
   const reply = await (await saved).json();
   await expect(page.getByText('تبریک')).toBeVisible();
   await expect(page.getByText('تبریک')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'فعالیتهای بدنی' })).toBeHidden();
 
   // MET 2.0 × 80 kg × 0.5 h, as the service computed it, to one decimal.
   const calories = (reply.data.calories as number).toFixed(1);
