@@ -1,12 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  AppTextStyle,
-  SizeConfig,
-  isWebOrDesktop,
-  svgAsset,
-  useNavigator,
-  UnderlineTextWidget,
-} from '../../kit';
+import { AppTextStyle, SizeConfig, isWebOrDesktop, useNavigator, UnderlineTextWidget } from '../../kit';
 import { find } from '../../app/registry';
 import { UserController } from '../../account/user/UserController';
 import { UnitModel } from '../../food/models';
@@ -80,18 +73,6 @@ export function AddHeightWeightWidget() {
   const content = (
     <div className="health-sheet" style={{ paddingTop: 8 }}>
       <div style={{ position: 'relative', width: boxWidth, height: heightBox, flex: '0 0 auto' }}>
-        <img
-          src={svgAsset('plate.svg')}
-          alt=""
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'contain',
-            opacity: 0.6,
-          }}
-        />
         <HeightGauge height={height} onChange={setHeight} boxHeight={heightBox} boxWidth={boxWidth} />
       </div>
       <p className={AppTextStyle.primary02ColorSemiBold15} style={{ margin: '8px 0 0', textAlign: 'center' }}>

@@ -21,7 +21,7 @@ export function MedicalTestItemWidget({ type }: { type: MedicalTestTypeModel }) 
   const openTemplate = async () => {
     await openHealthSheet(<AddMedicalTestWidget type={type} />, 5, {
       name: 'test-template',
-      label: type.title,
+      label: 'ثبت نتیجه آزمایش',
     });
     setReads((n) => n + 1);
   };

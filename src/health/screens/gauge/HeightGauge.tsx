@@ -23,7 +23,7 @@ interface HeightGaugeProps {
 export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGaugeProps) {
   const length = Math.max(100, boxHeight - 2 * PAD);
   const scale: GaugeScale = { min: MIN, max: MAX, length, towardsStart: true };
-  const drag = useGaugeDrag(scale, true, height, onChange);
+  const drag = useGaugeDrag(scale, { vertical: true, start: PAD }, height, onChange);
   const axisX = boxWidth - 70;
   const y = PAD + offsetOf(scale, height);
   const figureHeight = PAD + length - y;
@@ -79,6 +79,20 @@ export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGau
           </text>
         ))}
       </svg>
+      {/* The scale plate the figure stands on, behind it. */}
+      <img
+        src={svgAsset('plate.svg')}
+        alt=""
+        draggable={false}
+        style={{
+          position: 'absolute',
+          left: axisX - 10 - 200,
+          top: PAD + length - 30,
+          width: 200,
+          height: 44,
+          pointerEvents: 'none',
+        }}
+      />
       {/* The silhouette stands on the axis' start value and reaches the current height. */}
       <img
         src={svgAsset('user_plate.svg')}

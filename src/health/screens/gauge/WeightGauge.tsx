@@ -22,7 +22,7 @@ export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: W
   const pad = marker / 2 + 8;
   const length = Math.max(100, boxWidth - 2 * pad);
   const scale: GaugeScale = { min: MIN, max: MAX, length, towardsStart: true };
-  const drag = useGaugeDrag(scale, false, weight, onChange);
+  const drag = useGaugeDrag(scale, { vertical: false, start: pad }, weight, onChange);
   const trackY = boxHeight / 2;
   const x = pad + offsetOf(scale, weight);
 

@@ -7,7 +7,7 @@ import { clampToScale, valueAt, type GaugeScale } from './gaugeScale';
  */
 export function useGaugeDrag(
   scale: GaugeScale,
-  vertical: boolean,
+  axis: { vertical: boolean; start: number },
   value: number,
   onChange: (value: number) => void,
 ) {
@@ -17,13 +17,18 @@ export function useGaugeDrag(
   const follow = (event: PointerEvent<HTMLDivElement>) => {
     const box = area.current?.getBoundingClientRect();
     if (!box) return;
-    const offset = vertical ? event.clientY - box.top : event.clientX - box.left;
+    const offset = axis.vertical
+      ? event.clientY - box.top - axis.start
+      : event.clientX - box.left - axis.start;
     onChange(valueAt(scale, offset));
   };
 
   return {
     ref: area,
     onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+      // The gauge owns this drag: the sheet beneath must not take it as a drag to close.
+      event.stopPropagation();
+      event.preventDefault(); // no text selection while dragging
       dragging.current = event.pointerId;
       event.currentTarget.setPointerCapture?.(event.pointerId);
       follow(event);
