@@ -14,8 +14,6 @@ async function signInNewUser(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'دریافت کد' }).click();
   const code = await readSmsCode(mobile, after);
   await page.getByLabel('کد تایید').pressSequentially(code);
-  const send = page.getByRole('button', { name: 'ارسال کد' });
-  if (await send.isEnabled().catch(() => false)) await send.click().catch(() => undefined);
   await expect(page.getByRole('heading', { name: 'اطلاعات شخصی' })).toBeVisible();
   return (await storedToken(page))!;
 }

@@ -12,8 +12,6 @@ async function signInWithProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'دریافت کد' }).click();
   const code = await readSmsCode(mobile, after);
   await page.getByLabel('کد تایید').pressSequentially(code);
-  const send = page.getByRole('button', { name: 'ارسال کد' });
-  if (await send.isEnabled().catch(() => false)) await send.click().catch(() => undefined);
   await expect.poll(() => storedToken(page)).toBeTruthy();
   const headers = { authorization: `Bearer ${await storedToken(page)}`, accept: 'application/json' };
   const body = await page.request.post('/api/settings/profile', {
@@ -65,10 +63,10 @@ async function openEditor(page: Page) {
 }
 
 async function chooseProvinceAndCity(page: Page, province: string, city: string) {
-  await page.getByRole('button', { name: /^استان / }).click();
+  await page.getByRole('button', { name: /^استان/ }).click();
   await page.getByRole('button', { name: province, exact: true }).click();
-  await expect(page.getByRole('button', { name: /^شهر / })).toHaveText('شهر ');
-  await page.getByRole('button', { name: /^شهر / }).click();
+  await expect(page.getByRole('button', { name: /^شهر/ })).toHaveText(/^شهر\s*$/);
+  await page.getByRole('button', { name: /^شهر/ }).click();
   await expect(page.locator('.profile-chooser__item')).toHaveCount(5);
   await page.getByRole('button', { name: city, exact: true }).click();
 }
@@ -96,17 +94,17 @@ test('a cancelled edit leaves the profile as it was', async ({ page }) => {
 
   // Nor does a later save send what was cancelled.
   await page.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
-  await expect(page.getByRole('button', { name: /^استان / })).toHaveText('استان تهران');
-  await expect(page.getByRole('button', { name: /^شهر / })).toHaveText('شهر تهران');
+  await expect(page.getByRole('button', { name: /^استان/ })).toHaveText('استان تهران');
+  await expect(page.getByRole('button', { name: /^شهر/ })).toHaveText('شهر تهران');
 });
 
 test('a saved edit is confirmed, closes the editor and reads the summary again', async ({ page }) => {
   await openEditor(page);
   await page.getByLabel('نام', { exact: true }).fill('نسترن');
-  await page.getByRole('button', { name: /^جنسیت / }).click();
+  await page.getByRole('button', { name: /^جنسیت/ }).click();
   await page.getByRole('tab', { name: 'آقا' }).click();
   await page.getByRole('button', { name: 'ثبت' }).click();
-  await expect(page.getByRole('button', { name: /^جنسیت / })).toHaveText('جنسیت آقا');
+  await expect(page.getByRole('button', { name: /^جنسیت/ })).toHaveText('جنسیت آقا');
   await chooseProvinceAndCity(page, 'قم', 'کهک');
 
   let summaryReads = 0;
