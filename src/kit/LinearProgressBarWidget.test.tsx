@@ -27,11 +27,12 @@ describe('LinearProgressBarWidget', () => {
     );
     const progress = screen.getByRole('progressbar', { name: 'انرژی' });
     await user.click(progress);
-    expect(screen.getByText('۳۰۰ از ۱۰۰۰')).toBeInTheDocument();
+    expect(await screen.findByText('۳۰۰ از ۱۰۰۰')).toBeInTheDocument();
     await user.click(progress);
     expect(screen.queryByText('۳۰۰ از ۱۰۰۰')).not.toBeInTheDocument();
 
     await user.click(progress);
+    expect(await screen.findByText('۳۰۰ از ۱۰۰۰')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'elsewhere' }));
     expect(screen.queryByText('۳۰۰ از ۱۰۰۰')).not.toBeInTheDocument();
   });

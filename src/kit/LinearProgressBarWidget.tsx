@@ -1,19 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  FloatingArrow,
-  FloatingPortal,
-  arrow,
-  flip,
-  offset,
-  shift,
-  useClick,
-  useDismiss,
-  useFloating,
-  useInteractions,
-  useRole,
-} from '@floating-ui/react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { progressFill } from './progressFill';
 import { AppColors } from './style/colors';
+
+const ProgressTooltip = lazy(() => import('./ProgressTooltip'));
 
 export interface LinearProgressBarWidgetProps {
   /** The fill is a vertical gradient from the first colour to the second (stops 0 and 0.7). */
@@ -49,33 +38,32 @@ export function LinearProgressBarWidget({
   tooltip,
   label,
 }: LinearProgressBarWidgetProps) {
+  const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
   const [open, setOpen] = useState(false);
-  const arrowRef = useRef<SVGSVGElement>(null);
   const hasTooltip = tooltip !== undefined && tooltip !== null;
-  const { refs, floatingStyles, context } = useFloating({
-    open: open && hasTooltip,
-    onOpenChange: setOpen,
-    placement: 'top',
-    middleware: [offset(22), flip(), shift({ padding: 8 }), arrow({ element: arrowRef })],
-  });
-  const { getReferenceProps, getFloatingProps } = useInteractions([
-    useClick(context, { enabled: hasTooltip }),
-    useDismiss(context),
-    useRole(context, { role: 'tooltip' }),
-  ]);
   const fill = progressFill(value);
+  const toggle = () => {
+    if (hasTooltip) setOpen((shown) => !shown);
+  };
 
   return (
     <>
       <div
-        ref={refs.setReference}
-        {...getReferenceProps()}
+        ref={setAnchor}
         role="progressbar"
         aria-label={label}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(fill * 100)}
+        aria-expanded={hasTooltip ? open : undefined}
         tabIndex={hasTooltip ? 0 : undefined}
+        onClick={toggle}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            toggle();
+          }
+        }}
         style={{
           padding: 4,
           borderRadius: 10,
@@ -95,25 +83,12 @@ export function LinearProgressBarWidget({
           />
         </div>
       </div>
-      {open && hasTooltip && (
-        <FloatingPortal>
-          <div
-            ref={refs.setFloating}
-            {...getFloatingProps()}
-            style={{
-              ...floatingStyles,
-              zIndex: 50,
-              padding: '8px 12px',
-              borderRadius: 8,
-              background: AppColors.white,
-              boxShadow: '0 4px 14px rgb(0 0 0 / 18%)',
-              direction: 'rtl',
-            }}
-          >
+      {open && hasTooltip && anchor && (
+        <Suspense fallback={null}>
+          <ProgressTooltip anchor={anchor} onClose={() => setOpen(false)}>
             {tooltip}
-            <FloatingArrow ref={arrowRef} context={context} width={20} height={20} fill={AppColors.white} />
-          </div>
-        </FloatingPortal>
+          </ProgressTooltip>
+        </Suspense>
       )}
     </>
   );
