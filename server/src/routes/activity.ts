@@ -64,9 +64,12 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: AppContext): v
     const order = mode === 'recent' ? 'last_logged DESC' : 'id';
     const params = { userId: request.userId, pattern: containsPattern(search) };
     const total = (db.prepare(`SELECT COUNT(*) AS n FROM (${sql})`).get(params) as { n: number }).n;
-    const limit =
-      paging.perPage > 0 ? `LIMIT ${paging.perPage} OFFSET ${(paging.page - 1) * paging.perPage}` : '';
-    const rows = db.prepare(`${sql} ORDER BY ${order} ${limit}`).all(params) as ActivityRow[];
+    // A page size of 0 means every row (LIMIT -1 in SQLite).
+    const rows = db.prepare(`${sql} ORDER BY ${order} LIMIT @limit OFFSET @offset`).all({
+      ...params,
+      limit: paging.perPage > 0 ? paging.perPage : -1,
+      offset: paging.perPage > 0 ? (paging.page - 1) * paging.perPage : 0,
+    }) as ActivityRow[];
     const weight = userWeightKg(db, request.userId);
     return ok(
       reply,
