@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { whenSnackBarHostReady } from './SnackBarHost';
 import type { TextStyle } from './style/AppTextStyle';
 import { AppColors } from './style/colors';
 
@@ -69,10 +69,14 @@ function SnackBar({ kind, message, style }: { kind: SnackKind; message: string; 
 }
 
 function launch(kind: SnackKind, message: string, style: TextStyle): void {
-  toast.custom(() => <SnackBar kind={kind} message={message} style={style} />, {
-    duration: kind === 'error' ? SNACK_BAR_ERROR_MS : SNACK_BAR_SUCCESS_MS,
-    position: 'top-center',
-  });
+  void whenSnackBarHostReady()
+    .then(() => import('sonner'))
+    .then(({ toast }) =>
+      toast.custom(() => <SnackBar kind={kind} message={message} style={style} />, {
+        duration: kind === 'error' ? SNACK_BAR_ERROR_MS : SNACK_BAR_SUCCESS_MS,
+        position: 'top-center',
+      }),
+    );
 }
 
 /**

@@ -1,8 +1,11 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { progressFill } from './progressFill';
 import { AppColors } from './style/colors';
 
-const ProgressTooltip = lazy(() => import('./ProgressTooltip'));
+const loadTooltip = () => import('./ProgressTooltip');
+const ProgressTooltip = lazy(loadTooltip);
+/** A bar with a balloon fetches the balloon's code this long after it is shown, so the first tap is quick. */
+const PREFETCH_MS = 2000;
 
 export interface LinearProgressBarWidgetProps {
   /** The fill is a vertical gradient from the first colour to the second (stops 0 and 0.7). */
@@ -42,6 +45,11 @@ export function LinearProgressBarWidget({
   const [open, setOpen] = useState(false);
   const hasTooltip = tooltip !== undefined && tooltip !== null;
   const fill = progressFill(value);
+  useEffect(() => {
+    if (!hasTooltip) return undefined;
+    const timer = setTimeout(() => void loadTooltip(), PREFETCH_MS);
+    return () => clearTimeout(timer);
+  }, [hasTooltip]);
   const toggle = () => {
     if (hasTooltip) setOpen((shown) => !shown);
   };

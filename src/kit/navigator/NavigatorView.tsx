@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { Toaster } from 'sonner';
+import { SnackBarHost } from '../SnackBarHost';
 import { rootNavigator, type Navigator, type RouteEntry } from './Navigator';
 import type { Route } from './Route';
 import { NavigatorContext, RouteEntryContext } from './NavigatorContext';
@@ -55,7 +55,7 @@ export const NavigatorView = observer(function NavigatorView({
           />
         ))}
       </div>
-      {navigator === rootNavigator && <Toaster position="top-center" dir="rtl" />}
+      {navigator === rootNavigator && <SnackBarHost />}
     </NavigatorContext.Provider>
   );
 });
