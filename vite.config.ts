@@ -78,7 +78,8 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    build: { outDir: 'dist', sourcemap: false, target: 'es2020' },
+    // es2022 keeps class fields native, so chart.js drops the chart types we do not draw.
+    build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
     server: { host: '127.0.0.1' },
   };
 });
