@@ -263,8 +263,11 @@ test('waist: set to 85 on the spin button and sent as 85.0', async ({ page }) =>
   expect(sent.get('tonometry_type')).toBe('waist');
   expect(sent.get('unit')).toBe('سانتی متر');
   await expect(page.getByRole('alert').filter({ hasText: 'اطلاعات شما با موفقیت ثبت شد' })).toBeVisible();
-  // Back at the choice of measure.
-  await expect(page.getByRole('button', { name: 'دورکمر' })).toBeVisible();
+  // Back at the choice of measure; "لغو" returns to the add-items hub.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.getByRole('button', { name: 'لغو' }).click();
+  await expect(page.getByRole('button', { name: 'غذای مصرفی' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دورکمر' })).toHaveCount(0);
 });
 
 /** Drags on a gauge from its marker to `value`, using the axis geometry the gauge exposes. */

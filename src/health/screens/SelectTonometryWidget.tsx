@@ -8,7 +8,6 @@ import {
   useNavigator,
 } from '../../kit';
 import { UnitModel } from '../../food/models';
-import { openAddItemSheet } from '../../food/screens/AddItemWidget';
 import { TonometryType } from '../../service/types';
 import { TonometryModel } from '../models/TonometryModel';
 import { AddHeightWeightWidget } from './AddHeightWeightWidget';
@@ -68,7 +67,8 @@ export function SelectTonometryWidget() {
           text="لغو"
           onTap={() => {
             navigator.pop();
-            void openAddItemSheet();
+            // Loaded on use: the add-items hub itself opens this sheet.
+            void import('../../food/screens/AddItemWidget').then((hub) => hub.openAddItemSheet());
           }}
         />
       </div>
