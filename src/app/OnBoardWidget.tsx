@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AuthenticationController } from '../account/signin/AuthenticationController';
@@ -8,12 +8,23 @@ import { Constant } from '../service/Constant';
 import { find } from './registry';
 
 // The wizard and the main page are loaded on demand, so the sign-in screen comes up with less code.
-const UserInfoWidget = lazy(() =>
-  import('../account/wizard/UserInfoWidget').then((m) => ({ default: m.UserInfoWidget })),
-);
-const MainPageWidget = lazy(() =>
-  import('../shell/MainPageWidget').then((m) => ({ default: m.MainPageWidget })),
-);
+const loadWizard = once(() => import('../account/wizard/UserInfoWidget').then((m) => m.UserInfoWidget));
+const loadMainPage = once(() => import('../shell/MainPageWidget').then((m) => m.MainPageWidget));
+const UserInfoWidget = lazy(() => loadWizard().then((component) => ({ default: component })));
+const MainPageWidget = lazy(() => loadMainPage().then((component) => ({ default: component })));
+
+// Loaded early, once the person starts using the sign-in screen, and then shown without suspending: a
+// suspended screen is revealed only after React's fallback throttle, which would delay the dashboard.
+const preloaded: { wizard?: ComponentType; mainPage?: ComponentType } = {};
+function preloadSignedInScreens(): void {
+  void loadWizard().then((component) => (preloaded.wizard = component));
+  void loadMainPage().then((component) => (preloaded.mainPage = component));
+}
+
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let promise: Promise<T> | undefined;
+  return () => (promise ??= load());
+}
 
 type Destination = 'signIn' | 'wizard' | 'main';
 
@@ -29,9 +40,10 @@ export const OnBoardWidget = observer(function OnBoardWidget() {
     () =>
       reaction(
         () => auth.loggedIn,
-        (loggedIn) => {
-          // A sign-out returns to the sign-in screen, so nothing opened while signed in may stay above it.
-          if (!loggedIn) rootNavigator.popToBase();
+        () => {
+          // A sign-out returns to the sign-in screen, so nothing opened while signed in may stay above it;
+          // likewise the code page is closed before the signed-in screen is built.
+          rootNavigator.popToBase();
         },
       ),
     [auth],
@@ -39,6 +51,20 @@ export const OnBoardWidget = observer(function OnBoardWidget() {
 
   // Every change of `loggedIn` changes the destination, so each evaluation builds a fresh screen.
   const where = destination(auth.loggedIn);
+  useEffect(() => {
+    if (where !== 'signIn') return undefined;
+    const events = ['pointerdown', 'keydown'] as const;
+    const start = () => {
+      for (const name of events) document.removeEventListener(name, start, true);
+      preloadSignedInScreens();
+    };
+    for (const name of events) document.addEventListener(name, start, true);
+    return () => {
+      for (const name of events) document.removeEventListener(name, start, true);
+    };
+  }, [where]);
   if (where === 'signIn') return <LoginWidget />;
-  return <Suspense fallback={null}>{where === 'wizard' ? <UserInfoWidget /> : <MainPageWidget />}</Suspense>;
+  const Wizard = preloaded.wizard ?? UserInfoWidget;
+  const Main = preloaded.mainPage ?? MainPageWidget;
+  return <Suspense fallback={null}>{where === 'wizard' ? <Wizard /> : <Main />}</Suspense>;
 });

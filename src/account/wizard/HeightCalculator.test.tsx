@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { register, resetRegistry } from '../../app/registry';
 import { NavigatorView, pageRoute, rootNavigator } from '../../kit/navigator';
 import { Constant } from '../../service/Constant';
+import { HomePageScreenController } from '../../shell/HomePageScreenController';
 import { AuthenticationController } from '../signin/AuthenticationController';
 import { UserController } from '../user/UserController';
 import { UserModel } from '../user/UserModel';
@@ -83,6 +84,8 @@ describe('height and weight page', () => {
   it('sends a dragged height with its fraction, then shows the main page', async () => {
     serveProfileWrite(200);
     Constant.user = userWithProfile();
+    const tabs = register(HomePageScreenController, () => new HomePageScreenController());
+    tabs.changeIndex(2);
     showBodyPage();
     dragHeightTo(59.5);
     expect(screen.getByRole('slider', { name: 'قد' })).toHaveAttribute('aria-valuenow', '160.5');
@@ -95,6 +98,7 @@ describe('height and weight page', () => {
 
     expect(await screen.findByText('main page')).toBeInTheDocument();
     expect(routeNames()).toEqual(['main']);
+    expect(tabs.index).toBe(0);
     expect(sentForms).toHaveLength(1);
     expect([...sentForms[0].keys()]).toEqual([
       'id',

@@ -5,6 +5,8 @@ import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
 import { utils } from '../../kit/utils';
 import { Constant } from '../../service/Constant';
+import { register } from '../../app/registry';
+import { HomePageScreenController } from '../../shell/HomePageScreenController';
 import { MainPageWidget } from '../../shell/MainPageWidget';
 import { ActivityLevelWidget } from './ActivityLevelWidget';
 import { LinearGauge } from '../../kit/gauge';
@@ -39,7 +41,10 @@ export function HeightCalculator() {
       pageRoute(() => <ActivityLevelWidget />, { name: 'wizard-activity' }),
     );
     // Back from the last page (without a write) returns here; only a saved profile leads on to the main page.
-    if (saved === true) void navigator.replace(pageRoute(() => <MainPageWidget />, { name: 'main' }));
+    if (saved !== true) return;
+    // A finished wizard always lands on the home tab, whatever tab an earlier session of this run left open.
+    register(HomePageScreenController, () => new HomePageScreenController()).changeIndex(0);
+    void navigator.replace(pageRoute(() => <MainPageWidget />, { name: 'main' }));
   };
 
   const gaugeHeight = frame ? 230 : SizeConfig.v(400);
