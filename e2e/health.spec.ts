@@ -350,6 +350,26 @@ test('failed saves show "ناموفق" and keep what was entered', async ({ page
   await signIn(page);
   await openHub(page);
 
+  // While the stored diseases cannot be read, a save would wipe them: it is refused and nothing is sent.
+  let posts = 0;
+  await page.route('**/api/medical-record/my-diseases', (route) => {
+    if (route.request().method() === 'POST') posts += 1;
+    return route.request().method() === 'GET'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+      : route.fallback();
+  });
+  await openCard(page, 'سابقه بیماری های من');
+  await expect(sheet(page, 'بیماریهای من')).toContainText('Error: خطای ناشناخته');
+  await page.getByRole('button', { name: 'افزودن بیماری' }).click();
+  await sheet(page, 'انتخاب بیماری ها').getByRole('checkbox', { name: 'آسم' }).check();
+  await sheet(page, 'انتخاب بیماری ها').getByRole('button', { name: SAVE }).click();
+  await expect(failureBox(page)).toContainText('فهرست ثبت‌شده شما خوانده نشد');
+  await expect(failureBox(page)).toHaveCount(0);
+  expect(posts).toBe(0);
+  await sheet(page, 'انتخاب بیماری ها').getByRole('button', { name: 'بازگشت' }).click();
+  await sheet(page, 'بیماریهای من').getByRole('button', { name: 'بازگشت' }).click();
+  await page.unroute('**/api/medical-record/my-diseases');
+
   // A service error with its message.
   await page.route('**/api/medical-record/my-diseases', (route) =>
     route.request().method() === 'POST'

@@ -7,7 +7,12 @@ import { CheckRow } from './shared/CheckRow';
 import { HealthSheet } from './shared/HealthSheet';
 import { LoadedView } from './shared/LoadedView';
 import { SaveButton } from './shared/SaveButton';
-import { closeBoxAndForm, saveWithFeedback } from './shared/saveWithFeedback';
+import {
+  closeBoxAndForm,
+  LIST_NOT_READ_TEXT,
+  saveWithFeedback,
+  showFailure,
+} from './shared/saveWithFeedback';
 import { useLoaded } from './shared/useLoaded';
 
 /** Ticks diseases of the catalogue; "ذخیره" stores the whole selection. */
@@ -17,12 +22,18 @@ export function DiseaseListWidget() {
   const catalogue = useLoaded(() => controller.getDisease(), []);
   const [selection, setSelection] = useState<DiseaseModel[]>([]);
   const [busy, setBusy] = useState(false);
+  // The save replaces the stored list, so it waits until that list has been read into the selection.
+  const [storedRead, setStoredRead] = useState(false);
 
   useEffect(() => {
     let current = true;
     controller.getMyDisease().then(
-      (mine) => current && setSelection(mine),
-      () => undefined, // the selection stays empty
+      (mine) => {
+        if (!current) return;
+        setSelection(mine);
+        setStoredRead(true);
+      },
+      () => undefined, // the selection stays empty and saving is refused
     );
     return () => {
       current = false;
@@ -32,13 +43,15 @@ export function DiseaseListWidget() {
   const toggle = (disease: DiseaseModel, ticked: boolean) =>
     setSelection((list) => (ticked ? [...list, disease] : list.filter((d) => d.id !== disease.id)));
 
-  const save = () =>
-    saveWithFeedback({
+  const save = () => {
+    if (!storedRead) return showFailure(navigator, LIST_NOT_READ_TEXT);
+    return saveWithFeedback({
       save: () => controller.addDisease(selection),
       context: navigator,
       setBusy,
       onSuccess: closeBoxAndForm(navigator),
     });
+  };
 
   return (
     <HealthSheet heading="انتخاب بیماری ها" footer={<SaveButton busy={busy} onPressed={() => void save()} />}>

@@ -8,7 +8,12 @@ import { CheckRow } from './shared/CheckRow';
 import { HealthSheet } from './shared/HealthSheet';
 import { LoadedView } from './shared/LoadedView';
 import { SaveButton } from './shared/SaveButton';
-import { closeBoxAndForm, saveWithFeedback } from './shared/saveWithFeedback';
+import {
+  closeBoxAndForm,
+  LIST_NOT_READ_TEXT,
+  saveWithFeedback,
+  showFailure,
+} from './shared/saveWithFeedback';
 import { useLoaded } from './shared/useLoaded';
 
 /** Ticks the diseases that occur in the family; "ذخیره" stores the whole selection. */
@@ -18,12 +23,18 @@ export function SelectFamilyDiseasesWidget() {
   const catalogue = useLoaded(() => controller.getDisease(), []);
   const [selection, setSelection] = useState<GeneticsModel[]>([]);
   const [busy, setBusy] = useState(false);
+  // The save replaces the stored list, so it waits until that list has been read into the selection.
+  const [storedRead, setStoredRead] = useState(false);
 
   useEffect(() => {
     let current = true;
     controller.getGeneticsDiseases().then(
-      (entries) => current && setSelection(entries),
-      () => undefined, // the selection stays empty
+      (entries) => {
+        if (!current) return;
+        setSelection(entries);
+        setStoredRead(true);
+      },
+      () => undefined, // the selection stays empty and saving is refused
     );
     return () => {
       current = false;
@@ -35,13 +46,15 @@ export function SelectFamilyDiseasesWidget() {
       ticked ? [...list, new GeneticsModel(0, disease)] : list.filter((e) => e.disease.id !== disease.id),
     );
 
-  const save = () =>
-    saveWithFeedback({
+  const save = () => {
+    if (!storedRead) return showFailure(navigator, LIST_NOT_READ_TEXT);
+    return saveWithFeedback({
       save: () => controller.addGeneticsDisease(selection),
       context: navigator,
       setBusy,
       onSuccess: closeBoxAndForm(navigator),
     });
+  };
 
   return (
     <HealthSheet heading="سوابق بیماری ها" footer={<SaveButton busy={busy} onPressed={() => void save()} />}>

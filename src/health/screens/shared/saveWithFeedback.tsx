@@ -12,6 +12,8 @@ export const SUCCESS_TITLE = 'تبریک';
 export const FAILURE_TITLE = 'ناموفق';
 export const REQUEST_SAVED_TEXT = 'درخواست شما با موفقیت ثبت شد';
 export const DATA_SAVED_TEXT = 'اطلاعات شما با موفقیت ثبت شد';
+/** A selection that replaces the stored list may only be saved once the stored list has been read. */
+export const LIST_NOT_READ_TEXT = 'فهرست ثبت‌شده شما خوانده نشد؛ دوباره تلاش کنید';
 
 interface SaveOptions {
   save: () => Promise<void>;
@@ -64,7 +66,8 @@ export async function saveWithFeedback({
   );
 }
 
-async function showFailure(context: Navigator, message: string): Promise<void> {
+/** The failure box alone, for a save that is refused before anything is sent. */
+export async function showFailure(context: Navigator, message: string): Promise<void> {
   await ShowModal.showModal(
     <MessageBoxWidget
       iconName="warning.svg"
