@@ -11,12 +11,7 @@ const EXPERTS_TAB = 'رژیم\u200cدرمانگر';
 const HEALTH_TAB = 'پرونده\u200cسلامت';
 const DASHBOARD_PAGES = ['غذای\u200cمصرفی', 'کلیات', 'فعالیت\u200cبدنی'];
 const HUB_ITEMS = ['غذای مصرفی', 'فعالیت بدنی', 'آب مصرفی', 'خواب', 'پیاده روی', 'تن سنجی'];
-const HEALTH_CARDS = [
-  'آزمایش ها',
-  'سابقه بیماری های من',
-  'سابقه بیماری در فامیل درجه یک',
-  'داروهای مصرفی',
-];
+const HEALTH_CARDS = ['آزمایش ها', 'سابقه بیماری های من', 'سابقه بیماری در فامیل درجه یک', 'داروهای مصرفی'];
 
 const dialogs = (page: Page) => page.getByRole('dialog');
 
@@ -41,8 +36,7 @@ async function checkScreen(page: Page, screen: string): Promise<void> {
     .map((violation) => {
       const nodes = violation.nodes.slice(0, 3).map((node) => {
         const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
-          | { fgColor: string; bgColor: string; contrastRatio: number; fontSize: string }
-          | undefined;
+          { fgColor: string; bgColor: string; contrastRatio: number; fontSize: string } | undefined;
         const colours = contrast
           ? ` ${contrast.fgColor} on ${contrast.bgColor} = ${contrast.contrastRatio} at ${contrast.fontSize}`
           : '';
