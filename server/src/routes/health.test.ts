@@ -370,11 +370,32 @@ describe('measurements', () => {
   });
 
   it('makes a weight or height the body figure of the profile', async () => {
-    const hasProfiles = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'patient_profiles'").get();
-    if (!hasProfiles) return;
     await post('diet/my-tonometry', measure('weight', '65.0'));
     await post('diet/my-tonometry', measure('height', '170.0'));
     const profile = db.prepare('SELECT weight, height FROM patient_profiles WHERE user_id = ?').get(alice);
     expect(profile).toEqual({ weight: 65, height: 170 });
+  });
+});
+
+describe('in the whole service', () => {
+  it('answers 401 on every health route without a valid token', async () => {
+    const { buildApp } = await import('../app.js');
+    const { readSettings } = await import('../settings.js');
+    const service = await buildApp({
+      db,
+      settings: { ...readSettings({}), staticDir: undefined },
+      sms: { send: () => undefined },
+    });
+    for (const [method, url] of [
+      ['GET', '/api/medical-record/my-diseases'],
+      ['POST', '/api/medical-record/my-family-diseases'],
+      ['GET', '/api/medical-record/my-drugs'],
+      ['POST', '/api/medical-record/my-experiment/2'],
+      ['POST', '/api/diet/my-tonometry'],
+    ] as const) {
+      const reply = await service.inject({ method, url, headers: { authorization: 'Bearer forged' } });
+      expect(reply.statusCode, url).toBe(401);
+    }
+    await service.close();
   });
 });
