@@ -5,6 +5,7 @@ import { AuthenticationController } from '../account/signin/AuthenticationContro
 import { LoginWidget } from '../account/signin/LoginWidget';
 import { rootNavigator } from '../kit/navigator';
 import { Constant } from '../service/Constant';
+import { clearUserCaches } from './clearUserCaches';
 import { find } from './registry';
 
 // The wizard and the main page are loaded on demand, so the sign-in screen comes up with less code.
@@ -40,10 +41,11 @@ export const OnBoardWidget = observer(function OnBoardWidget() {
     () =>
       reaction(
         () => auth.loggedIn,
-        () => {
+        (loggedIn) => {
           // A sign-out returns to the sign-in screen, so nothing opened while signed in may stay above it;
           // likewise the code page is closed before the signed-in screen is built.
           rootNavigator.popToBase();
+          if (!loggedIn) clearUserCaches().catch(() => undefined);
         },
       ),
     [auth],
