@@ -32,7 +32,7 @@ const entries: Entry[] = [
   { title: 'داروهای مصرفی', open: () => <MedicalDrugHistoryWidget />, k: 5 },
 ];
 
-/** The completion of the record, read when the hub is shown and whenever a sheet over the main page closes. */
+/** The completion of the record, read when the hub is shown and again when the sheets over the main page close. */
 function useRecordCompletion(): number | null {
   const [share, setShare] = useState<number | null>(null);
   useEffect(() => {
@@ -44,7 +44,8 @@ function useRecordCompletion(): number | null {
     const stop = reaction(
       () => rootNavigator.entries.length,
       (length, before) => {
-        if (length < before) read();
+        // Once the last sheet over the main page has closed.
+        if (length < before && rootNavigator.top?.route.kind !== 'sheet') read();
       },
     );
     return () => {
