@@ -19,7 +19,7 @@ export interface LinearProgressBarWidgetProps {
   value: number;
   /** Shown in a balloon above the bar when the bar is tapped. */
   tooltip?: ReactNode;
-  /** Accessible name of the bar. */
+  /** Accessible name of the bar; "نوار پیشرفت" when absent. */
   label?: string;
 }
 
@@ -59,7 +59,7 @@ export function LinearProgressBarWidget({
       <div
         ref={setAnchor}
         role="progressbar"
-        aria-label={label}
+        aria-label={label ?? 'نوار پیشرفت'}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(fill * 100)}
