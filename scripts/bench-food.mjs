@@ -1,13 +1,48 @@
 // Bench figures of the food search: typed letter to rows against the service's own time, and a long list.
-/* global document, window, requestAnimationFrame */
+/* global document, window, requestAnimationFrame, MutationObserver */
 
 const LIST = 'ul[aria-label="غذاها"]';
 const SEARCH_SHEET = '[role="dialog"][data-route="select-food"]';
 const LETTERS = ['ن', 'ب', 'س', 'ک', 'م', 'ش', 'ر'];
 
 /** Signs a fresh user in and opens the food search of the lunch meal. */
+/** Signs a fresh number in through the two sign-in screens; returns the stored token. */
+async function signIn(ctx, page) {
+  const mobile = `0918${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  await page.goto(ctx.baseUrl + '/');
+  await page.getByRole('textbox', { name: 'شماره همراه خود را وارد نمایید' }).fill(mobile);
+  await page.getByRole('button', { name: 'دریافت کد' }).click();
+  let code;
+  for (let i = 0; i < 100 && !code; i++) {
+    code = ctx.codeFor(mobile);
+    if (!code) await page.waitForTimeout(100);
+  }
+  if (!code) throw new Error(`No code was sent to ${mobile}`);
+  await page.getByLabel('کد تایید').pressSequentially(code);
+  await page.waitForFunction(() => localStorage.getItem('CacheManagerKey.token'));
+  return page.evaluate(() => localStorage.getItem('CacheManagerKey.token'));
+}
+
 async function openFoodSearch(ctx, page) {
-  await ctx.signIn(page);
+  const token = await signIn(ctx, page);
+  // A new user: complete the body profile through the service, then show the dashboard.
+  const profile = new URLSearchParams({
+    first_name: 'سارا',
+    last_name: 'کریمی',
+    gender: 'female',
+    main_complaint: '0',
+    activity_level: 'active',
+    weight: '65.0',
+    height: '165.0',
+    birth_year: '1372',
+  });
+  const reply = await fetch(ctx.baseUrl + '/api/settings/profile', {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' },
+    body: profile,
+  });
+  if (!reply.ok) throw new Error(`The profile was refused: ${reply.status}`);
+  await page.reload();
   await page.getByRole('button', { name: 'افزودن' }).waitFor({ timeout: 60_000 });
   await page.getByRole('button', { name: 'افزودن' }).click();
   await page.getByRole('button', { name: 'غذای مصرفی' }).click();
@@ -36,20 +71,25 @@ async function typeLetter(page, letter) {
       .querySelector('[role="dialog"][data-route="select-food"] [aria-label="جستجو"]')
       .addEventListener('input', () => (window.__typedAt = performance.now()), { once: true });
   });
-  await field.press(letter);
+  // The moment React puts the rows in the document (their paint follows in the same frame).
+  await page.evaluate((list) => {
+    window.__shownAt = undefined;
+    const ul = document.querySelector(list);
+    const observer = new MutationObserver(() => {
+      if (
+        window.__typedAt !== undefined &&
+        ul.getAttribute('aria-busy') === 'false' &&
+        ul.children.length > 0
+      ) {
+        window.__shownAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(ul, { attributes: true, childList: true });
+  }, LIST);
+  await field.pressSequentially(letter);
   const shown = await (
-    await page.waitForFunction(
-      (list) => {
-        const ul = document.querySelector(list);
-        return window.__typedAt !== undefined &&
-          ul?.getAttribute('aria-busy') === 'false' &&
-          ul.children.length > 0
-          ? performance.now()
-          : false;
-      },
-      LIST,
-      { polling: 'raf', timeout: 30_000 },
-    )
+    await page.waitForFunction(() => window.__shownAt ?? false, undefined, { timeout: 30_000 })
   ).jsonValue();
   const { typedAt, service } = await page.evaluate((typed) => {
     const entries = performance

@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 import { ensureDependencies, findChromium, root, run } from './lib.mjs';
 import { activityChart } from './bench-activity.mjs';
 import { dashboard } from './bench-dashboard.mjs';
+import { foodListScroll, foodSearchLatency } from './bench-food.mjs';
 import { lighthousePages } from './bench-lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -62,6 +63,8 @@ const measurements = [
       { label: 'ratio sign-in / floor', value: screen / floor, unit: '', budget: 3 },
     ];
   },
+  foodSearchLatency,
+  foodListScroll,
   lighthousePages,
   dashboard,
   activityChart,
