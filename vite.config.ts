@@ -45,7 +45,9 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script',
-        includeAssets: ['assets/images/**/*'],
+        // The pictures and icons are in the globbed build output already; listing them again would put two
+        // entries of one address in the pre-cache list, which makes the worker fail at start and cache nothing.
+        includeManifestIcons: false,
         manifest: {
           name: 'دفترچه رژیم و سلامت',
           short_name: 'رژیم و سلامت',
@@ -69,11 +71,16 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+          // The manifest is added by the plugin itself.
+          globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+          // Only the bundler's outputs carry a content hash in their names; the pictures are checked by revision.
+          dontCacheBustURLsMatching: /-[\w-]{8}\.(?:js|css|woff2)$/,
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [/^\/api\//, /^\/static/],
           // Replies of the service carry personal data: never cached.
-          runtimeCaching: [{ urlPattern: ({ url }) => url.pathname.startsWith('/api/'), handler: 'NetworkOnly' }],
+          runtimeCaching: [
+            { urlPattern: ({ url }) => url.pathname.startsWith('/api/'), handler: 'NetworkOnly' },
+          ],
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         },
       }),

@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { readSmsCode, serviceLogLength, uniqueMobile } from './support/service';
+import fs from 'node:fs';
+import { readSmsCode, SERVICE_LOG, serviceLogLength, uniqueMobile } from './support/service';
 import { expect, openSignedIn, serviceSignIn, test } from './support/fixtures';
 
 // Every save flow of the client, each under one injected fault: what the person sees (the failure box or
@@ -193,7 +194,7 @@ const flows: Flow[] = [
     async prepare(page) {
       await signedIn(page);
       await openHubItem(page, 'فعالیت بدنی');
-      await page.getByLabel('جستجو').fill('دویدن');
+      await dialogs(page).last().getByLabel('جستجو').fill('دویدن');
       await page.getByRole('button', { name: 'دویدن آهسته (جاگینگ)', exact: true }).click();
       const quantity = page.getByLabel('مقدار فعالیت');
       await quantity.fill('10');
@@ -490,3 +491,91 @@ for (const flow of flows) {
     await prepared.succeeded();
   });
 }
+
+test.describe('without a network', () => {
+  /** Loads the client once and waits until its service worker has stored the app shell. */
+  async function visitOnce(page: Page): Promise<void> {
+    await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+  }
+
+  test('the client opens offline, says so on sign-in, and signs in once the connection is back', async ({
+    page,
+    context,
+  }) => {
+    await visitOnce(page);
+    await context.setOffline(true);
+    await page.reload();
+    const mobileField = page.getByLabel('شماره همراه خود را وارد نمایید');
+    const mobile = uniqueMobile();
+    await mobileField.fill(mobile);
+    await page.getByRole('button', { name: 'دریافت کد' }).click();
+    await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+    await expect(mobileField).toHaveValue(mobile);
+
+    await context.setOffline(false);
+    const after = serviceLogLength();
+    await page.getByRole('button', { name: 'دریافت کد' }).click();
+    await page.getByLabel('کد تایید').pressSequentially(await readSmsCode(mobile, after));
+    await expect(page.getByRole('heading', { name: 'اطلاعات شخصی' })).toBeVisible();
+
+    // Only the app shell is cached: no reply of the service.
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    expect(cached.length).toBeGreaterThan(0);
+    expect(cached.filter((url) => new URL(url).pathname.startsWith('/api/'))).toEqual([]);
+  });
+
+  test('a diary entry made while offline is kept and saved once the connection is back', async ({
+    page,
+    context,
+  }) => {
+    const { token } = await serviceSignIn(page);
+    await visitOnce(page);
+    await openSignedIn(page, token);
+    await page.getByRole('button', { name: /^آب / }).click();
+    const water = dialogs(page).last();
+    for (let i = 0; i < 3; i++) await water.getByRole('button', { name: 'افزایش' }).click();
+
+    await context.setOffline(true);
+    await water.getByRole('button', { name: SAVE }).click();
+    await expect(alertBox(page, 'ناموفق')).toContainText(NO_CONNECTION);
+    await expect(alertBox(page, 'ناموفق')).toHaveCount(0, { timeout: 5_000 });
+    await expect(water.getByTestId('water-total')).toHaveText('3.0');
+
+    await context.setOffline(false);
+    await water.getByRole('button', { name: SAVE }).click();
+    await expect(successBox(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'آب 3.0' })).toBeVisible();
+  });
+});
+
+test('the access token appears in no address, no console line and no line of the service log', async ({
+  page,
+}) => {
+  const addresses: string[] = [];
+  const consoleLines: string[] = [];
+  page.on('request', (request) => addresses.push(request.url()));
+  page.on('console', (message) => consoleLines.push(message.text()));
+  const { token } = await serviceSignIn(page);
+  await openSignedIn(page, token);
+  await page.getByRole('button', { name: EXPERTS_TAB }).click();
+  await page.getByRole('button', { name: /مریم رضایی/ }).click();
+  await expect(page.getByRole('img', { name: 'محل مطب روی نقشه' })).toBeVisible();
+  await page.getByRole('button', { name: HEALTH_TAB }).click();
+  await page.getByRole('button', { name: 'خانه' }).click();
+  await page.getByRole('tab', { name: 'فعالیت\u200cبدنی' }).click();
+  await expect(page.getByRole('heading', { name: 'انرژی سوزانده شده در ماه' })).toBeVisible();
+
+  expect(addresses.length).toBeGreaterThan(5);
+  expect(addresses.filter((address) => address.includes(token))).toEqual([]);
+  expect(consoleLines.filter((line) => line.includes(token))).toEqual([]);
+  expect(fs.readFileSync(SERVICE_LOG, 'utf8')).not.toContain(token);
+});
