@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -33,6 +36,37 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     transformIndexHtml: () => [
       { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head' },
     ],
+  };
+}
+
+/**
+ * Writes a gzip and a brotli copy beside each text file of the build, which the local service sends to
+ * browsers that accept them: a phone on a slow network then downloads a third of the bytes.
+ */
+function precompressedCopies(): Plugin {
+  let outDir = 'dist';
+  const compressible = /\.(?:js|css|html|svg|webmanifest|json)$/;
+  const walk = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      return entry.isDirectory() ? walk(full) : [full];
+    });
+  return {
+    name: 'precompressed-copies',
+    apply: 'build',
+    configResolved: (config) => void (outDir = path.resolve(config.root, config.build.outDir)),
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        for (const file of walk(outDir).filter((name) => compressible.test(name))) {
+          const content = fs.readFileSync(file);
+          if (content.length < 1024) continue;
+          fs.writeFileSync(`${file}.gz`, zlib.gzipSync(content, { level: 9 }));
+          fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(content));
+        }
+      },
+    },
   };
 }
 
@@ -84,6 +118,7 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         },
       }),
+      precompressedCopies(),
     ],
     // es2022 keeps class fields native, so chart.js drops the chart types we do not draw.
     build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
