@@ -60,7 +60,10 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
         setState('done');
       },
       () => {
-        if (fetchId === latestFetch.current) setState('failed');
+        if (fetchId !== latestFetch.current) return;
+        // The page was not read: the next scroll to the end asks for it again.
+        if (page.current === pageNumber && pageNumber > 1) page.current = pageNumber - 1;
+        setState('failed');
       },
     );
   };
