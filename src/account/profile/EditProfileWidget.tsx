@@ -102,7 +102,7 @@ export const EditProfileWidget = observer(function EditProfileWidget() {
   const card = (title: string, value: string, onTap?: () => void, disabled = false) => (
     <button type="button" className="profile-card" onClick={onTap} disabled={disabled}>
       <span className={AppTextStyle.primary02ColorSemiBold15}>{title}</span>
-      <span className={AppTextStyle.primary06ColorMedium15}>{value}</span>
+      <span className={AppTextStyle.primary02ColorMedium14}>{value}</span>
     </button>
   );
 

@@ -49,10 +49,10 @@ export const ProfileWidget = observer(function ProfileWidget() {
         <h1 className={`${AppTextStyle.primary02ColorExtraBold25} profile-page__name`}>
           {`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}
         </h1>
-        <p className={`${AppTextStyle.primary06ColorMedium16} profile-page__place`}>
+        <p className={`${AppTextStyle.primary02ColorMedium16} profile-page__place`}>
           {placeText(user?.province ?? null, user?.city ?? null)}
         </p>
-        <p className={AppTextStyle.primary06ColorMedium16} dir="ltr">
+        <p className={AppTextStyle.primary02ColorMedium16} dir="ltr">
           {user?.mobile ?? ''}
         </p>
         <ElevatedButtonWidget

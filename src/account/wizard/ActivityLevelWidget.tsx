@@ -54,7 +54,7 @@ export const ActivityLevelWidget = observer(function ActivityLevelWidget() {
             />
             <span className="wizard-level__text">
               <span className={AppTextStyle.primary02ColorBold15}>{toPersianActivityLevelString(level)}</span>
-              <span className={AppTextStyle.primary06ColorRegular12}>{activityLevelDescription(level)}</span>
+              <span className={AppTextStyle.primary02ColorSemiBold12}>{activityLevelDescription(level)}</span>
             </span>
           </label>
         ))}

@@ -62,7 +62,7 @@ export function HeightCalculator() {
           axisPosition={100}
           track={{ thickness: 2, color: AppColors.primary03 }}
           ticks={{ majorInterval: 25, minorPerInterval: 5, majorLength: 14, minorLength: 7, offset: 1 }}
-          labels={{ format: (at) => `${at} cm`, style: AppTextStyle.primary06ColorRegular12, offset: 44 }}
+          labels={{ format: (at) => `${at} cm`, style: AppTextStyle.primary02ColorMedium10, offset: 44 }}
           ranges={[
             {
               start: 50,
@@ -98,7 +98,7 @@ export function HeightCalculator() {
           axisPosition={30}
           track={{ thickness: 26, color: AppColors.panel, roundedEnds: true }}
           ticks={{ majorInterval: 20, minorPerInterval: 10, majorLength: 12, minorLength: 6, offset: 16 }}
-          labels={{ style: AppTextStyle.primary06ColorRegular12, offset: 42 }}
+          labels={{ style: AppTextStyle.primary02ColorMedium10, offset: 42 }}
           markers={[
             {
               value: weight,

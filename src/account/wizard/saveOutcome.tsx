@@ -1,5 +1,5 @@
 import { MessageBoxWidget, ShowModal } from '../../kit';
-import { GeneralException, ServerException, UNKNOWN_ERROR_TEXT } from '../../service/errors';
+import { errorText, isOperationalError } from '../../service/errors';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 
 /** Shows "تبریک" over the main page; `onFinish` runs when the box closes itself. */
@@ -10,31 +10,17 @@ export function showSavedBox(onFinish: () => void): Promise<unknown> {
   );
 }
 
-/** The failure box's text: the service's message for its own errors, "خطای ناشناخته" for any other failure. */
-export function failureText(error: unknown): string {
-  return error instanceof ServerException || error instanceof GeneralException
-    ? error.message
-    : UNKNOWN_ERROR_TEXT;
-}
-
-/** Programming faults are not turned into a message: they pass on. */
-function isProgrammingFault(error: unknown): boolean {
-  return (
-    !(error instanceof Error) ||
-    error instanceof TypeError ||
-    error instanceof ReferenceError ||
-    error instanceof SyntaxError
-  );
-}
-
-/** Reports a failed save with "ناموفق"; the box closes itself alone. */
+/**
+ * Reports a failed save with "ناموفق" and the error's text (the service's message, or what went wrong on
+ * the way); the box closes itself alone. Programming faults are not turned into a message: they pass on.
+ */
 export function showSaveFailedBox(error: unknown): void {
-  if (isProgrammingFault(error)) throw error;
+  if (!isOperationalError(error)) throw error;
   void ShowModal.showModal(
     <MessageBoxWidget
       iconName="warning.svg"
       title="ناموفق"
-      message={failureText(error)}
+      message={errorText(error)}
       onFinish={() => undefined}
     />,
     mainPageScreenContext,
