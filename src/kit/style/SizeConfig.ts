@@ -9,12 +9,14 @@ export interface ScreenSize {
   height: number;
 }
 
-/** The size of the app's phone column: the #root box when laid out, else the window capped at the column. */
+/** The size of the app's phone column: the #root box when laid out, else the window; never wider than the column. */
 export function appScreenSize(): ScreenSize {
   if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
   const root = document.getElementById('root');
   const box = root?.getBoundingClientRect();
-  if (box && box.width > 0 && box.height > 0) return { width: box.width, height: box.height };
+  // Capped as the column is, in case the styles are not applied yet (the development server adds them late).
+  if (box && box.width > 0 && box.height > 0)
+    return { width: Math.min(box.width, MAX_APP_WIDTH), height: box.height };
   return { width: Math.min(window.innerWidth, MAX_APP_WIDTH), height: window.innerHeight };
 }
 
