@@ -111,6 +111,19 @@ test('the main page tabs, the dashboard pages, the menu and the profile editor',
   await page.waitForLoadState('networkidle');
   await checkScreen(page, 'experts tab');
 
+  await page.getByRole('button', { name: /مریم رضایی/ }).click();
+  await expect(page.getByLabel('شرح مشکل')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await checkScreen(page, 'visit request: the expert and the description');
+  await page.getByLabel('شرح مشکل').fill('سردرد دارم');
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(page.getByRole('button', { name: /علت مراجعه/ })).toBeVisible();
+  await checkScreen(page, 'visit request: the complaint');
+  await page.getByRole('button', { name: /علت مراجعه/ }).click();
+  await expect(page.getByRole('button', { name: 'دیابت' })).toBeVisible();
+  await checkScreen(page, 'complaint chooser');
+  await closeSheets(page);
+
   await page.getByRole('button', { name: HEALTH_TAB }).click();
   await expect(page.getByRole('heading', { name: 'جزییات پرونده سلامت من' })).toBeVisible();
   await checkScreen(page, 'health-record tab');
@@ -154,6 +167,8 @@ test('every sheet of the add-items hub and of the health record', async ({ page 
   await dialogs(page).last().getByRole('button', { name: 'ناهار' }).click();
   const search = page.locator('[role="dialog"][data-route="select-food"]');
   await search.getByLabel('جستجو').fill('نان');
+  await expect(search.getByRole('button', { name: /^نان سنگک/ })).toBeVisible();
+  await checkScreen(page, 'food search');
   await search.getByRole('button', { name: /^نان سنگک/ }).click();
   await expect(page.locator('[role="dialog"][data-route="add-food"]')).toBeVisible();
   await checkScreen(page, 'add food');
