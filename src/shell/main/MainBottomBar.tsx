@@ -5,7 +5,11 @@ import type { HomePageScreenController } from '../HomePageScreenController';
 import { mainTabs } from './mainTabs';
 
 /** The bottom bar: the selected tab shows its icon, label and accent bar; the others their plain icon. */
-export const MainBottomBar = observer(function MainBottomBar({ controller }: { controller: HomePageScreenController }) {
+export const MainBottomBar = observer(function MainBottomBar({
+  controller,
+}: {
+  controller: HomePageScreenController;
+}) {
   return (
     <nav className="shell-bottom-bar" aria-label="بخش‌ها">
       {mainTabs.map((tab, index) => {
@@ -19,7 +23,11 @@ export const MainBottomBar = observer(function MainBottomBar({ controller }: { c
             aria-current={selected ? 'page' : undefined}
             onClick={() => controller.changeIndex(index)}
           >
-            <img src={pngAsset(selected ? tab.activeIcon : tab.inactiveIcon)} alt="" className="shell-bottom-bar__icon" />
+            <img
+              src={pngAsset(selected ? tab.activeIcon : tab.inactiveIcon)}
+              alt=""
+              className="shell-bottom-bar__icon"
+            />
             {selected && (
               <>
                 <span className={AppTextStyle.primary02ColorSemiBold12}>{tab.label}</span>
