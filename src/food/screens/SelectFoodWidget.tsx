@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
@@ -57,7 +58,8 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
       (list) => {
         if (fetchId !== latestFetch.current) return;
         lastPageFull.current = list.length >= pageNumber * PAGE_SIZE;
-        setState('done');
+        // Commit at once, with the rows the controller has just taken, rather than a frame later.
+        flushSync(() => setState('done'));
       },
       () => {
         if (fetchId !== latestFetch.current) return;
