@@ -6,11 +6,23 @@ import { LoginWidget } from '../account/signin/LoginWidget';
 import { rootNavigator } from '../kit/navigator';
 import { Constant } from '../service/Constant';
 import { clearUserCaches } from './clearUserCaches';
-import { find } from './registry';
+import { RadioHomeMainController } from '../shell/RadioHomeMainController';
+import type { DeferredComponent } from './deferredComponent';
+import { find, isRegistered } from './registry';
 
 // The wizard and the main page are loaded on demand, so the sign-in screen comes up with less code.
 const loadWizard = once(() => import('../account/wizard/UserInfoWidget').then((m) => m.UserInfoWidget));
-const loadMainPage = once(() => import('../shell/MainPageWidget').then((m) => m.MainPageWidget));
+const loadMainPage = once(() => {
+  preloadDashboardPage();
+  return import('../shell/MainPageWidget').then((m) => m.MainPageWidget);
+});
+
+/** The dashboard page the main page opens on loads its own code; fetch it alongside the main page's. */
+function preloadDashboardPage(): void {
+  if (!isRegistered(RadioHomeMainController)) return;
+  const page: Partial<DeferredComponent> = find(RadioHomeMainController).selectedChoice.page;
+  void page.preload?.();
+}
 const UserInfoWidget = lazy(() => loadWizard().then((component) => ({ default: component })));
 const MainPageWidget = lazy(() => loadMainPage().then((component) => ({ default: component })));
 

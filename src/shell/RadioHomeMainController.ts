@@ -1,8 +1,18 @@
 import { action, makeObservable } from 'mobx';
-import { FoodDetailsWidget } from '../food/screens/FoodDetailsWidget';
-import { ActivityDetailsWidget } from '../activity/screens/ActivityDetailsWidget';
-import { SummaryWidget } from './home/summary/SummaryWidget';
+import { deferredComponent } from '../app/deferredComponent';
 import { RadioHomeMainModel } from './home/RadioHomeMainModel';
+
+// The three pages load when first shown: this controller is created at start-up, and importing them here
+// would put the diary's code into what the sign-in screen downloads.
+const FoodDetailsWidget = deferredComponent(() =>
+  import('../food/screens/FoodDetailsWidget').then((m) => m.FoodDetailsWidget),
+);
+const SummaryWidget = deferredComponent(() =>
+  import('./home/summary/SummaryWidget').then((m) => m.SummaryWidget),
+);
+const ActivityDetailsWidget = deferredComponent(() =>
+  import('../activity/screens/ActivityDetailsWidget').then((m) => m.ActivityDetailsWidget),
+);
 
 /** The dashboard selector: three choices, the overview selected at start; exactly one is ever selected. */
 export class RadioHomeMainController {

@@ -52,15 +52,15 @@ describe('home dashboard', () => {
     await act(async () => hub.close());
 
     await user.click(screen.getByRole('tab', { name: 'غذای\u200cمصرفی' }));
-    expect(screen.getByText('eaten food')).toBeInTheDocument();
+    expect(await screen.findByText('eaten food')).toBeInTheDocument();
     act(() => strip.select(4));
     await user.click(screen.getByRole('button', { name: 'افزودن' }));
     expect(hub.openedOnDay).toBe(4);
   });
 
   it('reads the summary once as the overview appears, and again when the hub closes', async () => {
-    await act(async () => undefined);
-    expect(summaryReads).toBe(1);
+    // The overview's code loads when it is first shown.
+    await vi.waitFor(() => expect(summaryReads).toBe(1));
     expect(register(RadioHomeMainController, () => new RadioHomeMainController()).isOverviewSelected).toBe(
       true,
     );
