@@ -78,7 +78,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(env),
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script',
+        injectRegister: 'script-defer',
         // The pictures and icons are in the globbed build output already; listing them again would put two
         // entries of one address in the pre-cache list, which makes the worker fail at start and cache nothing.
         includeManifestIcons: false,
