@@ -70,12 +70,39 @@ function precompressedCopies(): Plugin {
   };
 }
 
+const APP_NAME = 'دفترچه رژیم و سلامت';
+
+/**
+ * The app's name on a plain page while the code loads, so a slow phone shows something at once; it hides
+ * itself as soon as the app renders into the root.
+ */
+function bootSplash(): Plugin {
+  const style = [
+    '.boot-splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;',
+    'background:#fff;color:#213033;font:700 20px Tahoma,sans-serif}',
+    '#root:not(:empty)+.boot-splash{display:none}',
+  ].join('');
+  return {
+    name: 'boot-splash',
+    transformIndexHtml: () => [
+      { tag: 'style', children: style, injectTo: 'head' },
+      {
+        tag: 'div',
+        attrs: { class: 'boot-splash', 'aria-hidden': 'true' },
+        children: APP_NAME,
+        injectTo: 'body',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     plugins: [
       react(),
       contentSecurityPolicy(env),
+      bootSplash(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script-defer',
@@ -83,7 +110,7 @@ export default defineConfig(({ mode }) => {
         // entries of one address in the pre-cache list, which makes the worker fail at start and cache nothing.
         includeManifestIcons: false,
         manifest: {
-          name: 'دفترچه رژیم و سلامت',
+          name: APP_NAME,
           short_name: 'رژیم و سلامت',
           lang: 'fa-IR',
           dir: 'rtl',
