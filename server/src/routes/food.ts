@@ -12,6 +12,8 @@ const meals = ['breakfast', 'lunch', 'dinner', 'snack'];
 const maxAmount = 100;
 const defaultPerPage = 15;
 const maxPerPage = 100;
+// Far past the last page of any catalogue, and small enough that the offset stays an SQLite integer.
+const maxPage = 1_000_000;
 
 /** The serving groups of the servings reply, the nine main groups first, then the fat levels. */
 const servingGroups = [
@@ -160,7 +162,7 @@ function listFoods(db: Db, request: FastifyRequest, reply: FastifyReply) {
   const mode = filterValue(readFilters(query), 'display_mode') ?? 'all';
   if (!['all', 'recent', 'favorites'].includes(mode)) return invalid(reply, messages.badInput);
   const perPage = Math.min(positiveInt(text(query, 'per_page'), defaultPerPage), maxPerPage);
-  const currentPage = positiveInt(text(query, 'page'), 1);
+  const currentPage = Math.min(positiveInt(text(query, 'page'), 1), maxPage);
   const search = foldSearchText(text(query, 'search') ?? '');
 
   const where: string[] = [];
