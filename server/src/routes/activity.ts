@@ -217,7 +217,10 @@ function chartWindow(filters: Filter[]): { from: string; to: string } | { error:
   const to = readLocalDateTime(clause.values[1] ?? clause.values[0])?.slice(0, 10);
   if (!from || !to) return { error: 'بازه تاریخ نامعتبر است' };
   if (from > to) return { error: 'ابتدای بازه تاریخ باید پیش از انتهای آن باشد' };
-  if (daysBetween(from, to).length > MAX_CHART_DAYS) return { error: 'بازه تاریخ بیش از یک سال است' };
+  // Counted from the dates, not by listing the days: a far end date must not cost millions of them.
+  if ((Date.parse(to) - Date.parse(from)) / 86_400_000 + 1 > MAX_CHART_DAYS) {
+    return { error: 'بازه تاریخ بیش از یک سال است' };
+  }
   return { from, to };
 }
 
