@@ -154,6 +154,7 @@ export const malformedBodies: ReadonlyArray<{
     status: 422,
   },
   { name: 'plain text', contentType: 'text/plain', payload: 'mobile=09120000000', status: 422 },
+  { name: 'no content type', contentType: '', payload: 'ids%5B0%5D=1', status: 415 },
   { name: 'XML', contentType: 'application/xml', payload: '<mobile>1</mobile>', status: 415 },
   {
     name: 'a multipart form',

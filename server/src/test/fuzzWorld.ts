@@ -4,6 +4,10 @@ import { createTestApp, type TestApp } from './testApp.js';
 
 /** A text that only user B's rows hold; it must never appear in a reply to user A. */
 export const PRIVATE_MARK = 'B-PRIVATE-7f3a';
+/** Amounts only B's diary entries hold, for the rows that carry no free text. */
+const PRIVATE_AMOUNTS = { food: '3.1337', activity: '31.337' };
+/** Everything of B's that a reply to A must never show. */
+export const PRIVATE_MARKS = [PRIVATE_MARK, PRIVATE_AMOUNTS.food, PRIVATE_AMOUNTS.activity];
 
 export interface FuzzWorld {
   test: TestApp;
@@ -171,8 +175,8 @@ export async function createFuzzWorld(): Promise<FuzzWorld> {
       '/api/settings/profile',
       { ...seeds['POST /api/settings/profile'], first_name: PRIVATE_MARK, bio: PRIVATE_MARK },
     ],
-    ['/api/diet/my-food', seeds['POST /api/diet/my-food']],
-    ['/api/diet/my-activity', seeds['POST /api/diet/my-activity']],
+    ['/api/diet/my-food', { ...seeds['POST /api/diet/my-food'], amount: PRIVATE_AMOUNTS.food }],
+    ['/api/diet/my-activity', { ...seeds['POST /api/diet/my-activity'], duration: PRIVATE_AMOUNTS.activity }],
     ['/api/diet/my-tonometry', { ...seeds['POST /api/diet/my-tonometry'], title: PRIVATE_MARK }],
     ['/api/medical-record/my-diseases', seeds['POST /api/medical-record/my-diseases']],
     ['/api/medical-record/my-family-diseases', { 'ids[0]': String(ids.disease) }],
