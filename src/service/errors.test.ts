@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   ConnectionError,
   errorText,
+  failureText,
   GeneralException,
   NotFoundException,
   ReplyFormatError,
+  RequestTimeoutError,
+  RunTimeException,
   TimeoutException,
   ValidationException,
 } from './errors';
@@ -28,5 +31,20 @@ describe('errorText', () => {
   it('keeps explicit names for minified builds', () => {
     expect(new ValidationException('m').name).toBe('ValidationException');
     expect(new GeneralException().name).toBe('GeneralException');
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    ['the service message', new ValidationException('مقدار نامعتبر است'), 'مقدار نامعتبر است'],
+    ['a 500 without message', new RunTimeException(), 'خطای ناشناخته'],
+    ['a time-out with its message', new TimeoutException('تلاش دوباره'), 'تلاش دوباره'],
+    ['a time-out without message', new GeneralException(), 'خطای ناشناخته'],
+    ['a dropped connection', new ConnectionError('down'), 'اتصال به سرور برقرار نشد'],
+    ['a reply that is not JSON', new ReplyFormatError('html'), 'پاسخ سرور قابل خواندن نیست'],
+    ['the platform time-out', new RequestTimeoutError('late'), 'پاسخی از سرور دریافت نشد'],
+    ['anything else', new Error('x'), 'خطای ناشناخته'],
+  ])('%s', (_case, error, text) => {
+    expect(failureText(error)).toBe(text);
   });
 });

@@ -85,6 +85,18 @@ export const CONNECTION_ERROR_TEXT = 'اتصال به سرور برقرار نش
 export const FORMAT_ERROR_TEXT = 'پاسخ سرور قابل خواندن نیست';
 export const REQUEST_TIMEOUT_TEXT = 'پاسخی از سرور دریافت نشد';
 
+/**
+ * The message of a failed save: the service's own message, or, when it gave none or could not be reached
+ * or read, a Persian text that says so rather than an empty or technical one.
+ */
+export function failureText(e: unknown): string {
+  if (e instanceof ServerException || e instanceof GeneralException) return e.message || UNKNOWN_ERROR_TEXT;
+  if (e instanceof ConnectionError) return CONNECTION_ERROR_TEXT;
+  if (e instanceof ReplyFormatError) return FORMAT_ERROR_TEXT;
+  if (e instanceof RequestTimeoutError) return REQUEST_TIMEOUT_TEXT;
+  return UNKNOWN_ERROR_TEXT;
+}
+
 /** The text a screen shows for any error. */
 export function errorText(e: unknown): string {
   if (e instanceof ServerException) return e.message || UNKNOWN_ERROR_TEXT;

@@ -1,5 +1,5 @@
 import { MessageBoxWidget, ShowModal } from '../../kit';
-import { errorText, isOperationalError } from '../../service/errors';
+import { failureText, isOperationalError } from '../../service/errors';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 
 /** Shows "تبریک" over the main page; `onFinish` runs when the box closes itself. */
@@ -20,7 +20,7 @@ export function showSaveFailedBox(error: unknown): void {
     <MessageBoxWidget
       iconName="warning.svg"
       title="ناموفق"
-      message={errorText(error)}
+      message={failureText(error)}
       onFinish={() => undefined}
     />,
     mainPageScreenContext,

@@ -1,6 +1,6 @@
 import { MessageBoxWidget } from '../../kit/MessageBoxWidget';
 import { ShowModal } from '../../kit/navigator/ShowModal';
-import { isServiceError } from '../../service/errors';
+import { failureText } from '../../service/errors';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { ActivityTexts } from './ActivityTexts';
 
@@ -18,12 +18,12 @@ export function showSuccessBox(onFinish: () => void): Promise<unknown> {
 }
 
 /**
- * Shows the failure box: the message of a service error (the empty text when it had none), or the unknown
- * error text for any other exception. What is not an exception at all is a programming fault and passes.
+ * Shows the failure box with the failure's text (`failureText`: the service's message, or what went wrong
+ * on the way). What is not an exception at all is a programming fault and passes.
  */
 export function showFailureBox(error: unknown): void {
   if (!(error instanceof Error)) throw error;
-  const message = isServiceError(error) ? error.message : ActivityTexts.unknownError;
+  const message = failureText(error);
   void ShowModal.showModal(
     <MessageBoxWidget
       iconName="warning.svg"

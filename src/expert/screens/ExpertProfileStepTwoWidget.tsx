@@ -10,7 +10,7 @@ import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { AppColors } from '../../kit/style/colors';
 import { SizeConfig } from '../../kit/style/SizeConfig';
 import { Constant } from '../../service/Constant';
-import { isServiceError, UNKNOWN_ERROR_TEXT } from '../../service/errors';
+import { failureText } from '../../service/errors';
 import { AppbarWidget } from '../../shell/AppbarWidget';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { ComplaintModel } from '../models';
@@ -77,12 +77,7 @@ export function ExpertProfileStepTwoWidget({ request }: { request: RequestVisitM
       });
     } catch (error) {
       if (!(error instanceof Error)) throw error;
-      void showOutcome(
-        'ناموفق',
-        isServiceError(error) ? error.message : UNKNOWN_ERROR_TEXT,
-        'warning.svg',
-        () => {},
-      );
+      void showOutcome('ناموفق', failureText(error), 'warning.svg', () => {});
     } finally {
       setBusy(false);
     }

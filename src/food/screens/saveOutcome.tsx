@@ -1,5 +1,5 @@
 import { MessageBoxWidget, ShowModal } from '../../kit';
-import { GeneralException, ServerException, UNKNOWN_ERROR_TEXT } from '../../service/errors';
+import { failureText } from '../../service/errors';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 
 /** Opens the success box over the main page; completes when the box has closed. */
@@ -16,15 +16,12 @@ function isProgrammingFault(error: unknown): boolean {
 }
 
 /**
- * Reports a failed save: the service's message for the errors of the service layer, "خطای ناشناخته"
- * for any other failure. Programming faults are thrown on. Only the box closes afterwards.
+ * Reports a failed save with the failure's text (`failureText`: the service's message, or what went
+ * wrong on the way). Programming faults are thrown on. Only the box closes afterwards.
  */
 export function showFailureBox(error: unknown): void {
   if (isProgrammingFault(error)) throw error;
-  const message =
-    error instanceof ServerException || error instanceof GeneralException
-      ? error.message
-      : UNKNOWN_ERROR_TEXT;
+  const message = failureText(error);
   void ShowModal.showModal(
     <MessageBoxWidget iconName="warning.svg" title="ناموفق" message={message} onFinish={() => undefined} />,
     mainPageScreenContext,

@@ -4,7 +4,7 @@ import {
   GeneralException,
   ReplyFormatError,
   RequestTimeoutError,
-  UNKNOWN_ERROR_TEXT,
+  failureText,
   isServiceError,
 } from '../../../service/errors';
 
@@ -39,8 +39,8 @@ function isUnexplainedFailure(error: unknown): boolean {
 }
 
 /**
- * The save pattern of the health record: busy while saving; "تبریک" on success; "ناموفق" with the service's
- * message, or "خطای ناشناخته" for a time-out, an unmapped status or an unreadable reply. Anything else is a
+ * The save pattern of the health record: busy while saving; "تبریک" on success; "ناموفق" with the failure's
+ * text (`failureText`: the service's message, or what went wrong on the way). Anything else is a
  * programming fault and passes. Completes when the message box has closed.
  */
 export async function saveWithFeedback({
@@ -55,8 +55,7 @@ export async function saveWithFeedback({
     await save();
   } catch (error) {
     setBusy(false);
-    if (isServiceError(error)) return showFailure(context, error.message);
-    if (isUnexplainedFailure(error)) return showFailure(context, UNKNOWN_ERROR_TEXT);
+    if (isServiceError(error) || isUnexplainedFailure(error)) return showFailure(context, failureText(error));
     throw error;
   }
   setBusy(false);
