@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { TextStyle } from './style/AppTextStyle';
+import { textStyleTable, type TextStyle } from './style/AppTextStyle';
+import { readableFill } from './readableFill';
 import { ActivityIndicator } from './ActivityIndicator';
 import './widgets.css';
 
@@ -48,7 +49,8 @@ export function ElevatedButtonWidget({
   type = 'button',
 }: ElevatedButtonWidgetProps) {
   const style: CSSProperties & Record<'--kit-press-color', string> = {
-    background: backgroundColor,
+    // The palette's accent is too light behind a white label: the fill darkens just enough to read.
+    background: readableFill(backgroundColor, textStyleTable[labelStyle].color),
     borderRadius: radius,
     width,
     height,

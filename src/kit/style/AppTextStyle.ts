@@ -1,15 +1,16 @@
 /**
  * The named text styles. Each name is also a CSS class (textStyles.css) that sets the font family, colour,
  * size and weight (and the underline of the three underlined styles); `AppTextStyle.<name>` is that class
- * name, for `className`. Sizes are CSS px and do not scale with the layout units.
+ * name, for `className`. Sizes are CSS px and do not scale with the layout units. The grey, accent, green
+ * and yellow styles are darker shades of the palette's colours, so that they read on the light panels.
  */
 export const textStyleTable = {
   blackBold15: { color: '#000000', size: 15, weight: 700 },
   blackMedium10: { color: '#000000', size: 10, weight: 500 },
   errorStyle: { color: '#FB5900', size: 13, weight: 400 },
-  primary01ColorBoldUnderline15: { color: '#FE8260', size: 15, weight: 700, underline: true },
-  primary01ColorMedium12: { color: '#FE8260', size: 12, weight: 500 },
-  primary01ColorMedium14: { color: '#FE8260', size: 14, weight: 500 },
+  primary01ColorBoldUnderline15: { color: '#AA5740', size: 15, weight: 700, underline: true },
+  primary01ColorMedium12: { color: '#AA5740', size: 12, weight: 500 },
+  primary01ColorMedium14: { color: '#AA5740', size: 14, weight: 500 },
   primary02ColorBold15: { color: '#213033', size: 15, weight: 700 },
   primary02ColorBold16: { color: '#213033', size: 16, weight: 700 },
   primary02ColorBold20: { color: '#213033', size: 20, weight: 700 },
@@ -28,18 +29,18 @@ export const textStyleTable = {
   primary02ColorSemiBoldUnderline15: { color: '#213033', size: 15, weight: 600, underline: true },
   primary03ColorBold14: { color: '#213033', size: 14, weight: 700 },
   primary03ColorMedium14: { color: '#D5E1E5', size: 14, weight: 500 },
-  primary04ColorMedium20: { color: '#2DCA73', size: 20, weight: 500 },
-  primary06ColorMedium13: { color: '#A0AEB2', size: 13, weight: 500 },
-  primary06ColorMedium15: { color: '#A0AEB2', size: 15, weight: 500 },
-  primary06ColorMedium16: { color: '#A0AEB2', size: 16, weight: 500 },
-  primary06ColorRegular12: { color: '#A0AEB2', size: 12, weight: 400 },
-  primary06ColorSemiBold12: { color: '#A0AEB2', size: 12, weight: 600 },
-  primary06ColorSemiBold20: { color: '#A0AEB2', size: 20, weight: 600 },
+  primary04ColorMedium20: { color: '#1C7F48', size: 20, weight: 500 },
+  primary06ColorMedium13: { color: '#687174', size: 13, weight: 500 },
+  primary06ColorMedium15: { color: '#687174', size: 15, weight: 500 },
+  primary06ColorMedium16: { color: '#687174', size: 16, weight: 500 },
+  primary06ColorRegular12: { color: '#687174', size: 12, weight: 400 },
+  primary06ColorSemiBold12: { color: '#687174', size: 12, weight: 600 },
+  primary06ColorSemiBold20: { color: '#687174', size: 20, weight: 600 },
   primary07ColorMedium10: { color: '#F7941D', size: 10, weight: 500 },
   primary07ColorMedium12: { color: '#F7941D', size: 12, weight: 500 },
   primary08ColorMedium10: { color: '#13D2EE', size: 10, weight: 500 },
   primary10ColorMedium20: { color: '#FB5900', size: 20, weight: 500 },
-  primary13ColorSemiBold25: { color: '#FFBE0C', size: 25, weight: 600 },
+  primary13ColorSemiBold25: { color: '#B28508', size: 25, weight: 600 },
   redMedium16: { color: '#FB5900', size: 16, weight: 500 },
   whiteColorBold12: { color: '#FFFFFF', size: 12, weight: 700 },
   whiteColorBold15: { color: '#FFFFFF', size: 15, weight: 700 },
