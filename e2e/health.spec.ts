@@ -438,7 +438,7 @@ test('failed saves show "ناموفق" and keep what was entered', async ({ page
   const template = sheet(page, 'ثبت نتیجه آزمایش');
   await template.getByRole('textbox').first().fill('95');
   await template.getByRole('button', { name: SAVE }).click();
-  await expect(failureBox(page)).toContainText('خطای ناشناخته');
+  await expect(failureBox(page)).toContainText('اتصال به سرور برقرار نشد');
   await expect(failureBox(page)).toHaveCount(0);
   await expect(template.getByRole('textbox').first()).toHaveValue('95');
   await template.getByRole('button', { name: 'بازگشت' }).click();

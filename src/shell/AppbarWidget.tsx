@@ -1,9 +1,14 @@
 import { svgAsset } from '../kit/assets';
 import { pageRoute, useNavigator } from '../kit/navigator';
-import { ProfileWidget } from '../account/profile/ProfileWidget';
+import { deferredComponent } from '../app/deferredComponent';
 import { ImageHeaderHomeWidget } from './ImageHeaderHomeWidget';
 import { MenuWidget } from './MenuWidget';
 import { mainPageScreenContext } from './mainPageScreenContext';
+
+// The profile page, its editor and the province table load when the profile is first opened.
+const ProfileWidget = deferredComponent(() =>
+  import('../account/profile/ProfileWidget').then((m) => m.ProfileWidget),
+);
 
 /** The common header of the tabs' first pages: the user's picture, notifications and the menu. */
 export function AppbarWidget() {
@@ -15,7 +20,9 @@ export function AppbarWidget() {
         className="shell-appbar__avatar"
         aria-label="نمایه"
         onClick={() =>
-          void mainPageScreenContext.push(pageRoute(() => <ProfileWidget />, { name: 'profile' }))
+          void ProfileWidget.preload().then((Profile) =>
+            mainPageScreenContext.push(pageRoute(() => <Profile />, { name: 'profile' })),
+          )
         }
       >
         <ImageHeaderHomeWidget />

@@ -1,20 +1,33 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { AppTextStyle, SizeConfig, UnderlineTextWidget, svgAsset, useNavigator } from '../../kit';
-import { SelectActivityWidget } from '../../activity/screens/SelectActivityWidget';
-import { AddSleepWidget } from '../../activity/screens/AddSleepWidget';
-import { AddWalkingWidget } from '../../activity/screens/AddWalkingWidget';
-import { SelectTonometryWidget } from '../../health/screens/SelectTonometryWidget';
+import { deferredComponent, type DeferredComponent } from '../../app/deferredComponent';
 import { ItemAddItemsWidget } from './ItemAddItemsWidget';
 import { openSheet } from './openSheet';
-import { SelectMealWidget } from './SelectMealWidget';
-import { AddWaterWidget } from './AddWaterWidget';
 import './food.css';
+
+// Each sheet of the hub loads its code when first chosen.
+const SelectMealWidget = deferredComponent(() =>
+  import('./SelectMealWidget').then((m) => m.SelectMealWidget),
+);
+const AddWaterWidget = deferredComponent(() => import('./AddWaterWidget').then((m) => m.AddWaterWidget));
+const SelectActivityWidget = deferredComponent(() =>
+  import('../../activity/screens/SelectActivityWidget').then((m) => m.SelectActivityWidget),
+);
+const AddSleepWidget = deferredComponent(() =>
+  import('../../activity/screens/AddSleepWidget').then((m) => m.AddSleepWidget),
+);
+const AddWalkingWidget = deferredComponent(() =>
+  import('../../activity/screens/AddWalkingWidget').then((m) => m.AddWalkingWidget),
+);
+const SelectTonometryWidget = deferredComponent(() =>
+  import('../../health/screens/SelectTonometryWidget').then((m) => m.SelectTonometryWidget),
+);
 
 interface HubItem {
   step: number;
   title: string;
   icon: string;
-  sheet: () => ReactNode;
+  sheet: DeferredComponent;
   /** Height of the sheet, as a share of the screen. */
   height: number;
   name: string;
@@ -25,7 +38,7 @@ const items: HubItem[] = [
     step: 1,
     title: 'غذای مصرفی',
     icon: 'active_food.svg',
-    sheet: () => <SelectMealWidget />,
+    sheet: SelectMealWidget,
     height: 2 / 3,
     name: 'select-meal',
   },
@@ -33,7 +46,7 @@ const items: HubItem[] = [
     step: 2,
     title: 'فعالیت بدنی',
     icon: 'active_activity.svg',
-    sheet: () => <SelectActivityWidget />,
+    sheet: SelectActivityWidget,
     height: 4 / 5,
     name: 'select-activity',
   },
@@ -41,7 +54,7 @@ const items: HubItem[] = [
     step: 3,
     title: 'آب مصرفی',
     icon: 'water.svg',
-    sheet: () => <AddWaterWidget />,
+    sheet: AddWaterWidget,
     height: 2 / 3,
     name: 'add-water',
   },
@@ -49,7 +62,7 @@ const items: HubItem[] = [
     step: 4,
     title: 'خواب',
     icon: 'sleep.svg',
-    sheet: () => <AddSleepWidget />,
+    sheet: AddSleepWidget,
     height: 2 / 3,
     name: 'add-sleep',
   },
@@ -57,7 +70,7 @@ const items: HubItem[] = [
     step: 5,
     title: 'پیاده روی',
     icon: 'walking.svg',
-    sheet: () => <AddWalkingWidget />,
+    sheet: AddWalkingWidget,
     height: 2 / 3,
     name: 'add-walking',
   },
@@ -65,7 +78,7 @@ const items: HubItem[] = [
     step: 6,
     title: 'تن سنجی',
     icon: 'active_tonometry.svg',
-    sheet: () => <SelectTonometryWidget />,
+    sheet: SelectTonometryWidget,
     height: 5 / 6,
     name: 'select-tonometry',
   },
@@ -110,7 +123,8 @@ export function AddItemWidget() {
             onTap={() => {
               setStep(item.step);
               navigator.pop();
-              void openSheet(item.sheet(), item.height, item.name);
+              // The sheet's code first, so that it opens whole: its title names it and its field takes focus.
+              void item.sheet.preload().then((Sheet) => openSheet(<Sheet />, item.height, item.name));
             }}
           />
         ))}

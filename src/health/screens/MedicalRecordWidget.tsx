@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { reaction } from 'mobx';
 import {
   AppColors,
@@ -11,25 +11,36 @@ import {
 } from '../../kit';
 import { AppbarWidget } from '../../shell/AppbarWidget';
 import { persianPercent, readRecordCompletion } from '../recordCompletion';
-import { GeneticsDiseasesWidget } from './GeneticsDiseasesWidget';
-import { MedicalDrugHistoryWidget } from './MedicalDrugHistoryWidget';
+import { deferredComponent, type DeferredComponent } from '../../app/deferredComponent';
 import { MedicalRecordItemWidget } from './MedicalRecordItemWidget';
-import { MedicalTestWidget } from './MedicalTestWidget';
-import { MyDiseasesHistoryWidget } from './MyDiseasesHistoryWidget';
 import { openHealthSheet } from './shared/openHealthSheet';
 import './health.css';
 
+// Each sheet of the record loads its code when first opened.
+const MedicalTestWidget = deferredComponent(() =>
+  import('./MedicalTestWidget').then((m) => m.MedicalTestWidget),
+);
+const MyDiseasesHistoryWidget = deferredComponent(() =>
+  import('./MyDiseasesHistoryWidget').then((m) => m.MyDiseasesHistoryWidget),
+);
+const GeneticsDiseasesWidget = deferredComponent(() =>
+  import('./GeneticsDiseasesWidget').then((m) => m.GeneticsDiseasesWidget),
+);
+const MedicalDrugHistoryWidget = deferredComponent(() =>
+  import('./MedicalDrugHistoryWidget').then((m) => m.MedicalDrugHistoryWidget),
+);
+
 interface Entry {
   title: string;
-  open: () => ReactNode;
+  sheet: DeferredComponent;
   k: number;
 }
 
 const entries: Entry[] = [
-  { title: 'آزمایش ها', open: () => <MedicalTestWidget />, k: 3 },
-  { title: 'سابقه بیماری های من', open: () => <MyDiseasesHistoryWidget />, k: 5 },
-  { title: 'سابقه بیماری در فامیل درجه یک', open: () => <GeneticsDiseasesWidget />, k: 4 },
-  { title: 'داروهای مصرفی', open: () => <MedicalDrugHistoryWidget />, k: 5 },
+  { title: 'آزمایش ها', sheet: MedicalTestWidget, k: 3 },
+  { title: 'سابقه بیماری های من', sheet: MyDiseasesHistoryWidget, k: 5 },
+  { title: 'سابقه بیماری در فامیل درجه یک', sheet: GeneticsDiseasesWidget, k: 4 },
+  { title: 'داروهای مصرفی', sheet: MedicalDrugHistoryWidget, k: 5 },
 ];
 
 /** The completion of the record, read when the hub is shown and again when the sheets over the main page close. */
@@ -91,7 +102,8 @@ export function MedicalRecordWidget() {
             <MedicalRecordItemWidget
               key={entry.title}
               title={entry.title}
-              onTap={() => void openHealthSheet(entry.open(), entry.k)}
+              // The sheet's code first, so that it opens whole: its title names it.
+              onTap={() => void entry.sheet.preload().then((Sheet) => openHealthSheet(<Sheet />, entry.k))}
             />
           ))}
         </div>

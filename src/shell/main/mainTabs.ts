@@ -1,7 +1,14 @@
 import type { ComponentType } from 'react';
 import { HomeWidget } from '../home/HomeWidget';
-import { ExpertListWidget } from '../../expert/screens/ExpertListWidget';
-import { MedicalRecordWidget } from '../../health/screens/MedicalRecordWidget';
+import { deferredComponent } from '../../app/deferredComponent';
+
+// The experts and health-record tabs load their code when first opened, not with the home tab.
+const ExpertListWidget = deferredComponent(() =>
+  import('../../expert/screens/ExpertListWidget').then((m) => m.ExpertListWidget),
+);
+const MedicalRecordWidget = deferredComponent(() =>
+  import('../../health/screens/MedicalRecordWidget').then((m) => m.MedicalRecordWidget),
+);
 
 export interface MainTab {
   label: string;
