@@ -84,7 +84,8 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   const staticDir = ctx.settings.staticDir;
   const serveClient = Boolean(staticDir && fs.existsSync(staticDir));
   if (serveClient) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+    // The build writes .br and .gz copies of its text files; they go to browsers that accept them.
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', preCompressed: true });
   }
   app.setNotFoundHandler((request, reply) => {
     if (serveClient && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
