@@ -48,6 +48,8 @@ export function PinCodeFieldWidget({ label, onChanged, onCompleted }: PinCodeFie
         value={code}
         inputMode="numeric"
         autoComplete="one-time-code"
+        // The code page exists only to take the code: the keyboard is ready when it opens.
+        autoFocus
         pattern="[0-9]*"
         dir="ltr"
         onChange={(e) => change(e.target.value)}
