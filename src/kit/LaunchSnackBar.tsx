@@ -1,5 +1,6 @@
 import { whenSnackBarHostReady } from './SnackBarHost';
-import type { TextStyle } from './style/AppTextStyle';
+import { textStyleTable, type TextStyle } from './style/AppTextStyle';
+import { readableFill } from './readableFill';
 import { AppColors } from './style/colors';
 
 /** How long each kind of snack bar stays, ms. */
@@ -37,7 +38,11 @@ function SnackBar({ kind, message, style }: { kind: SnackKind; message: string; 
         padding: '16px 24px',
         borderRadius: 12,
         boxShadow: '0 8px 16px rgb(0 0 0 / 16%)',
-        background: kind === 'error' ? AppColors.snackError : AppColors.snackSuccess,
+        // The palette's snack colours are too light behind their white text: darkened just enough to read.
+        background: readableFill(
+          kind === 'error' ? AppColors.snackError : AppColors.snackSuccess,
+          textStyleTable[style].color,
+        ),
         direction: 'rtl',
         textAlign: 'right',
       }}
