@@ -40,6 +40,7 @@ describe('failureText', () => {
     ['a 500 without message', new RunTimeException(), 'خطای ناشناخته'],
     ['a time-out with its message', new TimeoutException('تلاش دوباره'), 'تلاش دوباره'],
     ['a time-out without message', new GeneralException(), 'خطای ناشناخته'],
+    ['another status, whatever its message', new GeneralException('teapot'), 'خطای ناشناخته'],
     ['a dropped connection', new ConnectionError('down'), 'اتصال به سرور برقرار نشد'],
     ['a reply that is not JSON', new ReplyFormatError('html'), 'پاسخ سرور قابل خواندن نیست'],
     ['the platform time-out', new RequestTimeoutError('late'), 'پاسخی از سرور دریافت نشد'],

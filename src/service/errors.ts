@@ -86,11 +86,13 @@ export const FORMAT_ERROR_TEXT = 'پاسخ سرور قابل خواندن نیس
 export const REQUEST_TIMEOUT_TEXT = 'پاسخی از سرور دریافت نشد';
 
 /**
- * The message of a failed save: the service's own message, or, when it gave none or could not be reached
- * or read, a Persian text that says so rather than an empty or technical one.
+ * The message of a failed save: the message of the service family, or, when it gave none, answered with
+ * another status, or could not be reached or read, a Persian text that says so rather than an empty or
+ * technical one.
  */
 export function failureText(e: unknown): string {
-  if (e instanceof ServerException || e instanceof GeneralException) return e.message || UNKNOWN_ERROR_TEXT;
+  // Only the service family speaks to the person; any other status is not explained further.
+  if (e instanceof ServerException) return e.message || UNKNOWN_ERROR_TEXT;
   if (e instanceof ConnectionError) return CONNECTION_ERROR_TEXT;
   if (e instanceof ReplyFormatError) return FORMAT_ERROR_TEXT;
   if (e instanceof RequestTimeoutError) return REQUEST_TIMEOUT_TEXT;
