@@ -75,6 +75,9 @@ test('sign-in, code entry and the four wizard pages', async ({ page }) => {
 
   await page.getByLabel('کد تایید').pressSequentially(await readSmsCode(mobile, after));
   await expect(page.getByRole('heading', { name: 'اطلاعات شخصی' })).toBeVisible();
+  // The success snack bar is judged once it has settled, then left alone to go.
+  await checkScreen(page, 'wizard: personal details, with the snack bar');
+  await expect(page.getByText('ثبت نام با موفقیت انجام شد')).toBeHidden();
   await checkScreen(page, 'wizard: personal details');
 
   await page.getByLabel('نام', { exact: true }).fill('رضا');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './support/service';
 
 // A new person's first run: sign-in, the four wizard pages, the main page with its tabs and header, the
