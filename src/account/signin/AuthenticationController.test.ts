@@ -102,11 +102,11 @@ describe('AuthenticationController', () => {
       expect(auth.loading).toBe(true); // the screen clears it after showing the error
     });
 
-    it('sends mobile then code as query and body and reads the token from "data"', async () => {
+    it('sends mobile then code in the body only, never in the address, and reads the token from "data"', async () => {
       const fetchMock = serve(() => [200, { data: { token: 'tk' }, message: 'ok' }]);
       expect(await auth.otpMobile('12345', '09121234567')).toBe('tk');
       const [url, init] = fetchMock.mock.calls[0];
-      expect(new URL(url).search).toBe('?mobile=09121234567&code=12345');
+      expect(String(url)).not.toContain('12345');
       expect(init.body).toBe('mobile=09121234567&code=12345');
       expect(init.headers).not.toHaveProperty('authorization');
     });

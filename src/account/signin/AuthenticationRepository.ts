@@ -27,7 +27,9 @@ export class AuthenticationRepository extends HttpRepository {
     ]);
     const body = await this.send({
       method: 'POST',
-      uri: ServicesConfig.otpMobileUri(pairs),
+      // The code is a secret: it travels in the form body only, never in the address, where proxies and
+      // access logs would keep it.
+      uri: ServicesConfig.otpMobileUri(new Map()),
       fields: pairs,
       authorization: 'none',
       on422: 'validation',
