@@ -11,7 +11,7 @@ import {
   optionalNumberKey,
   optionalTextKey,
   textKey,
-} from './jsonRules';
+} from '../service/jsonRules';
 
 /** A category of the activity catalogue. */
 export class PhysicalCategoryModel extends BaseModel {

@@ -2,7 +2,7 @@ import { UserModel } from '../account/user/UserModel';
 import type { BaseModel } from '../service/BaseModel';
 import { readRequestVisitType, RequestVisitType } from '../service/types';
 import type { JsonObject } from '../service/wire';
-import { integerKey, objectKey, textOrNoneKey } from './jsonRules';
+import { integerKey, objectKey, optionalTextKey } from '../service/jsonRules';
 import { ComplaintModel } from './models';
 
 /** The complaint of a request that names none. */
@@ -35,9 +35,9 @@ export class RequestVisitModel implements BaseModel {
       complaint == null
         ? new ComplaintModel(0, UNSET_COMPLAINT_TITLE)
         : ComplaintModel.fromJson(objectKey(json, 'compliant')),
-      textOrNoneKey(json, 'patient_description'),
-      textOrNoneKey(json, 'expert_description'),
-      textOrNoneKey(json, 'expert_opinion'),
+      optionalTextKey(json, 'patient_description'),
+      optionalTextKey(json, 'expert_description'),
+      optionalTextKey(json, 'expert_opinion'),
     );
   }
 

@@ -1,6 +1,6 @@
 import type { BaseModel } from '../service/BaseModel';
 import type { JsonObject } from '../service/wire';
-import { decimalKey, flagKey, integerKey, requiredTextKey, textOrNoneKey } from './jsonRules';
+import { decimalKey, flagKey, integerKey, requiredTextKey, optionalTextKey } from '../service/jsonRules';
 
 /** The expert part of a user record ("expert_profile"). */
 export class ExpertProfileModel implements BaseModel {
@@ -17,8 +17,8 @@ export class ExpertProfileModel implements BaseModel {
   static fromJson(json: JsonObject): ExpertProfileModel {
     return new ExpertProfileModel(
       integerKey(json, 'id'),
-      textOrNoneKey(json, 'doctor_no'),
-      textOrNoneKey(json, 'website'),
+      optionalTextKey(json, 'doctor_no'),
+      optionalTextKey(json, 'website'),
       decimalKey(json, 'grade'),
       decimalKey(json, 'latitude'),
       decimalKey(json, 'longitude'),
@@ -39,7 +39,7 @@ export class ComplaintModel implements BaseModel {
     return new ComplaintModel(
       integerKey(json, 'id'),
       requiredTextKey(json, 'title'),
-      textOrNoneKey(json, 'description'),
+      optionalTextKey(json, 'description'),
     );
   }
 }

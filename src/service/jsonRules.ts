@@ -1,7 +1,7 @@
-import { ReplyFormatError } from '../service/errors';
-import { parseDateTime, readDouble, type JsonObject } from '../service/wire';
+import { ReplyFormatError } from './errors';
+import { parseDateTime, readDouble, type JsonObject } from './wire';
 
-/** The reading rules of the activity records. A rule that fails throws and fails the whole reply. */
+/** Reading rules of the wire records, key by key. A rule that fails throws and so fails the whole reply. */
 
 /** A JSON integer; absent, null or any other kind fails. */
 export function integerKey(json: JsonObject, key: string): number {
@@ -20,6 +20,13 @@ export function decimalKey(json: JsonObject, key: string): number {
 export function textKey(json: JsonObject, key: string): string {
   const value = json[key];
   if (value == null) return '';
+  if (typeof value !== 'string') throw new ReplyFormatError(`"${key}" is not a text`);
+  return value;
+}
+
+/** Text that must be there. */
+export function requiredTextKey(json: JsonObject, key: string): string {
+  const value = json[key];
   if (typeof value !== 'string') throw new ReplyFormatError(`"${key}" is not a text`);
   return value;
 }
