@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../kit';
 import { find } from '../../app/registry';
 import { DiseaseController } from '../DiseaseController';
@@ -15,31 +15,15 @@ import {
   showFailure,
 } from './shared/saveWithFeedback';
 import { useLoaded } from './shared/useLoaded';
+import { useStoredSelection } from './shared/useStoredSelection';
 
 /** Ticks the diseases that occur in the family; "ذخیره" stores the whole selection. */
 export function SelectFamilyDiseasesWidget() {
   const navigator = useNavigator();
   const [controller] = useState(() => find(DiseaseController));
   const catalogue = useLoaded(() => controller.getDisease(), []);
-  const [selection, setSelection] = useState<GeneticsModel[]>([]);
+  const { selection, setSelection, storedRead } = useStoredSelection(() => controller.getGeneticsDiseases());
   const [busy, setBusy] = useState(false);
-  // The save replaces the stored list, so it waits until that list has been read into the selection.
-  const [storedRead, setStoredRead] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    controller.getGeneticsDiseases().then(
-      (entries) => {
-        if (!current) return;
-        setSelection(entries);
-        setStoredRead(true);
-      },
-      () => undefined, // the selection stays empty and saving is refused
-    );
-    return () => {
-      current = false;
-    };
-  }, [controller]);
 
   const toggle = (disease: DiseaseModel, ticked: boolean) =>
     setSelection((list) =>
