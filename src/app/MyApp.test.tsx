@@ -113,8 +113,8 @@ describe('sign-in', () => {
         ++codeRequests === 1
           ? [422, { message: 'شماره همراه نامعتبر است', errors: { mobile: ['m1'] } }]
           : [200, { data: {}, message: '' }],
-      '/api/auth/login-register': (url) =>
-        url.searchParams.get('code') === '54321'
+      '/api/auth/login-register': (_url, init) =>
+        new URLSearchParams(String(init.body)).get('code') === '54321'
           ? [200, { data: { token: 'fresh-token' } }]
           : [422, { message: 'کد وارد شده درست نیست' }],
       '/api/auth/user': () => [200, userRecord({ is_new: 1 })],
