@@ -12,7 +12,7 @@ import { SizeConfig } from '../../kit/style/SizeConfig';
 import { LinearDatePickerController } from '../../kit/dateStrip/LinearDatePickerController';
 import { ActivityController } from '../ActivityController';
 import type { PatientPhysicalActivityModel } from '../models';
-import { SlidableRow } from './SlidableRow';
+import { SlidableRow } from '../../kit/SlidableRow';
 import { useReloadRequests } from './useReloadRequests';
 
 const EMPTY_TEXT = 'داده ای برای نمایش وجود ندارد';

@@ -12,7 +12,7 @@ import { MoreWidget } from './MoreWidget';
 import { nutrientAmountText, nutrientTooltipText } from './nutrientText';
 import { openSheet } from './openSheet';
 import { FoodRowContent } from './parts/FoodRowContent';
-import { SlidableRow } from './parts/SlidableRow';
+import { SlidableRow } from '../../kit/SlidableRow';
 import './food.css';
 
 type Load<T> = { state: 'waiting' } | { state: 'failed'; error: unknown } | { state: 'done'; value: T };

@@ -1,10 +1,10 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { SizeConfig } from '../../kit/style/SizeConfig';
+import { SizeConfig } from './style/SizeConfig';
 
 interface SlidableRowProps {
   children: ReactNode;
   /** Runs for a tap on the revealed delete action and for a slide past three quarters of the width. */
-  onDelete: () => Promise<void>;
+  onDelete: () => void | Promise<void>;
   /** Spoken name of the delete action. */
   deleteLabel: string;
 }
@@ -87,6 +87,7 @@ export function SlidableRow({ children, onDelete, deleteLabel }: SlidableRowProp
         <DeleteIcon size={SizeConfig.h(24)} />
       </button>
       <div
+        data-testid="slidable-content"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
