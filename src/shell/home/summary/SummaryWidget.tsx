@@ -5,7 +5,7 @@ import { pngAsset, svgAsset } from '../../../kit';
 import { InfoTextWidget } from '../../../kit/InfoTextWidget';
 import { LinearProgressBarWidget } from '../../../kit/LinearProgressBarWidget';
 import { ScoreBarWidget } from '../../../kit/ScoreBarWidget';
-import { AppTextStyle } from '../../../kit/style/AppTextStyle';
+import { AppTextStyle, type TextStyle } from '../../../kit/style/AppTextStyle';
 import { formatDouble } from '../../../service/wire';
 import { UserController } from '../../../account/user/UserController';
 import { AddWalkingWidget } from '../../../activity/screens/AddWalkingWidget';
@@ -50,35 +50,19 @@ export const SummaryWidget = observer(function SummaryWidget() {
               {`${wholeNumberText(user.score)}%`}
             </span>
           </div>
-          <InfoTextWidget
+          <EnergyLine
             title="انرژی مصرفی(Kcal)"
-            titleStyle={AppTextStyle.primary02ColorMedium10}
-            middleText={wholeNumberText(user.consumedEnergy)}
-            middleStyle={AppTextStyle.primary07ColorMedium10}
-            secondText={wholeNumberText(user.plannedEnergy)}
-            secondStyle={AppTextStyle.primary02ColorMedium10}
+            energy={user.consumedEnergy}
+            planned={user.plannedEnergy}
+            energyStyle={AppTextStyle.primary07ColorMedium10}
+            barColors={['#F7941D', '#FE8260']}
           />
-          <LinearProgressBarWidget
-            firstColor="#F7941D"
-            secondColor="#FE8260"
-            backgroundColor="#FFFFFF"
-            elevation={0}
-            value={shareOfPlan(user.consumedEnergy, user.plannedEnergy)}
-          />
-          <InfoTextWidget
+          <EnergyLine
             title="انرژی سوزانده شده(Kcal)"
-            titleStyle={AppTextStyle.primary02ColorMedium10}
-            middleText={wholeNumberText(user.burnedEnergy)}
-            middleStyle={AppTextStyle.primary08ColorMedium10}
-            secondText={wholeNumberText(user.plannedEnergy)}
-            secondStyle={AppTextStyle.primary02ColorMedium10}
-          />
-          <LinearProgressBarWidget
-            firstColor="#84EFFF"
-            secondColor="#13D2EE"
-            backgroundColor="#FFFFFF"
-            elevation={0}
-            value={shareOfPlan(user.burnedEnergy, user.plannedEnergy)}
+            energy={user.burnedEnergy}
+            planned={user.plannedEnergy}
+            energyStyle={AppTextStyle.primary08ColorMedium10}
+            barColors={['#84EFFF', '#13D2EE']}
           />
           <div className="summary__balance" data-kind={balance.kind}>
             <span className={AppTextStyle.primary02ColorSemiBold12}>{balance.label}</span>
@@ -123,3 +107,34 @@ export const SummaryWidget = observer(function SummaryWidget() {
     </div>
   );
 });
+
+interface EnergyLineProps {
+  title: string;
+  energy: number;
+  planned: number;
+  energyStyle: TextStyle;
+  barColors: [string, string];
+}
+
+/** One energy figure against the plan: its line "energy / planned" and its bar, the share of the plan. */
+function EnergyLine({ title, energy, planned, energyStyle, barColors }: EnergyLineProps) {
+  return (
+    <>
+      <InfoTextWidget
+        title={title}
+        titleStyle={AppTextStyle.primary02ColorMedium10}
+        middleText={wholeNumberText(energy)}
+        middleStyle={energyStyle}
+        secondText={wholeNumberText(planned)}
+        secondStyle={AppTextStyle.primary02ColorMedium10}
+      />
+      <LinearProgressBarWidget
+        firstColor={barColors[0]}
+        secondColor={barColors[1]}
+        backgroundColor="#FFFFFF"
+        elevation={0}
+        value={shareOfPlan(energy, planned)}
+      />
+    </>
+  );
+}
