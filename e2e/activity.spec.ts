@@ -167,8 +167,10 @@ test('a starred activity is found under the favourites', async ({ page }) => {
   await expect(star).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('tab', { name: 'علاقهمندیها' }).click();
   const catalogue = page.getByTestId('activity-catalogue').getByRole('listitem');
-  await expect(catalogue).toHaveCount(1);
-  await expect(catalogue).toContainText('پیاده روی آهسته (۴ کیلومتر در ساعت)');
+  // Rows with text only: the list may add an empty loading row while it asks for a further page.
+  const rows = catalogue.filter({ hasText: /\S/ });
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText('پیاده روی آهسته (۴ کیلومتر در ساعت)');
 });
 
 test.describe('refused saves', () => {
