@@ -1,5 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import { deferredComponent } from '../app/deferredComponent';
+import { loadActivityPage } from '../activity/loadActivityPage';
 import { RadioHomeMainModel } from './home/RadioHomeMainModel';
 
 // The three pages load when first shown: this controller is created at start-up, and importing them here
@@ -10,9 +11,7 @@ const FoodDetailsWidget = deferredComponent(() =>
 const SummaryWidget = deferredComponent(() =>
   import('./home/summary/SummaryWidget').then((m) => m.SummaryWidget),
 );
-const ActivityDetailsWidget = deferredComponent(() =>
-  import('../activity/screens/ActivityDetailsWidget').then((m) => m.ActivityDetailsWidget),
-);
+const ActivityDetailsWidget = deferredComponent(loadActivityPage);
 
 /** The dashboard selector: three choices, the overview selected at start; exactly one is ever selected. */
 export class RadioHomeMainController {

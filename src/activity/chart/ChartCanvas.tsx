@@ -1,11 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Chart } from 'chart.js';
 import type { ColumnChartInput } from './drawColumnChart';
-
-/** Starts fetching the chart library; the chart is drawn with it once the columns are there. */
-export function preloadColumnChart() {
-  return import('./drawColumnChart');
-}
+import { loadColumnChart } from './loadColumnChart';
 
 /**
  * The canvas of the column chart. The chart library is fetched with a dynamic import the first time a chart
@@ -16,9 +12,10 @@ export function ChartCanvas({ input }: { input: ColumnChartInput }) {
   const chart = useRef<Chart<'bar'> | null>(null);
   const [drawn, setDrawn] = useState(false);
 
-  useEffect(() => {
+  // Before the browser paints: the card and its columns appear in the same frame.
+  useLayoutEffect(() => {
     let cancelled = false;
-    void preloadColumnChart().then(({ drawColumnChart, updateColumnChart }) => {
+    void loadColumnChart().then(({ drawColumnChart, updateColumnChart }) => {
       if (cancelled || !canvas.current) return;
       if (chart.current) updateColumnChart(chart.current, input);
       else chart.current = drawColumnChart(canvas.current, input);

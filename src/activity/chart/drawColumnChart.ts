@@ -8,6 +8,7 @@ import {
   type ChartConfiguration,
 } from 'chart.js';
 import { FONT_FAMILY, textStyleTable } from '../../kit/style/AppTextStyle';
+import { tickText } from './tickText';
 
 // Loaded on demand with the activity page: only the pieces of a bar chart with a tooltip.
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Tooltip);
@@ -56,7 +57,7 @@ export function drawColumnChart(canvas: HTMLCanvasElement, input: ColumnChartInp
           max: input.maximum,
           border: { display: false, dash: [2, 5] },
           grid: { color: '#A0AEB2', lineWidth: 1, tickLength: 2, tickWidth: 1 },
-          ticks: { color: labelStyle.color, font: labelFont },
+          ticks: { color: labelStyle.color, font: labelFont, callback: tickText },
         },
       },
     },

@@ -8,7 +8,8 @@ import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { ActivityController } from '../ActivityController';
 import type { ColumnChartDataModel } from '../models';
 import { INITIAL_AXIS_MAXIMUM, axisMaximumOf, drawnAxisMaximum } from '../chart/axisMaximum';
-import { ChartCanvas, preloadColumnChart } from '../chart/ChartCanvas';
+import { ChartCanvas } from '../chart/ChartCanvas';
+import { loadColumnChart } from '../chart/loadColumnChart';
 import { useReloadRequests } from './useReloadRequests';
 
 const THIRTY_DAYS_MS = 2_592_000_000;
@@ -49,7 +50,7 @@ export function ColumnChartDataWidget() {
 
   useEffect(() => {
     // The chart library loads while the columns are requested, not after.
-    void preloadColumnChart();
+    void loadColumnChart();
     void fetchData();
     void draw();
   }, [fetchData, draw]);
