@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Chart } from 'chart.js';
 import type { ColumnChartInput } from './drawColumnChart';
-import { loadColumnChart } from './loadColumnChart';
+import { loadColumnChart, loadedColumnChart, type ColumnChartModule } from './loadColumnChart';
 
 /**
  * The canvas of the column chart. The chart library is fetched with a dynamic import the first time a chart
@@ -14,14 +14,20 @@ export function ChartCanvas({ input }: { input: ColumnChartInput }) {
 
   // Before the browser paints: the card and its columns appear in the same frame.
   useLayoutEffect(() => {
-    let cancelled = false;
-    void loadColumnChart().then(({ drawColumnChart, updateColumnChart }) => {
-      if (cancelled || !canvas.current) return;
+    const draw = ({ drawColumnChart, updateColumnChart }: ColumnChartModule) => {
+      if (!canvas.current) return;
       if (chart.current) updateColumnChart(chart.current, input);
       else chart.current = drawColumnChart(canvas.current, input);
       performance.mark('activity-chart-drawn');
       setDrawn(true);
-    });
+    };
+    const module = loadedColumnChart();
+    if (module) {
+      draw(module);
+      return undefined;
+    }
+    let cancelled = false;
+    void loadColumnChart().then((later) => cancelled || draw(later));
     return () => {
       cancelled = true;
     };
