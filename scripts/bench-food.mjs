@@ -91,16 +91,20 @@ async function typeLetter(page, letter) {
   const shown = await (
     await page.waitForFunction(() => window.__shownAt ?? false, undefined, { timeout: 30_000 })
   ).jsonValue();
-  const { typedAt, service } = await page.evaluate((typed) => {
+  const { typedAt, service, replyEnd } = await page.evaluate((typed) => {
     const entries = performance
       .getEntriesByType('resource')
       .filter(
         (e) => e.name.includes('/api/diet/foods') && decodeURIComponent(e.name).includes(`search=${typed}`),
       );
     const last = entries.at(-1);
-    return { typedAt: window.__typedAt, service: last ? last.responseEnd - last.requestStart : NaN };
+    return {
+      typedAt: window.__typedAt,
+      service: last ? last.responseEnd - last.requestStart : NaN,
+      replyEnd: last ? last.responseEnd : NaN,
+    };
   }, letter);
-  return { toRows: shown - typedAt, service };
+  return { toRows: shown - typedAt, service, toReplyEnd: replyEnd - typedAt };
 }
 
 export async function foodSearchLatency(ctx) {
@@ -112,7 +116,16 @@ export async function foodSearchLatency(ctx) {
     const toRows = ctx.median(runs.map((r) => r.toRows));
     const service = ctx.median(runs.map((r) => r.service));
     const ratio = ctx.median(runs.map((r) => r.toRows / r.service));
+    // What a client that showed the rows the instant the reply ended would score: the browser's own time
+    // from the keystroke to the request and back, against the service's time.
+    const floor = ctx.median(runs.map((r) => r.toReplyEnd / r.service));
     return [
+      {
+        label: "food search: typed letter to the reply's last byte",
+        value: ctx.median(runs.map((r) => r.toReplyEnd)),
+        unit: 'ms',
+      },
+      { label: 'food search: that ratio, the floor of any client', value: floor, unit: '' },
       { label: `food search: typed letter to rows (median of ${runs.length})`, value: toRows, unit: 'ms' },
       { label: 'food search: service time of that request', value: service, unit: 'ms' },
       { label: 'food search: ratio rows shown / service time', value: ratio, unit: '', budget: 1.5 },

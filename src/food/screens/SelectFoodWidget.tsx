@@ -7,7 +7,6 @@ import {
   ActivityIndicator,
   LineStartWidget,
   SizeConfig,
-  svgAsset,
   UnderlineTextWidget,
   useNavigator,
   SearchWidget,
@@ -42,6 +41,9 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
   const [search] = useState(() => new TextEditingController());
   const [tabs] = useState(initialTabs);
   const [state, setState] = useState<ListState>('waiting');
+  // The rows shown: the controller's list as its latest reply left it. Taken together with the list state,
+  // so that a reply's rows and the end of waiting are one render, not two.
+  const [rows, setRows] = useState<readonly FoodModel[]>(() => controller.foods);
   const page = useRef(1);
   const lastPageFull = useRef(true);
   // Only the latest fetch decides what the list shows.
@@ -59,12 +61,16 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
         if (fetchId !== latestFetch.current) return;
         lastPageFull.current = list.length >= pageNumber * PAGE_SIZE;
         // Commit at once, with the rows the controller has just taken, rather than a frame later.
-        flushSync(() => setState('done'));
+        flushSync(() => {
+          setRows(list);
+          setState('done');
+        });
       },
       () => {
         if (fetchId !== latestFetch.current) return;
         // The page was not read: the next scroll to the end asks for it again.
         if (page.current === pageNumber && pageNumber > 1) page.current = pageNumber - 1;
+        setRows(controller.foods);
         setState('failed');
       },
     );
@@ -73,6 +79,7 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
   const restart = () => {
     page.current = 1;
     controller.clearFoods();
+    setRows(controller.foods);
     fetchFoods();
   };
 
@@ -130,7 +137,7 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
           aria-label="غذاها"
           aria-busy={state === 'waiting'}
         >
-          {controller.foods.map((food) => (
+          {rows.map((food) => (
             <li key={food.id} className="food-list-row">
               <button
                 type="button"
@@ -141,7 +148,7 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
               >
                 <FoodRowContent title={food.title} description={food.description} calories={food.calories} />
               </button>
-              <FavoriteStar food={food} onToggle={() => toggleFavorite(food)} />
+              <FavoriteStar title={food.title} isFav={food.isFav} onToggle={() => toggleFavorite(food)} />
             </li>
           ))}
           {state === 'waiting' && (
@@ -156,27 +163,15 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
   );
 });
 
-const FavoriteStar = observer(function FavoriteStar({
-  food,
-  onToggle,
-}: {
-  food: FoodModel;
-  onToggle: () => void;
-}) {
+/** The favourite star of a food row; its picture is a background that follows `aria-pressed`. */
+function FavoriteStar({ title, isFav, onToggle }: { title: string; isFav: boolean; onToggle: () => void }) {
   return (
     <button
       type="button"
-      className="food-plain-button"
-      aria-label={food.isFav ? `حذف ${food.title} از علاقه‌مندی‌ها` : `افزودن ${food.title} به علاقه‌مندی‌ها`}
-      aria-pressed={food.isFav}
+      className="food-plain-button food-favorite-star"
+      aria-label={isFav ? `حذف ${title} از علاقه‌مندی‌ها` : `افزودن ${title} به علاقه‌مندی‌ها`}
+      aria-pressed={isFav}
       onClick={onToggle}
-      style={{ flex: 'none', padding: 4 }}
-    >
-      <img
-        src={svgAsset(food.isFav ? 'active_rate.svg' : 'inactive_rate.svg')}
-        alt=""
-        style={{ width: SizeConfig.h(22), height: SizeConfig.h(22) }}
-      />
-    </button>
+    />
   );
-});
+}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppTextStyle, SizeConfig, TextSpanItemPageViewWidget, svgAsset } from '../../../kit';
+import { AppTextStyle, TextSpanItemPageViewWidget } from '../../../kit';
 import { roundHalfAwayFromZero } from '../../../service/wire';
 
 interface FoodRowContentProps {
@@ -18,11 +18,8 @@ export function FoodRowContent({ title, description, calories, trailing }: FoodR
         <span className={AppTextStyle.primary02ColorSemiBold15}>{title}</span>
         {description && <span className={AppTextStyle.primary06ColorMedium13}>{description}</span>}
       </span>
-      <img
-        src={svgAsset('icon_item_page_view_home_main_page_c_fr.svg')}
-        alt=""
-        style={{ width: SizeConfig.h(18), height: SizeConfig.h(18), flex: 'none' }}
-      />
+      {/* A background, not an <img>: a long list sets no image source per row. */}
+      <span className="food-list-row__icon" aria-hidden="true" />
       <span className="food-list-row__calories">
         <TextSpanItemPageViewWidget
           title={String(roundHalfAwayFromZero(calories))}
