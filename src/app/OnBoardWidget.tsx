@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AuthenticationController } from '../account/signin/AuthenticationController';
@@ -7,15 +7,8 @@ import { rootNavigator } from '../kit/navigator';
 import { Constant } from '../service/Constant';
 import { clearUserCaches } from './clearUserCaches';
 import { RadioHomeMainController } from '../shell/RadioHomeMainController';
-import type { DeferredComponent } from './deferredComponent';
+import { deferredComponent, type DeferredComponent } from './deferredComponent';
 import { find, isRegistered } from './registry';
-
-// The wizard and the main page are loaded on demand, so the sign-in screen comes up with less code.
-const loadWizard = once(() => import('../account/wizard/UserInfoWidget').then((m) => m.UserInfoWidget));
-const loadMainPage = once(() => {
-  preloadDashboardPage();
-  return import('../shell/MainPageWidget').then((m) => m.MainPageWidget);
-});
 
 /** The dashboard page the main page opens on loads its own code; fetch it alongside the main page's. */
 function preloadDashboardPage(): void {
@@ -23,20 +16,27 @@ function preloadDashboardPage(): void {
   const page: Partial<DeferredComponent> = find(RadioHomeMainController).selectedChoice.page;
   void page.preload?.();
 }
-const UserInfoWidget = lazy(() => loadWizard().then((component) => ({ default: component })));
-const MainPageWidget = lazy(() => loadMainPage().then((component) => ({ default: component })));
 
-// Loaded early, once the person starts using the sign-in screen, and then shown without suspending: a
-// suspended screen is revealed only after React's fallback throttle, which would delay the dashboard.
-const preloaded: { wizard?: ComponentType; mainPage?: ComponentType } = {};
-function preloadSignedInScreens(): void {
-  void loadWizard().then((component) => (preloaded.wizard = component));
-  void loadMainPage().then((component) => (preloaded.mainPage = component));
+// The wizard and the main page are loaded on demand, so the sign-in screen comes up with less code, and
+// shown as soon as their code is there. Not React's lazy: a suspended screen is revealed only after React's
+// fallback throttle (300 ms), which would hold back the dashboard of a stored sign-in.
+const UserInfoWidget = deferredComponent(() =>
+  import('../account/wizard/UserInfoWidget').then((m) => m.UserInfoWidget),
+);
+const MainPageWidget = deferredComponent(() => {
+  preloadDashboardPage();
+  return import('../shell/MainPageWidget').then((m) => m.MainPageWidget);
+});
+
+/** Fetches the main page's code (and the dashboard page it opens on) ahead of showing it. */
+export function preloadMainPage(): void {
+  void MainPageWidget.preload();
 }
 
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let promise: Promise<T> | undefined;
-  return () => (promise ??= load());
+/** Loaded early, once the person starts using the sign-in screen. */
+function preloadSignedInScreens(): void {
+  void UserInfoWidget.preload();
+  void MainPageWidget.preload();
 }
 
 type Destination = 'signIn' | 'wizard' | 'main';
@@ -78,7 +78,5 @@ export const OnBoardWidget = observer(function OnBoardWidget() {
     };
   }, [where]);
   if (where === 'signIn') return <LoginWidget />;
-  const Wizard = preloaded.wizard ?? UserInfoWidget;
-  const Main = preloaded.mainPage ?? MainPageWidget;
-  return <Suspense fallback={null}>{where === 'wizard' ? <Wizard /> : <Main />}</Suspense>;
+  return where === 'wizard' ? <UserInfoWidget /> : <MainPageWidget />;
 });
