@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { register } from '../app/registry';
 import {
@@ -16,6 +16,12 @@ import { mainTabs } from './main/mainTabs';
 import './shell.css';
 
 /**
+ * How long after the main page appears the tabs not yet shown are built. Until then the shown tab has the
+ * phone's processor and connection to itself; a tab chosen earlier is built at once.
+ */
+const HIDDEN_TABS_DELAY_MS = 2000;
+
+/**
  * The signed-in user's main page: one page stack per tab, all kept alive while hidden, and the bottom bar.
  * The system back goes to what covers the main page first, then to the selected tab's stack; only at the
  * tab's first page does it leave the main page.
@@ -27,6 +33,15 @@ export const MainPageWidget = observer(function MainPageWidget() {
   const [tabNavigators] = useState(() => mainTabs.map(() => new Navigator()));
   const ownEntry = useRouteEntry();
   useState(() => SizeConfig.init());
+  // Tabs built so far: the shown one at once, the others once the delay has passed. Once built, a tab
+  // stays alive with its stack.
+  const built = useRef(new Set<number>()).current;
+  built.add(controller.index);
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setAllBuilt(true), HIDDEN_TABS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     historyBridge.setBackHandler(() => {
@@ -44,6 +59,7 @@ export const MainPageWidget = observer(function MainPageWidget() {
     <div className="shell-main-page">
       <div className="shell-main-page__tabs">
         {mainTabs.map((tab, index) => {
+          if (!allBuilt && !built.has(index)) return null;
           const FirstPage = tab.firstPage;
           return (
             <NavigatorView

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { HomeWidget } from '../home/HomeWidget';
 import { deferredComponent } from '../../app/deferredComponent';
 
-// The experts and health-record tabs load their code when first opened, not with the home tab.
+// The experts and health-record tabs load their code when first built, not with the home tab.
 const ExpertListWidget = deferredComponent(() =>
   import('../../expert/screens/ExpertListWidget').then((m) => m.ExpertListWidget),
 );
