@@ -5,7 +5,7 @@ import { NavigatorView, pageRoute, rootNavigator } from '../kit/navigator';
 import { errorText, isOperationalError } from '../service/errors';
 import { registerDomainControllers } from './initializeSettings';
 import { buildSettings } from '../service/settings';
-import { OnBoardWidget } from './OnBoardWidget';
+import { OnBoardWidget, preloadMainPage } from './OnBoardWidget';
 import { register } from './registry';
 
 type SplashState = { kind: 'waiting' } | { kind: 'failed'; error: unknown } | { kind: 'done' };
@@ -22,6 +22,8 @@ function describe(error: unknown): string {
 export async function initializeSettings(auth: AuthenticationController): Promise<void> {
   buildSettings();
   registerDomainControllers();
+  // A stored sign-in most likely opens the main page: its code is fetched while the token is checked.
+  if (auth.getToken() !== null) preloadMainPage();
   await auth.checkLoginStatus();
 }
 

@@ -1,7 +1,7 @@
 // The interface kit: what screens build on. Importing it also loads the app's global styles and font.
 export * from './style';
 export * from './navigator';
-export { svgAsset, pngAsset } from './assets';
+export { svgAsset, pngAsset, preloadPicture } from './assets';
 export { ActivityIndicator } from './ActivityIndicator';
 export { ElevatedButtonWidget, type ElevatedButtonWidgetProps } from './ElevatedButtonWidget';
 export { MessageBoxWidget, MESSAGE_BOX_DURATION_MS, type MessageBoxWidgetProps } from './MessageBoxWidget';

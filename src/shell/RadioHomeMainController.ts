@@ -2,15 +2,14 @@ import { action, makeObservable } from 'mobx';
 import { deferredComponent } from '../app/deferredComponent';
 import { loadActivityPage } from '../activity/loadActivityPage';
 import { RadioHomeMainModel } from './home/RadioHomeMainModel';
+import { loadSummaryPage } from './home/summary/loadSummaryPage';
 
 // The three pages load when first shown: this controller is created at start-up, and importing them here
 // would put the diary's code into what the sign-in screen downloads.
 const FoodDetailsWidget = deferredComponent(() =>
   import('../food/screens/FoodDetailsWidget').then((m) => m.FoodDetailsWidget),
 );
-const SummaryWidget = deferredComponent(() =>
-  import('./home/summary/SummaryWidget').then((m) => m.SummaryWidget),
-);
+const SummaryWidget = deferredComponent(loadSummaryPage);
 const ActivityDetailsWidget = deferredComponent(loadActivityPage);
 
 /** The dashboard selector: three choices, the overview selected at start; exactly one is ever selected. */

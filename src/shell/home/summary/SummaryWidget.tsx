@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { register } from '../../../app/registry';
-import { pngAsset, svgAsset } from '../../../kit';
+import { svgAsset } from '../../../kit';
 import { InfoTextWidget } from '../../../kit/InfoTextWidget';
 import { LinearProgressBarWidget } from '../../../kit/LinearProgressBarWidget';
 import { ScoreBarWidget } from '../../../kit/ScoreBarWidget';
@@ -13,6 +13,7 @@ import { AddSleepWidget } from '../../../activity/screens/AddSleepWidget';
 import { AddWaterWidget } from '../../../food/screens/AddWaterWidget';
 import { openSheet } from '../../../food/screens/openSheet';
 import { balanceOf, bmiText, shareOfPlan, wholeNumberText } from './summaryFigures';
+import { SUMMARY_BODY_PICTURE } from './loadSummaryPage';
 import './summary.css';
 
 /** Starts a summary read and does not wait for it; a failed read shows nothing and changes nothing. */
@@ -77,7 +78,7 @@ export const SummaryWidget = observer(function SummaryWidget() {
             </span>
           </div>
         </div>
-        <img src={pngAsset('body-01.png')} alt="" className="summary__body" />
+        <img src={SUMMARY_BODY_PICTURE} alt="" className="summary__body" />
       </div>
       <div className="summary__bmi">
         <InfoTextWidget
