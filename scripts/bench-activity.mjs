@@ -26,6 +26,7 @@ async function openActivityPageOnce(ctx, token) {
   await page.goto(ctx.baseUrl + '/');
   const tab = page.getByRole('tab', { name: ACTIVITY_PAGE });
   await tab.waitFor({ state: 'visible', timeout: 60_000 });
+  await ctx.settled(page);
   await page.evaluate(() => {
     performance.clearResourceTimings();
     performance.clearMarks('activity-chart-drawn');

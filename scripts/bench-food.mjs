@@ -44,6 +44,7 @@ async function openFoodSearch(ctx, page) {
   if (!reply.ok) throw new Error(`The profile was refused: ${reply.status}`);
   await page.reload();
   await page.getByRole('button', { name: 'افزودن' }).waitFor({ timeout: 60_000 });
+  await ctx.settled(page);
   await page.getByRole('button', { name: 'افزودن' }).click();
   await page.getByRole('button', { name: 'غذای مصرفی' }).click();
   await page.getByRole('button', { name: 'ناهار' }).click();

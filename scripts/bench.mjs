@@ -30,6 +30,7 @@ const loginFieldReady = (hint) => {
  * Each measurement gets the bench context and returns rows { label, value, unit, budget?, higherIsBetter? }.
  * Context: baseUrl, browser, openPage({ throttle }) → { page, resources, close }, timeToReady(path, readyFn, arg),
  * median(numbers), gzipSize(resources, types), signIn(page) → token (signs a fresh number in through the UI),
+ * settled(page) (the main page has built all its tabs and the network is quiet),
  * figures (rows of earlier measurements by label).
  */
 const measurements = [
@@ -163,6 +164,20 @@ function benchContext(browser, service, figures) {
         total += zlib.gzipSync(await response.body()).length;
       }
       return total;
+    },
+    /**
+     * Waits until the main page has built its hidden tabs (a couple of seconds after it appears) and the
+     * network is quiet, so that a measurement on it does not share the processor with their start.
+     */
+    async settled(page) {
+      await page.waitForFunction(
+        () => document.querySelectorAll('.shell-main-page__tab').length === 3,
+        undefined,
+        {
+          timeout: 30_000,
+        },
+      );
+      await page.waitForLoadState('networkidle');
     },
     /** Signs a fresh number in through the sign-in screens and returns once the token is stored. */
     async signIn(page) {
