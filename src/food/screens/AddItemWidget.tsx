@@ -1,27 +1,17 @@
 import { useState } from 'react';
 import { AppTextStyle, SizeConfig, UnderlineTextWidget, svgAsset, useNavigator } from '../../kit';
-import { deferredComponent, type DeferredComponent } from '../../app/deferredComponent';
+import type { DeferredComponent } from '../../app/deferredComponent';
+import {
+  AddSleepWidget,
+  AddWalkingWidget,
+  AddWaterWidget,
+  SelectActivityWidget,
+  SelectMealWidget,
+  SelectTonometryWidget,
+} from './deferredSheets';
 import { ItemAddItemsWidget } from './ItemAddItemsWidget';
 import { openSheet } from './openSheet';
 import './food.css';
-
-// Each sheet of the hub loads its code when first chosen.
-const SelectMealWidget = deferredComponent(() =>
-  import('./SelectMealWidget').then((m) => m.SelectMealWidget),
-);
-const AddWaterWidget = deferredComponent(() => import('./AddWaterWidget').then((m) => m.AddWaterWidget));
-const SelectActivityWidget = deferredComponent(() =>
-  import('../../activity/screens/SelectActivityWidget').then((m) => m.SelectActivityWidget),
-);
-const AddSleepWidget = deferredComponent(() =>
-  import('../../activity/screens/AddSleepWidget').then((m) => m.AddSleepWidget),
-);
-const AddWalkingWidget = deferredComponent(() =>
-  import('../../activity/screens/AddWalkingWidget').then((m) => m.AddWalkingWidget),
-);
-const SelectTonometryWidget = deferredComponent(() =>
-  import('../../health/screens/SelectTonometryWidget').then((m) => m.SelectTonometryWidget),
-);
 
 interface HubItem {
   step: number;

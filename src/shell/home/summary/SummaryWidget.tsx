@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { register } from '../../../app/registry';
 import { svgAsset } from '../../../kit';
@@ -8,9 +8,8 @@ import { ScoreBarWidget } from '../../../kit/ScoreBarWidget';
 import { AppTextStyle, type TextStyle } from '../../../kit/style/AppTextStyle';
 import { formatDouble } from '../../../service/wire';
 import { UserController } from '../../../account/user/UserController';
-import { AddWalkingWidget } from '../../../activity/screens/AddWalkingWidget';
-import { AddSleepWidget } from '../../../activity/screens/AddSleepWidget';
-import { AddWaterWidget } from '../../../food/screens/AddWaterWidget';
+import type { DeferredComponent } from '../../../app/deferredComponent';
+import { AddSleepWidget, AddWalkingWidget, AddWaterWidget } from '../../../food/screens/deferredSheets';
 import { openSheet } from '../../../food/screens/openSheet';
 import { balanceOf, bmiText, shareOfPlan, wholeNumberText } from './summaryFigures';
 import { SUMMARY_BODY_PICTURE } from './loadSummaryPage';
@@ -25,14 +24,23 @@ interface DayItem {
   label: string;
   icon: string;
   value: number;
-  sheet: ComponentType;
+  sheet: DeferredComponent;
 }
+
+/** The items' sheets load their code this long after the overview appears, ready for a tap. */
+const SHEETS_PRELOAD_MS = 2000;
 
 /** The overview of the day: score, energy against the plan, balance, body-mass index, steps, sleep, water. */
 export const SummaryWidget = observer(function SummaryWidget() {
   const [user] = useState(() => register(UserController, () => new UserController()));
   // One read each time the panel appears.
   useEffect(() => fetchData(user), [user]);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const sheet of [AddWalkingWidget, AddSleepWidget, AddWaterWidget]) void sheet.preload();
+    }, SHEETS_PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const balance = balanceOf(user.remainEnergy);
   const items: DayItem[] = [
@@ -90,13 +98,14 @@ export const SummaryWidget = observer(function SummaryWidget() {
         <ScoreBarWidget />
       </div>
       <div className="summary__items">
-        {items.map(({ label, icon, value, sheet: Sheet }) => (
+        {items.map(({ label, icon, value, sheet }) => (
           <button
             key={icon}
             type="button"
             className="summary__item"
             aria-label={`${label} ${formatDouble(value)}`}
-            onClick={() => void openSheet(<Sheet />, 2 / 3)}
+            // The sheet's code first, so that it opens whole.
+            onClick={() => void sheet.preload().then((Sheet) => openSheet(<Sheet />, 2 / 3))}
           >
             <span className="summary__item-icon">
               <img src={svgAsset(icon)} alt="" />
