@@ -70,6 +70,28 @@ function precompressedCopies(): Plugin {
   };
 }
 
+/**
+ * The app's one font file is asked for with the page, not when the first text is laid out: the first
+ * screen is then laid out once, in its own font, instead of once in a fallback font and again.
+ */
+function fontPreload(): Plugin {
+  return {
+    name: 'font-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) =>
+        Object.keys(ctx.bundle ?? {})
+          .filter((file) => file.endsWith('.woff2'))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `/${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 const APP_NAME = 'دفترچه رژیم و سلامت';
 
 /**
@@ -103,6 +125,7 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicy(env),
       bootSplash(),
+      fontPreload(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script-defer',
