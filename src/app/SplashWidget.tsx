@@ -6,7 +6,7 @@ import { errorText, isOperationalError } from '../service/errors';
 import { registerDomainControllers } from './initializeSettings';
 import { buildSettings } from '../service/settings';
 import { OnBoardWidget, preloadMainPage } from './OnBoardWidget';
-import { register } from './registry';
+import { find, register } from './registry';
 
 type SplashState = { kind: 'waiting' } | { kind: 'failed'; error: unknown } | { kind: 'done' };
 
@@ -22,8 +22,12 @@ function describe(error: unknown): string {
 export async function initializeSettings(auth: AuthenticationController): Promise<void> {
   buildSettings();
   registerDomainControllers();
-  // A stored sign-in most likely opens the main page: its code is fetched while the token is checked.
-  if (auth.getToken() !== null) preloadMainPage();
+  // A stored sign-in most likely opens the main page: its code and the overview's figures are fetched
+  // while the token is checked.
+  if (auth.getToken() !== null) {
+    preloadMainPage();
+    find(UserController).startSummaryReadAtStartUp();
+  }
   await auth.checkLoginStatus();
 }
 

@@ -6,6 +6,9 @@ import { UserRepository } from './UserRepository';
 import type { FilterModel } from '../../service/FilterModel';
 import type { RequestVisitModel } from '../../expert/RequestVisitModel';
 
+/** How long the start-up summary read stands for the overview's first one (a wizard first makes it stale). */
+const START_UP_READ_MAX_AGE_MS = 10_000;
+
 /**
  * The registered controller of the user record. The current user itself is `Constant.user`;
  * each operation uses a fresh repository.
@@ -21,6 +24,9 @@ export class UserController {
   remainEnergy = 0;
   bmi = 0;
   water = 0;
+
+  /** The summary read started beside the start-up token check, and when; the overview takes it once. */
+  private startUpRead: { done: Promise<void>; at: number } | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -43,6 +49,33 @@ export class UserController {
   async getUserSummary(): Promise<void> {
     const data = await new UserRepository().getUserSummery();
     runInAction(() => takeSummary(this, data));
+  }
+
+  /**
+   * Starts the day's summary read at start-up, beside the check of a stored token, since such a start most
+   * likely opens the overview: its figures then do not wait for the token check and the page's code first.
+   */
+  startSummaryReadAtStartUp(): void {
+    const done = this.getUserSummary();
+    done.catch(() => undefined);
+    this.startUpRead = { done, at: Date.now() };
+  }
+
+  /**
+   * The overview's read when it appears: the start-up read, once, when it is recent and did not fail;
+   * otherwise a read of its own. A failed read changes nothing.
+   */
+  async readSummaryOnAppearance(): Promise<void> {
+    const startUp = this.startUpRead;
+    this.startUpRead = undefined;
+    if (startUp && Date.now() - startUp.at <= START_UP_READ_MAX_AGE_MS) {
+      try {
+        return await startUp.done;
+      } catch {
+        // Read again below.
+      }
+    }
+    await this.getUserSummary();
   }
 
   /** Reads the user with `token`; the record becomes the current user. */

@@ -17,7 +17,7 @@ import './summary.css';
 
 /** Starts a summary read and does not wait for it; a failed read shows nothing and changes nothing. */
 function fetchData(controller: UserController): void {
-  controller.getUserSummary().catch(() => undefined);
+  controller.readSummaryOnAppearance().catch(() => undefined);
 }
 
 interface DayItem {
