@@ -4,32 +4,24 @@ import { runInAction } from 'mobx';
 import {
   AppColors,
   AppTextStyle,
-  ElevatedButtonWidget,
   LineStartWidget,
   SizeConfig,
   SpinButtonWidget,
   TopIconWidget,
   UnderlineTextWidget,
-  useNavigator,
 } from '../../kit';
-import { register } from '../../app/registry';
 import { formatDouble } from '../../service/wire';
-import { FoodController } from '../FoodController';
 import { refreshSummary } from '../summary';
-import { TabRadioItemReportsFoodController } from '../TabRadioItemReportsFoodController';
-import { showFailureBox, showSuccessBox } from './saveOutcome';
+import { SaveEntryButton, useEntrySheet } from './parts/entrySheet';
+import { showSuccessBox } from './saveOutcome';
 import { SelectUnitScrollWidget } from './SelectUnitScrollWidget';
 import './food.css';
 
 /** The add-food sheet: unit and amount of the chosen food, and the save. */
 export const AddFoodWidget = observer(function AddFoodWidget() {
-  const navigator = useNavigator();
-  const controller = register(FoodController, () => new FoodController());
-  const tab = register(TabRadioItemReportsFoodController, () => new TabRadioItemReportsFoodController());
+  const { navigator, controller, tab, entry, saving, onAmountChange, save } = useEntrySheet();
   // The food search has put the food's default unit, position 0, into the entry.
   useState(() => tab.changeListIndex(0));
-  const [loading, setLoading] = useState(false);
-  const entry = controller.usedFood;
   const food = entry.food;
 
   const onUnitChange = useCallback(() => {
@@ -41,30 +33,18 @@ export const AddFoodWidget = observer(function AddFoodWidget() {
 
   if (!food) return null;
 
-  const onAmountChange = (value: number) => {
-    tab.notify();
-    runInAction(() => (entry.amount = value));
-    controller.changeUsedFood(entry);
-  };
-
-  const save = async () => {
-    setLoading(true);
-    try {
-      await controller.addFood();
-      void showSuccessBox(() => {
-        // The box and this sheet; the box's own closing then closes the food search.
-        navigator.pop();
-        navigator.pop();
-        controller.setRefresh(true);
-        controller.resetFood();
-        refreshSummary();
-      });
-    } catch (error) {
-      showFailureBox(error);
-    } finally {
-      setLoading(false);
-    }
-  };
+  const onSave = () =>
+    save(
+      () =>
+        void showSuccessBox(() => {
+          // The box and this sheet; the box's own closing then closes the food search.
+          navigator.pop();
+          navigator.pop();
+          controller.setRefresh(true);
+          controller.resetFood();
+          refreshSummary();
+        }),
+    );
 
   const unitTitle = food.units[tab.listIndex]?.title ?? '';
   return (
@@ -94,17 +74,7 @@ export const AddFoodWidget = observer(function AddFoodWidget() {
         onChange={onAmountChange}
         label="مقدار"
       />
-      <ElevatedButtonWidget
-        label="ذخیره"
-        backgroundColor={AppColors.primary01}
-        foregroundColor={AppColors.primary01}
-        onPressed={() => void save()}
-        loading={loading}
-        radius={20}
-        labelStyle={AppTextStyle.whiteColorBold15}
-        width={200}
-        height={57}
-      />
+      <SaveEntryButton onPressed={() => void onSave()} saving={saving} height={57} />
       <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
     </div>
   );

@@ -5,30 +5,22 @@ import {
   ActivityIndicator,
   AppColors,
   AppTextStyle,
-  ElevatedButtonWidget,
   LineStartWidget,
   SizeConfig,
   SpinButtonWidget,
   TopIconWidget,
   UnderlineTextWidget,
-  useNavigator,
 } from '../../kit';
-import { register } from '../../app/registry';
 import { formatDouble } from '../../service/wire';
-import { FoodController } from '../FoodController';
 import { refreshSummary, summaryWater } from '../summary';
-import { TabRadioItemReportsFoodController } from '../TabRadioItemReportsFoodController';
-import { showFailureBox, showSuccessBox } from './saveOutcome';
+import { SaveEntryButton, useEntrySheet } from './parts/entrySheet';
+import { showSuccessBox } from './saveOutcome';
 import './food.css';
 
 /** The water sheet: glasses of water as an entry of the water food, saved for the current moment. */
 export const AddWaterWidget = observer(function AddWaterWidget() {
-  const navigator = useNavigator();
-  const controller = register(FoodController, () => new FoodController());
-  const tab = register(TabRadioItemReportsFoodController, () => new TabRadioItemReportsFoodController());
+  const { navigator, controller, entry, saving, onAmountChange, save } = useEntrySheet();
   const [ready, setReady] = useState(controller.water !== null);
-  const [loading, setLoading] = useState(false);
-  const entry = controller.usedFood;
 
   useEffect(() => {
     let open = true;
@@ -50,28 +42,15 @@ export const AddWaterWidget = observer(function AddWaterWidget() {
     };
   }, [controller]);
 
-  const onAmountChange = (value: number) => {
-    tab.notify();
-    runInAction(() => (entry.amount = value));
-    controller.changeUsedFood(entry);
-  };
-
-  const save = async () => {
-    setLoading(true);
-    try {
-      await controller.addFood();
+  const onSave = () =>
+    save(async () => {
       // The box closes itself and then this sheet.
       await showSuccessBox(() => {
         navigator.pop();
         refreshSummary();
       });
       controller.resetFood();
-    } catch (error) {
-      showFailureBox(error);
-    } finally {
-      setLoading(false);
-    }
-  };
+    });
 
   return (
     <div className="food-sheet" style={{ gap: SizeConfig.v(12) }}>
@@ -92,17 +71,7 @@ export const AddWaterWidget = observer(function AddWaterWidget() {
         label="تعداد لیوان"
       />
       {ready ? (
-        <ElevatedButtonWidget
-          label="ذخیره"
-          backgroundColor={AppColors.primary01}
-          foregroundColor={AppColors.primary01}
-          onPressed={() => void save()}
-          loading={loading}
-          radius={20}
-          labelStyle={AppTextStyle.whiteColorBold15}
-          width={200}
-          height={60}
-        />
+        <SaveEntryButton onPressed={() => void onSave()} saving={saving} height={60} />
       ) : (
         <ActivityIndicator />
       )}
