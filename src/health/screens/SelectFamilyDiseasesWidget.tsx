@@ -1,62 +1,19 @@
 import { useState } from 'react';
-import { useNavigator } from '../../kit';
 import { find } from '../../app/registry';
 import { DiseaseController } from '../DiseaseController';
-import type { DiseaseModel } from '../models/DiseaseModel';
 import { GeneticsModel } from '../models/GeneticsModel';
-import { CheckRow } from './shared/CheckRow';
-import { HealthSheet } from './shared/HealthSheet';
-import { LoadedView } from './shared/LoadedView';
-import { SaveButton } from './shared/SaveButton';
-import {
-  closeBoxAndForm,
-  LIST_NOT_READ_TEXT,
-  saveWithFeedback,
-  showFailure,
-} from './shared/saveWithFeedback';
-import { useLoaded } from './shared/useLoaded';
-import { useStoredSelection } from './shared/useStoredSelection';
+import { DiseaseChecklistSheet } from './shared/DiseaseChecklistSheet';
 
 /** Ticks the diseases that occur in the family; "ذخیره" stores the whole selection. */
 export function SelectFamilyDiseasesWidget() {
-  const navigator = useNavigator();
   const [controller] = useState(() => find(DiseaseController));
-  const catalogue = useLoaded(() => controller.getDisease(), []);
-  const { selection, setSelection, storedRead } = useStoredSelection(() => controller.getGeneticsDiseases());
-  const [busy, setBusy] = useState(false);
-
-  const toggle = (disease: DiseaseModel, ticked: boolean) =>
-    setSelection((list) =>
-      ticked ? [...list, new GeneticsModel(0, disease)] : list.filter((e) => e.disease.id !== disease.id),
-    );
-
-  const save = () => {
-    if (!storedRead) return showFailure(navigator, LIST_NOT_READ_TEXT);
-    return saveWithFeedback({
-      save: () => controller.addGeneticsDisease(selection),
-      context: navigator,
-      setBusy,
-      onSuccess: closeBoxAndForm(navigator),
-    });
-  };
-
   return (
-    <HealthSheet heading="سوابق بیماری ها" footer={<SaveButton busy={busy} onPressed={() => void save()} />}>
-      <LoadedView loaded={catalogue}>
-        {(diseases) => (
-          <ul className="health-list health-list--divided-leading">
-            {diseases.map((disease) => (
-              <li key={disease.id}>
-                <CheckRow
-                  label={disease.title}
-                  checked={selection.some((e) => e.disease.id === disease.id)}
-                  onChange={(ticked) => toggle(disease, ticked)}
-                />
-              </li>
-            ))}
-          </ul>
-        )}
-      </LoadedView>
-    </HealthSheet>
+    <DiseaseChecklistSheet<GeneticsModel>
+      heading="سوابق بیماری ها"
+      readStored={() => controller.getGeneticsDiseases()}
+      diseaseOf={(entry) => entry.disease}
+      entryFor={(disease) => new GeneticsModel(0, disease)}
+      store={(selection) => controller.addGeneticsDisease(selection)}
+    />
   );
 }
