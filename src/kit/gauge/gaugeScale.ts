@@ -56,3 +56,17 @@ export function tickValues(
   }
   return { major, minor };
 }
+
+/** The ticks of `tickValues` as one list in axis order, each marked major or minor. */
+export function tickMarks(
+  min: number,
+  max: number,
+  interval: number,
+  minorPerInterval: number,
+): Array<{ value: number; major: boolean }> {
+  const { major, minor } = tickValues(min, max, interval, minorPerInterval);
+  return [
+    ...major.map((value) => ({ value, major: true })),
+    ...minor.map((value) => ({ value, major: false })),
+  ].sort((a, b) => a.value - b.value);
+}

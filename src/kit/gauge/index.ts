@@ -6,4 +6,11 @@ export {
   type GaugeTicks,
   type GaugeLabels,
 } from './LinearGauge';
-export { valueToOffset, offsetToValue, tickValues, clampToRange, type GaugeScale } from './gaugeScale';
+export {
+  valueToOffset,
+  offsetToValue,
+  tickValues,
+  tickMarks,
+  clampToRange,
+  type GaugeScale,
+} from './gaugeScale';

@@ -1,6 +1,7 @@
 import { svgAsset } from '../../../kit';
-import { offsetOf, ticksOf, wholeNumber, type GaugeScale } from './gaugeScale';
-import { useGaugeDrag } from './useGaugeDrag';
+import { tickMarks, valueToOffset, type GaugeScale } from '../../../kit/gauge';
+import { roundHalfAwayFromZero } from '../../../service/wire';
+import { useGaugeArea } from './useGaugeArea';
 
 const MIN = 50;
 const MAX = 220;
@@ -22,37 +23,19 @@ interface HeightGaugeProps {
  */
 export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGaugeProps) {
   const length = Math.max(100, boxHeight - 2 * PAD);
-  const scale: GaugeScale = { min: MIN, max: MAX, length, towardsStart: true };
-  const drag = useGaugeDrag(scale, { vertical: true, start: PAD }, height, onChange);
+  const scale: GaugeScale = { min: MIN, max: MAX, length, orientation: 'vertical', inverted: false };
+  const area = { label: 'قد', unit: 'cm', start: PAD, width: boxWidth, height: boxHeight };
+  const slider = useGaugeArea(scale, area, height, onChange);
   const axisX = boxWidth - 70;
-  const y = PAD + offsetOf(scale, height);
+  const y = PAD + valueToOffset(scale, height);
   const figureHeight = PAD + length - y;
 
   return (
-    <div
-      {...drag}
-      role="slider"
-      tabIndex={0}
-      aria-label="قد"
-      aria-orientation="vertical"
-      aria-valuemin={MIN}
-      aria-valuemax={MAX}
-      aria-valuenow={wholeNumber(height)}
-      aria-valuetext={`${wholeNumber(height)} cm`}
-      data-axis-start={PAD}
-      data-axis-length={length}
-      style={{
-        position: 'relative',
-        width: boxWidth,
-        height: boxHeight,
-        touchAction: 'none',
-        cursor: 'ns-resize',
-      }}
-    >
+    <div {...slider}>
       <svg width={boxWidth} height={boxHeight} style={{ position: 'absolute', inset: 0 }} aria-hidden>
         <rect x={axisX - 2.5} y={PAD} width={5} height={length} fill="#d5e1e5" />
-        {ticksOf(MIN, MAX, 25, 5).map(({ value, major }) => {
-          const ty = PAD + offsetOf(scale, value);
+        {tickMarks(MIN, MAX, 25, 5).map(({ value, major }) => {
+          const ty = PAD + valueToOffset(scale, value);
           return (
             <line
               key={value}
@@ -69,7 +52,7 @@ export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGau
           <text
             key={value}
             x={axisX + 20}
-            y={PAD + offsetOf(scale, value)}
+            y={PAD + valueToOffset(scale, value)}
             dominantBaseline="middle"
             fontSize={11}
             fill="#a0aeb2"
@@ -140,7 +123,7 @@ export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGau
           pointerEvents: 'none',
         }}
       >
-        {`${wholeNumber(height)} cm`}
+        {`${roundHalfAwayFromZero(height)} cm`}
       </div>
     </div>
   );

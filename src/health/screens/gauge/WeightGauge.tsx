@@ -1,6 +1,7 @@
 import { AppTextStyle, svgAsset } from '../../../kit';
-import { offsetOf, ticksOf, wholeNumber, type GaugeScale } from './gaugeScale';
-import { useGaugeDrag } from './useGaugeDrag';
+import { tickMarks, valueToOffset, type GaugeScale } from '../../../kit/gauge';
+import { roundHalfAwayFromZero } from '../../../service/wire';
+import { useGaugeArea } from './useGaugeArea';
 
 const MIN = 10;
 const MAX = 150;
@@ -21,35 +22,18 @@ interface WeightGaugeProps {
 export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: WeightGaugeProps) {
   const pad = marker / 2 + 8;
   const length = Math.max(100, boxWidth - 2 * pad);
-  const scale: GaugeScale = { min: MIN, max: MAX, length, towardsStart: true };
-  const drag = useGaugeDrag(scale, { vertical: false, start: pad }, weight, onChange);
+  const scale: GaugeScale = { min: MIN, max: MAX, length, orientation: 'horizontal', inverted: true };
+  const area = { label: 'وزن', unit: 'kg', start: pad, width: boxWidth, height: boxHeight };
+  const slider = useGaugeArea(scale, area, weight, onChange);
   const trackY = boxHeight / 2;
-  const x = pad + offsetOf(scale, weight);
+  const x = pad + valueToOffset(scale, weight);
 
   return (
-    <div
-      {...drag}
-      role="slider"
-      tabIndex={0}
-      aria-label="وزن"
-      aria-valuemin={MIN}
-      aria-valuemax={MAX}
-      aria-valuenow={wholeNumber(weight)}
-      aria-valuetext={`${wholeNumber(weight)} kg`}
-      data-axis-start={pad}
-      data-axis-length={length}
-      style={{
-        position: 'relative',
-        width: boxWidth,
-        height: boxHeight,
-        touchAction: 'none',
-        cursor: 'ew-resize',
-      }}
-    >
+    <div {...slider}>
       <svg width={boxWidth} height={boxHeight} style={{ position: 'absolute', inset: 0 }} aria-hidden>
         <rect x={pad - 25} y={trackY - 25} width={length + 50} height={50} rx={25} fill="#f1f5f6" />
-        {ticksOf(MIN, MAX, 20, 10).map(({ value, major }) => {
-          const tx = pad + offsetOf(scale, value);
+        {tickMarks(MIN, MAX, 20, 10).map(({ value, major }) => {
+          const tx = pad + valueToOffset(scale, value);
           return (
             <line
               key={value}
@@ -62,10 +46,10 @@ export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: W
             />
           );
         })}
-        {ticksOf(MIN, MAX, 20, 0).map(({ value }) => (
+        {tickMarks(MIN, MAX, 20, 0).map(({ value }) => (
           <text
             key={value}
-            x={pad + offsetOf(scale, value)}
+            x={pad + valueToOffset(scale, value)}
             y={trackY + 25 + 26}
             textAnchor="middle"
             fontSize={11}
@@ -98,7 +82,7 @@ export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: W
           alt=""
           style={{ position: 'absolute', top: 4, width: 10, height: 10 }}
         />
-        {wholeNumber(weight)}
+        {roundHalfAwayFromZero(weight)}
       </div>
     </div>
   );

@@ -1,16 +1,30 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { clampToScale, valueAt, type GaugeScale } from './gaugeScale';
+import { clampToRange, offsetToValue, type GaugeScale } from '../../../kit/gauge';
+import { roundHalfAwayFromZero } from '../../../service/wire';
+
+interface GaugeArea {
+  /** Accessible name and the unit of the spoken value. */
+  label: string;
+  unit: string;
+  /** Where the axis starts in the area, px from its top (upright) or left (lying). */
+  start: number;
+  width: number;
+  height: number;
+}
 
 /**
- * Pointer and keyboard handling of a gauge's axis area: pressing anywhere on it and dragging moves the
- * value to what lies under the pointer; arrow keys move it by one, Page keys by ten.
+ * The props of a gauge's area: a slider with its accessible name and value, and the pointer and keyboard
+ * handling. Pressing anywhere on it and dragging moves the value to what lies under the pointer; arrow keys
+ * move it by one, Page keys by ten.
  */
-export function useGaugeDrag(
+export function useGaugeArea(
   scale: GaugeScale,
-  axis: { vertical: boolean; start: number },
+  { label, unit, start, width, height }: GaugeArea,
   value: number,
   onChange: (value: number) => void,
 ) {
+  const vertical = scale.orientation === 'vertical';
+  const axis = { vertical, start };
   const area = useRef<HTMLDivElement>(null);
   const dragging = useRef<number | null>(null);
 
@@ -20,10 +34,28 @@ export function useGaugeDrag(
     const offset = axis.vertical
       ? event.clientY - box.top - axis.start
       : event.clientX - box.left - axis.start;
-    onChange(valueAt(scale, offset));
+    onChange(offsetToValue(scale, offset));
   };
 
+  const shown = roundHalfAwayFromZero(value);
   return {
+    role: 'slider',
+    tabIndex: 0,
+    'aria-label': label,
+    'aria-orientation': vertical ? ('vertical' as const) : undefined,
+    'aria-valuemin': scale.min,
+    'aria-valuemax': scale.max,
+    'aria-valuenow': shown,
+    'aria-valuetext': `${shown} ${unit}`,
+    'data-axis-start': start,
+    'data-axis-length': scale.length,
+    style: {
+      position: 'relative' as const,
+      width,
+      height,
+      touchAction: 'none',
+      cursor: vertical ? 'ns-resize' : 'ew-resize',
+    },
     ref: area,
     onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
       // The gauge owns this drag: the sheet beneath must not take it as a drag to close.
@@ -54,7 +86,7 @@ export function useGaugeDrag(
       const step = steps[event.key];
       if (step === undefined) return;
       event.preventDefault();
-      onChange(clampToScale(scale, Math.round(value) + step));
+      onChange(clampToRange(Math.round(value) + step, scale.min, scale.max));
     },
   };
 }
