@@ -18,8 +18,8 @@ vi.mock('./main/mainTabs', async () => {
   return {
     mainTabs: ['home', 'experts', 'record'].map((label, index) => ({
       label,
-      activeIcon: 'a.png',
-      inactiveIcon: 'i.png',
+      activeIcon: 'active_home.png',
+      inactiveIcon: 'inactive_home.png',
       firstPage: page(index, `${label} page`),
     })),
   };
