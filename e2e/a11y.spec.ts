@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { readSmsCode, serviceLogLength, uniqueMobile } from './support/service';
-import { expect, openSignedIn, serviceSignIn, test } from './support/fixtures';
+import { expect, openSignedIn, serviceSignIn, signInToMainPage, test } from './support/fixtures';
 
 // Every screen and sheet of the journeys, checked with axe-core: no serious or critical violation.
 // Sheets keep the keyboard inside them and give focus back to what opened them.
@@ -98,9 +98,7 @@ test('sign-in, code entry and the four wizard pages', async ({ page }) => {
 });
 
 test('the main page tabs, the dashboard pages, the menu and the profile editor', async ({ page }) => {
-  const { token } = await serviceSignIn(page);
-  await openSignedIn(page, token);
-  await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
+  await signInToMainPage(page);
 
   for (const name of DASHBOARD_PAGES) {
     await page.getByRole('tab', { name }).click();
@@ -149,9 +147,7 @@ test('the main page tabs, the dashboard pages, the menu and the profile editor',
 });
 
 test('every sheet of the add-items hub and of the health record', async ({ page }) => {
-  const { token } = await serviceSignIn(page);
-  await openSignedIn(page, token);
-  await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
+  await signInToMainPage(page);
 
   await openHub(page);
   await checkScreen(page, 'add-items hub');

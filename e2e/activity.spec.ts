@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './support/service';
+import { expect, SAMPLE_PROFILE, signInToMainPage, test } from './support/fixtures';
 
 // A person's physical-activity journeys: logging from the add-items hub and the summary, the day's list
 // with its energy figures, deleting by sliding, favourites, the chart, and refused saves.
@@ -8,34 +7,8 @@ import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './supp
 const ACTIVITY_PAGE = 'فعالیت\u200cبدنی';
 const STEPS_CAPTION = '      قدم';
 
-async function signIn(page: Page, weightKg = 80): Promise<string> {
-  const mobile = uniqueMobile();
-  await page.goto('/');
-  const after = serviceLogLength();
-  await page.getByLabel('شماره همراه خود را وارد نمایید').fill(mobile);
-  await page.getByRole('button', { name: 'دریافت کد' }).click();
-  const code = await readSmsCode(mobile, after);
-  await page.getByLabel('کد تایید').pressSequentially(code);
-  await expect.poll(() => storedToken(page)).toBeTruthy();
-  const token = (await storedToken(page))!;
-  const profile = await page.request.post('/api/settings/profile', {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-    form: {
-      first_name: 'سارا',
-      last_name: 'کریمی',
-      gender: 'female',
-      main_complaint: '0',
-      activity_level: 'active',
-      weight: String(weightKg),
-      height: '170.0',
-      birth_year: '1370',
-    },
-  });
-  expect(profile.status()).toBe(200);
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
-  return token;
-}
+/** The energy figures below are worked out for a person of 80 kg. */
+const PROFILE_80_KG = { ...SAMPLE_PROFILE, weight: '80' };
 
 async function openActivityPage(page: Page) {
   await page.getByRole('tab', { name: ACTIVITY_PAGE }).click();
@@ -63,7 +36,7 @@ const dayList = (page: Page) => page.getByRole('region', { name: 'فعالیت�
 test('an activity logged for the third day back is listed only on that day, with its energy and its column', async ({
   page,
 }) => {
-  await signIn(page, 80);
+  await signInToMainPage(page, PROFILE_80_KG);
   await openActivityPage(page);
   const olderDay = page.getByRole('button', { name: 'روز قبل' });
   await olderDay.click();
@@ -107,7 +80,7 @@ test('an activity logged for the third day back is listed only on that day, with
 test('walking from the summary and sleep from the hub follow into the summary and the day', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToMainPage(page, PROFILE_80_KG);
   await page.getByRole('button', { name: /^پیاده روی \d/ }).click();
   await setQuantity(page, 'تعداد قدم', '4000');
   await expect(page.getByText(`4000.0${STEPS_CAPTION}`, { exact: false })).toBeVisible();
@@ -129,7 +102,7 @@ test('walking from the summary and sleep from the hub follow into the summary an
 });
 
 test('sliding a row away deletes it and reloads the list and the chart', async ({ page }) => {
-  const token = await signIn(page);
+  const { token } = await signInToMainPage(page, PROFILE_80_KG);
   for (const duration of ['20.0', '45.0']) {
     const logged = await page.request.post('/api/diet/my-activity', {
       headers: { authorization: `Bearer ${token}` },
@@ -160,7 +133,7 @@ test('sliding a row away deletes it and reloads the list and the chart', async (
 });
 
 test('a starred activity is found under the favourites', async ({ page }) => {
-  await signIn(page);
+  await signInToMainPage(page, PROFILE_80_KG);
   await openHubItem(page, 'فعالیت بدنی');
   const star = page.getByRole('button', { name: 'علاقه‌مندی پیاده روی آهسته (۴ کیلومتر در ساعت)' });
   await star.click();
@@ -179,7 +152,7 @@ test.describe('refused saves', () => {
     [418, 'خطای ناشناخته'],
   ] as const) {
     test(`a save answered ${status} shows the failure box with "${shown}"`, async ({ page }) => {
-      await signIn(page);
+      await signInToMainPage(page, PROFILE_80_KG);
       await page.route('**/api/diet/my-activity', (route) =>
         route.fulfill({
           status,
@@ -205,7 +178,7 @@ test.describe('refused saves', () => {
         body: JSON.stringify({ message: 'فعالیت یافت نشد' }),
       }),
     );
-    await signIn(page);
+    await signInToMainPage(page, PROFILE_80_KG);
     let sent = false;
     await page.route('**/api/diet/my-activity', (route) => {
       sent = true;

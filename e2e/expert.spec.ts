@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './support/service';
+import { expect, signInToMainPage, test } from './support/fixtures';
+import { storedToken } from './support/service';
 
 // The experts tab: finding a dietitian, the two-step visit request with its map and complaint, the
 // request view with the expert's answer, and sends that fail.
@@ -11,32 +11,9 @@ const EXPERTS_TAB = 'رژیم\u200cدرمانگر';
 const MAP_KEY = process.env.VITE_STATIC_MAP_API_KEY ?? 'local-map-key';
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-/** Signs a new person in and completes the profile through the service, then opens the experts tab. */
+/** Signs a new person in, then opens the experts tab. */
 async function openExpertsTab(page: Page): Promise<void> {
-  const mobile = uniqueMobile();
-  await page.goto('/');
-  const after = serviceLogLength();
-  await page.getByLabel('شماره همراه خود را وارد نمایید').fill(mobile);
-  await page.getByRole('button', { name: 'دریافت کد' }).click();
-  const code = await readSmsCode(mobile, after);
-  await page.getByLabel('کد تایید').pressSequentially(code);
-  await expect.poll(() => storedToken(page)).toBeTruthy();
-  const profile = await page.request.post('/api/settings/profile', {
-    headers: { authorization: `Bearer ${await storedToken(page)}` },
-    form: {
-      id: '0',
-      main_complaint: '0',
-      activity_level: 'active',
-      weight: '70.0',
-      height: '172.0',
-      birth_year: '1990',
-      gender: 'male',
-      first_name: 'رضا',
-      last_name: 'کاظمی',
-    },
-  });
-  expect(profile.status()).toBe(200);
-  await page.reload();
+  await signInToMainPage(page);
   await page.getByRole('button', { name: EXPERTS_TAB }).click();
   await expect(page.getByRole('heading', { name: 'لیست متخصصین' })).toBeVisible();
 }

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './support/service';
+import { expect, signInToMainPage, test } from './support/fixtures';
 
 // A person's nutrition diary: adding foods from the hub, favourites, water from the summary, other days,
 // deleting by sliding, the nutrient report, and refused saves.
@@ -9,39 +8,6 @@ const FOOD_PAGE = 'غذای\u200cمصرفی';
 const OVERVIEW = 'کلیات';
 const FAVORITES = 'علاقهمندیها';
 const NO_DATA = 'داده ای برای نمایش وجود ندارد';
-
-async function signIn(page: Page): Promise<string> {
-  const mobile = uniqueMobile();
-  await page.goto('/');
-  const after = serviceLogLength();
-  await page.getByLabel('شماره همراه خود را وارد نمایید').fill(mobile);
-  await page.getByRole('button', { name: 'دریافت کد' }).click();
-  const code = await readSmsCode(mobile, after);
-  await page.getByLabel('کد تایید').pressSequentially(code);
-  const send = page.getByRole('button', { name: 'ارسال کد' });
-  // The code screen may already have sent the code on its fifth digit and gone.
-  if (await send.isEnabled({ timeout: 1000 }).catch(() => false))
-    await send.click({ timeout: 2000 }).catch(() => undefined);
-  await expect.poll(() => storedToken(page)).toBeTruthy();
-  const token = (await storedToken(page))!;
-  const profile = await page.request.post('/api/settings/profile', {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-    form: {
-      first_name: 'مریم',
-      last_name: 'احمدی',
-      gender: 'female',
-      main_complaint: '0',
-      activity_level: 'active',
-      weight: '65.0',
-      height: '165.0',
-      birth_year: '1372',
-    },
-  });
-  expect(profile.status()).toBe(200);
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
-  return token;
-}
 
 async function summary(page: Page, token: string): Promise<{ used: number; water: number }> {
   const reply = await page.request.get('/api/diet/user/summery', {
@@ -91,7 +57,7 @@ const dayFoods = (page: Page) => page.getByRole('list', { name: 'غذاهای م
 test('a food added for lunch shows on the eaten-food page and raises the consumed energy by its calories', async ({
   page,
 }) => {
-  const token = await signIn(page);
+  const { token } = await signInToMainPage(page);
   const before = await summary(page, token);
   await openFoodSearch(page, 'ناهار');
   // Arabic kaf typed for the Persian one still finds the food.
@@ -126,7 +92,7 @@ test('a food added for lunch shows on the eaten-food page and raises the consume
 });
 
 test('a starred food is listed under favourites, and unstarred it leaves them', async ({ page }) => {
-  await signIn(page);
+  await signInToMainPage(page);
   await openFoodSearch(page, 'صبحانه');
   const search = sheet(page, 'select-food');
   await search.getByLabel('جستجو').fill('نان سنگک');
@@ -142,7 +108,7 @@ test('a starred food is listed under favourites, and unstarred it leaves them', 
 });
 
 test('two glasses logged from the summary show as summary + 2 and the summary follows', async ({ page }) => {
-  const token = await signIn(page);
+  const { token } = await signInToMainPage(page);
   const waterItem = page.getByRole('button', { name: /^آب / });
   await expect(waterItem).toHaveAccessibleName('آب 0.0');
   await waterItem.click();
@@ -165,7 +131,7 @@ test('two glasses logged from the summary show as summary + 2 and the summary fo
 test('a food added on yesterday is listed on yesterday only; sliding it away leaves the day empty', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToMainPage(page);
   await openFoodPage(page);
   const today = await page.getByTestId('day-label').textContent();
   await page.getByRole('button', { name: 'روز قبل' }).click();
@@ -201,7 +167,7 @@ test('a food added on yesterday is listed on yesterday only; sliding it away lea
 });
 
 test('the nutrient report lists every nutrient and pages through the nine servings', async ({ page }) => {
-  await signIn(page);
+  await signInToMainPage(page);
   await openFoodSearch(page, 'صبحانه');
   await chooseFood(page, 'نان سنگک', 'نان سنگک');
   await plus(page, 'add-food', 4);
@@ -245,7 +211,7 @@ for (const [status, message] of [
   test(`a save refused with ${status} shows "ناموفق" with the message and keeps the sheet as entered`, async ({
     page,
   }) => {
-    await signIn(page);
+    await signInToMainPage(page);
     await page.route('**/api/diet/my-food', (route) =>
       route.request().method() === 'POST'
         ? route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ message }) })

@@ -1,6 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './support/service';
+import { expect, SAMPLE_PROFILE, signInToMainPage, test } from './support/fixtures';
 
 // A person's health-record journeys: own diseases, family history, drugs, lab results, body measurements
 // and the height-and-weight gauges, the hub's completion, and saves that fail.
@@ -8,35 +7,8 @@ import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './supp
 const HEALTH_TAB = 'پرونده\u200cسلامت';
 const SAVE = 'ذخیره';
 
-/** Signs a new person in and completes the profile through the service (without body figures unless given). */
-async function signIn(page: Page, body: { weight?: string; height?: string } = {}): Promise<string> {
-  const mobile = uniqueMobile();
-  await page.goto('/');
-  const after = serviceLogLength();
-  await page.getByLabel('شماره همراه خود را وارد نمایید').fill(mobile);
-  await page.getByRole('button', { name: 'دریافت کد' }).click();
-  const code = await readSmsCode(mobile, after);
-  // The fifth digit starts the sign-in.
-  await page.getByLabel('کد تایید').pressSequentially(code);
-  await expect.poll(() => storedToken(page)).toBeTruthy();
-  const token = (await storedToken(page))!;
-  const profile = await page.request.post('/api/settings/profile', {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-    form: {
-      first_name: 'مریم',
-      last_name: 'احمدی',
-      gender: 'female',
-      main_complaint: '0',
-      activity_level: 'active',
-      birth_year: '1370',
-      ...body,
-    },
-  });
-  expect(profile.status()).toBe(200);
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
-  return token;
-}
+/** A completed profile without body figures: the record's body part starts empty. */
+const { weight: _weight, height: _height, ...PROFILE_WITHOUT_BODY } = SAMPLE_PROFILE;
 
 async function openHub(page: Page) {
   await page.getByRole('button', { name: HEALTH_TAB }).click();
@@ -70,7 +42,7 @@ async function addOwnDiseases(page: Page, titles: string[]) {
 test('own diseases: two ticked diseases are stored, listed in the history, and the completion rises', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToMainPage(page, PROFILE_WITHOUT_BODY);
   await openHub(page);
   await expect(completion(page)).toHaveText('اطلاعات تکمیل شده  ۰٪');
 
@@ -94,7 +66,7 @@ test('own diseases: two ticked diseases are stored, listed in the history, and t
 test('family history: a disease is recorded, then its relatives, shown as "پدر, خواهر, "', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToMainPage(page, PROFILE_WITHOUT_BODY);
   await openHub(page);
 
   await openCard(page, 'سابقه بیماری در فامیل درجه یک');
@@ -161,7 +133,7 @@ async function addDrug(page: Page, kind: string, drug: string, dose: string, rea
 }
 
 test('drugs: records with a reason are listed and ordered by each strip option', async ({ page }) => {
-  await signIn(page);
+  await signInToMainPage(page, PROFILE_WITHOUT_BODY);
   await openHub(page);
   await openCard(page, 'داروهای مصرفی');
   const history = sheet(page, 'داروهای مصرفی');
@@ -198,7 +170,7 @@ test('drugs: records with a reason are listed and ordered by each strip option',
 test('lab results: two values entered on a template are stored and shown in the results', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToMainPage(page, PROFILE_WITHOUT_BODY);
   await openHub(page);
   await openCard(page, 'آزمایش ها');
   await sheet(page, 'آزمایش ها').getByRole('button', { name: 'چربی خون' }).click();
@@ -241,7 +213,7 @@ async function openMeasures(page: Page) {
 }
 
 test('waist: set to 85 on the spin button and sent as 85.0', async ({ page }) => {
-  await signIn(page);
+  await signInToMainPage(page, PROFILE_WITHOUT_BODY);
   await openMeasures(page);
   await page.getByRole('button', { name: 'دورکمر' }).click();
   await page.getByRole('textbox', { name: 'دورکمر' }).fill('85');
@@ -309,7 +281,7 @@ async function dragGauge(
 test('height and weight: dragged to 170 cm and 65 kg, sent weight first, and the summary BMI follows', async ({
   page,
 }) => {
-  const token = await signIn(page);
+  const { token } = await signInToMainPage(page, PROFILE_WITHOUT_BODY);
   await openMeasures(page);
   await page.getByRole('button', { name: 'قد / وزن' }).click();
   await expect(page.getByRole('slider', { name: 'قد' })).toHaveAttribute('aria-valuenow', '160');
@@ -348,7 +320,7 @@ test('height and weight: dragged to 170 cm and 65 kg, sent weight first, and the
 });
 
 test('failed saves show "ناموفق" and keep what was entered', async ({ page }) => {
-  await signIn(page);
+  await signInToMainPage(page, PROFILE_WITHOUT_BODY);
   await openHub(page);
 
   // While the stored diseases cannot be read, a save would wipe them: it is refused and nothing is sent.

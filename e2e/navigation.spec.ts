@@ -1,44 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './support/service';
+import { expect, signInToMainPage, test } from './support/fixtures';
 
 // How a person moves around: sheets over the main page close with the browser's back, Escape, a tap on the
 // dimmed backdrop or a downward drag; pages inside a tab close with back; nothing stale is left behind.
-
-async function signInWithProfile(page: Page): Promise<void> {
-  const mobile = uniqueMobile();
-  await page.goto('/');
-  const after = serviceLogLength();
-  await page.getByLabel('شماره همراه خود را وارد نمایید').fill(mobile);
-  await page.getByRole('button', { name: 'دریافت کد' }).click();
-  const code = await readSmsCode(mobile, after);
-  // The fifth digit starts the sign-in by itself.
-  await page.getByLabel('کد تایید').pressSequentially(code);
-  await expect.poll(() => storedToken(page)).toBeTruthy();
-  const profile = await page.request.post('/api/settings/profile', {
-    headers: { authorization: `Bearer ${await storedToken(page)}`, accept: 'application/json' },
-    form: {
-      first_name: 'سارا',
-      last_name: 'کریمی',
-      gender: 'female',
-      main_complaint: '0',
-      activity_level: 'active',
-      weight: '60.0',
-      height: '162.0',
-      birth_year: '1375',
-    },
-  });
-  expect(profile.status()).toBe(200);
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
-}
 
 const dialogs = (page: Page) => page.getByRole('dialog');
 
 test('sheets over the main page close by back, Escape, backdrop and drag, and give focus back', async ({
   page,
 }) => {
-  await signInWithProfile(page);
+  await signInToMainPage(page);
   const add = page.getByRole('button', { name: 'افزودن' });
 
   // Back closes the sheet and stays on the main page.
@@ -76,7 +47,7 @@ test('sheets over the main page close by back, Escape, backdrop and drag, and gi
 });
 
 test('a page opened inside the home tab closes with back, and the tab is where it was', async ({ page }) => {
-  await signInWithProfile(page);
+  await signInToMainPage(page);
   await page.getByRole('button', { name: 'منو' }).click();
   await expect(page.getByText('خروج')).toBeVisible();
   await expect(page.getByRole('button', { name: 'افزودن' })).toBeHidden();

@@ -1,37 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './support/service';
+import { expect, openSignedIn, SAMPLE_PROFILE, serviceSignIn, test } from './support/fixtures';
 
 // The profile page opened from the header picture, and its editor: a cancelled edit changes nothing, a
 // saved one is confirmed, closes the editor and reads the day's summary again.
 
+/** A person whose name and place the profile page shows. */
 async function signInWithProfile(page: Page): Promise<void> {
-  const mobile = uniqueMobile();
-  await page.goto('/');
-  const after = serviceLogLength();
-  await page.getByLabel('شماره همراه خود را وارد نمایید').fill(mobile);
-  await page.getByRole('button', { name: 'دریافت کد' }).click();
-  const code = await readSmsCode(mobile, after);
-  await page.getByLabel('کد تایید').pressSequentially(code);
-  await expect.poll(() => storedToken(page)).toBeTruthy();
-  const headers = { authorization: `Bearer ${await storedToken(page)}`, accept: 'application/json' };
-  const body = await page.request.post('/api/settings/profile', {
-    headers,
-    form: {
-      id: '0',
-      main_complaint: '0',
-      activity_level: 'active',
-      weight: '62.0',
-      height: '168.0',
-      birth_year: '1370',
-      gender: 'female',
-      first_name: 'مریم',
-      last_name: 'صالحی',
-    },
-  });
-  expect(body.status()).toBe(200);
+  const { mobile, token } = await serviceSignIn(page, { ...SAMPLE_PROFILE, last_name: 'صالحی' });
   const personal = await page.request.post('/api/settings/profile', {
-    headers,
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
     form: {
       email: '',
       first_name: 'مریم',
@@ -46,7 +23,7 @@ async function signInWithProfile(page: Page): Promise<void> {
     },
   });
   expect(personal.status()).toBe(200);
-  await page.reload();
+  await openSignedIn(page, token);
   await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import fs from 'node:fs';
 import { readSmsCode, SERVICE_LOG, serviceLogLength, uniqueMobile } from './support/service';
-import { expect, openSignedIn, serviceSignIn, test } from './support/fixtures';
+import { expect, openSignedIn, serviceSignIn, signInToMainPage, test } from './support/fixtures';
 
 // Every save flow of the client, each under one injected fault: what the person sees (the failure box or
 // the snack bar, the busy state cleared), that what was entered is still there, and that sending it again
@@ -47,12 +47,6 @@ const alertBox = (page: Page, title: string) => page.getByRole('alert').filter({
 const successBox = (page: Page) => alertBox(page, 'تبریک');
 const sheetByRoute = (page: Page, name: string) => page.locator(`[role="dialog"][data-route="${name}"]`);
 const sheetByName = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
-
-async function signedIn(page: Page): Promise<void> {
-  const { token } = await serviceSignIn(page);
-  await openSignedIn(page, token);
-  await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
-}
 
 async function openHubItem(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'افزودن' }).click();
@@ -130,7 +124,7 @@ const flows: Flow[] = [
     fault: '500 without message',
     path: '/api/settings/profile',
     async prepare(page) {
-      await signedIn(page);
+      await signInToMainPage(page);
       await page.getByRole('button', { name: 'نمایه' }).click();
       await page.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
       const name = page.getByLabel('نام', { exact: true });
@@ -149,7 +143,7 @@ const flows: Flow[] = [
     fault: '422 with message',
     path: '/api/diet/my-food',
     async prepare(page) {
-      await signedIn(page);
+      await signInToMainPage(page);
       await openHubItem(page, 'غذای مصرفی');
       await sheetByRoute(page, 'select-meal').getByRole('button', { name: 'ناهار' }).click();
       const search = sheetByRoute(page, 'select-food');
@@ -172,7 +166,7 @@ const flows: Flow[] = [
     fault: 'not JSON',
     path: '/api/diet/my-food',
     async prepare(page) {
-      await signedIn(page);
+      await signInToMainPage(page);
       await page.getByRole('button', { name: /^آب / }).click();
       const water = dialogs(page).last();
       for (let i = 0; i < 2; i++) await water.getByRole('button', { name: 'افزایش' }).click();
@@ -192,7 +186,7 @@ const flows: Flow[] = [
     timeoutMs: 50_000,
     timeoutText: 'تلاش دوباره',
     async prepare(page) {
-      await signedIn(page);
+      await signInToMainPage(page);
       await openHubItem(page, 'فعالیت بدنی');
       await dialogs(page).last().getByLabel('جستجو').fill('دویدن');
       await page.getByRole('button', { name: 'دویدن آهسته (جاگینگ)', exact: true }).click();
@@ -212,7 +206,7 @@ const flows: Flow[] = [
     fault: 'connection dropped',
     path: '/api/diet/my-activity',
     async prepare(page) {
-      await signedIn(page);
+      await signInToMainPage(page);
       await page.getByRole('button', { name: /^پیاده روی \d/ }).click();
       const steps = page.getByLabel('تعداد قدم');
       await steps.fill('4000');
@@ -230,7 +224,7 @@ const flows: Flow[] = [
     fault: '500 without message',
     path: '/api/diet/my-activity',
     async prepare(page) {
-      await signedIn(page);
+      await signInToMainPage(page);
       await openHubItem(page, 'خواب');
       const hours = page.getByLabel('ساعت خواب');
       await hours.fill('7.5');
@@ -248,7 +242,7 @@ const flows: Flow[] = [
     fault: '422 with message',
     path: '/api/medical-record/my-diseases',
     async prepare(page) {
-      await signedIn(page);
+      await signInToMainPage(page);
       await openHealthCard(page, 'سابقه بیماری های من');
       await page.getByRole('button', { name: 'افزودن بیماری' }).click();
       const asthma = sheetByName(page, 'انتخاب بیماری ها').getByRole('checkbox', { name: 'آسم' });
@@ -267,7 +261,7 @@ const flows: Flow[] = [
     fault: 'not JSON',
     path: '/api/medical-record/my-family-diseases',
     async prepare(page) {
-      await signedIn(page);
+      await signInToMainPage(page);
       await openHealthCard(page, 'سابقه بیماری در فامیل درجه یک');
       await page.getByRole('button', { name: 'افزودن بیماری خانواده' }).click();
       const choice = sheetByName(page, 'سوابق بیماری ها');
@@ -288,7 +282,7 @@ const flows: Flow[] = [
     timeoutMs: 5_000,
     timeoutText: UNKNOWN,
     async prepare(page) {
-      await signedIn(page);
+      await signInToMainPage(page);
       await openHealthCard(page, 'سابقه بیماری در فامیل درجه یک');
       await page.getByRole('button', { name: 'افزودن بیماری خانواده' }).click();
       const choice = sheetByName(page, 'سوابق بیماری ها');
@@ -316,7 +310,7 @@ const flows: Flow[] = [
     fault: '500 without message',
     path: '/api/medical-record/my-drugs',
     async prepare(page) {
-      await signedIn(page);
+      await signInToMainPage(page);
       await openHealthCard(page, 'داروهای مصرفی');
       await page.getByRole('button', { name: 'افزودن دارو' }).click();
       const form = sheetByName(page, 'افزودن دارو');
@@ -342,7 +336,7 @@ const flows: Flow[] = [
     fault: '422 with message',
     path: /^\/api\/medical-record\/my-experiment\/\d+$/,
     async prepare(page) {
-      await signedIn(page);
+      await signInToMainPage(page);
       await openHealthCard(page, 'آزمایش ها');
       await sheetByName(page, 'آزمایش ها').getByRole('button', { name: 'چربی خون' }).click();
       await sheetByName(page, 'چربی خون').getByRole('button', { name: 'ثبت نتیجه آزمایش' }).click();
@@ -363,7 +357,7 @@ const flows: Flow[] = [
     fault: 'not JSON',
     path: '/api/diet/my-tonometry',
     async prepare(page) {
-      await signedIn(page);
+      await signInToMainPage(page);
       await openHubItem(page, 'تن سنجی');
       await page.getByRole('button', { name: 'دورکمر' }).click();
       await page.getByRole('textbox', { name: 'دورکمر' }).fill('85');
@@ -381,7 +375,7 @@ const flows: Flow[] = [
     fault: 'connection dropped',
     path: '/api/diet/my-tonometry',
     async prepare(page) {
-      await signedIn(page);
+      await signInToMainPage(page);
       await openHubItem(page, 'تن سنجی');
       await page.getByRole('button', { name: 'قد / وزن' }).click();
       const height = page.getByRole('slider', { name: 'قد' });
@@ -405,7 +399,7 @@ const flows: Flow[] = [
     timeoutMs: 5_000,
     timeoutText: UNKNOWN,
     async prepare(page) {
-      await signedIn(page);
+      await signInToMainPage(page);
       await page.getByRole('button', { name: EXPERTS_TAB }).click();
       await page.getByRole('button', { name: /مریم رضایی/ }).click();
       await page.getByLabel('شرح مشکل').fill('سردرد دارم');

@@ -72,3 +72,11 @@ export async function openSignedIn(page: Page, token: string): Promise<void> {
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
   await page.goto('/');
 }
+
+/** Signs a new number in through the service with `profile`, opens the client and waits for the main page. */
+export async function signInToMainPage(page: Page, profile: Record<string, string> = SAMPLE_PROFILE) {
+  const signedIn = await serviceSignIn(page, profile);
+  await openSignedIn(page, signedIn.token);
+  await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
+  return signedIn;
+}
