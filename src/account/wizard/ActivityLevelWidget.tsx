@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../app/registry';
-import { ElevatedButtonWidget, UnderlineTextWidget, useNavigator } from '../../kit';
-import { AppColors } from '../../kit/style/colors';
+import { useNavigator } from '../../kit';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
-import { SizeConfig } from '../../kit/style/SizeConfig';
 import { Constant } from '../../service/Constant';
 import { activityLevelDescription, activityLevels, toPersianActivityLevelString } from '../../service/types';
 import { UserController } from '../user/UserController';
 import { showSaveFailedBox } from './saveOutcome';
+import { WizardActions } from './WizardActions';
 import './wizard.css';
 
 /**
@@ -59,20 +58,7 @@ export const ActivityLevelWidget = observer(function ActivityLevelWidget() {
           </label>
         ))}
       </div>
-      <div className="wizard-page__actions">
-        <ElevatedButtonWidget
-          label="مرحله بعد"
-          backgroundColor={AppColors.primary01}
-          foregroundColor={AppColors.white}
-          labelStyle={AppTextStyle.whiteColorBold15}
-          radius={12}
-          width={SizeConfig.h(330)}
-          height={SizeConfig.v(56)}
-          loading={sending}
-          onPressed={() => void next()}
-        />
-        <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
-      </div>
+      <WizardActions onNext={() => void next()} sending={sending} />
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ElevatedButtonWidget, UnderlineTextWidget, pageRoute, svgAsset, useNavigator } from '../../kit';
+import { pageRoute, svgAsset, useNavigator } from '../../kit';
 import { AppColors } from '../../kit/style/colors';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
@@ -10,6 +10,7 @@ import { HomePageScreenController } from '../../shell/HomePageScreenController';
 import { MainPageWidget } from '../../shell/MainPageWidget';
 import { ActivityLevelWidget } from './ActivityLevelWidget';
 import { LinearGauge } from '../../kit/gauge';
+import { WizardActions } from './WizardActions';
 import './bodyGauge.css';
 import './wizard.css';
 
@@ -115,19 +116,7 @@ export function HeightCalculator() {
           ]}
         />
       </div>
-      <div className="wizard-page__actions">
-        <ElevatedButtonWidget
-          label="مرحله بعد"
-          backgroundColor={AppColors.primary01}
-          foregroundColor={AppColors.white}
-          labelStyle={AppTextStyle.whiteColorBold15}
-          radius={12}
-          width={SizeConfig.h(330)}
-          height={SizeConfig.v(56)}
-          onPressed={() => void next()}
-        />
-        <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
-      </div>
+      <WizardActions onNext={() => void next()} />
     </div>
   );
   return <div className={`wizard-page${frame ? ' wizard-page--desktop' : ''}`}>{body}</div>;

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { ElevatedButtonWidget, UnderlineTextWidget, pageRoute, svgAsset, useNavigator } from '../../kit';
-import { AppColors } from '../../kit/style/colors';
-import { AppTextStyle } from '../../kit/style/AppTextStyle';
-import { SizeConfig } from '../../kit/style/SizeConfig';
+import { pageRoute, svgAsset, useNavigator } from '../../kit';
 import { Constant } from '../../service/Constant';
 import { GenderChoiceWidget, genderOfOption } from './GenderChoiceWidget';
 import { HeightCalculator } from './HeightCalculator';
 import { genderOptionOf } from './wizardRules';
+import { WizardActions } from './WizardActions';
 import './wizard.css';
 
 /** The wizard's second page: gender. */
@@ -25,19 +23,7 @@ export function SelectGenderWidget() {
     <div className="wizard-page">
       <img src={svgAsset('header02.svg')} alt="" className="wizard-page__corner" />
       <GenderChoiceWidget option={option} onChange={setOption} />
-      <div className="wizard-page__actions">
-        <ElevatedButtonWidget
-          label="مرحله بعد"
-          backgroundColor={AppColors.primary01}
-          foregroundColor={AppColors.white}
-          labelStyle={AppTextStyle.whiteColorBold15}
-          radius={12}
-          width={SizeConfig.h(330)}
-          height={SizeConfig.v(56)}
-          onPressed={next}
-        />
-        <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
-      </div>
+      <WizardActions onNext={next} />
     </div>
   );
 }
