@@ -132,6 +132,8 @@ export const SheetFrame = observer(function SheetFrame({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
+        // A press on a picture would start the browser's own drag of it and cancel the sheet's.
+        onDragStart={(event) => event.preventDefault()}
       >
         {children}
       </div>
