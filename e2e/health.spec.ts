@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, SAMPLE_PROFILE, signInToMainPage, test } from './support/fixtures';
+import { expect, SAMPLE_PROFILE, settledBox, signInToMainPage, test } from './support/fixtures';
 
 // A person's health-record journeys: own diseases, family history, drugs, lab results, body measurements
 // and the height-and-weight gauges, the hub's completion, and saves that fail.
@@ -254,14 +254,7 @@ async function dragGauge(
 ) {
   const gauge = page.getByRole('slider', { name });
   // Measure once the sheet has finished sliding up.
-  let box = (await gauge.boundingBox())!;
-  await expect
-    .poll(async () => {
-      const before = box.y;
-      box = (await gauge.boundingBox())!;
-      return box.y === before;
-    })
-    .toBe(true);
+  const box = await settledBox(gauge);
   const start = Number(await gauge.getAttribute('data-axis-start'));
   const length = Number(await gauge.getAttribute('data-axis-length'));
   const at = (v: number) => start + (1 - (v - min) / (max - min)) * length;

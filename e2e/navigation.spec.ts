@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInToMainPage, test } from './support/fixtures';
+import { expect, settledBox, signInToMainPage, test } from './support/fixtures';
 
 // How a person moves around: sheets over the main page close with the browser's back, Escape, a tap on the
 // dimmed backdrop or a downward drag; pages inside a tab close with back; nothing stale is left behind.
@@ -34,7 +34,7 @@ test('sheets over the main page close by back, Escape, backdrop and drag, and gi
 
   // A downward drag from the sheet's top edge.
   await add.click();
-  const box = (await dialogs(page).boundingBox())!;
+  const box = await settledBox(dialogs(page));
   await page.mouse.move(box.x + box.width / 2, box.y + 12);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 80, { steps: 4 });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { readSmsCode, serviceLogLength, uniqueMobile } from './service';
 
 export { expect };
@@ -79,4 +79,17 @@ export async function signInToMainPage(page: Page, profile: Record<string, strin
   await openSignedIn(page, signedIn.token);
   await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
   return signedIn;
+}
+
+/** The box of `locator` once it has stopped moving (a sheet slides up before it can be dragged). */
+export async function settledBox(locator: Locator) {
+  let box = (await locator.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const before = box;
+      box = (await locator.boundingBox())!;
+      return box.x === before.x && box.y === before.y;
+    })
+    .toBe(true);
+  return box;
 }
