@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../app/registry';
 import { CacheManager } from '../../service/CacheManager';
+import { stubLayoutApis } from '../../test/layoutStubs';
 import { FoodDetailsWidget } from './FoodDetailsWidget';
 
 const gram = { id: 1, title: 'گرم' };
@@ -22,21 +23,7 @@ beforeEach(async () => {
   asked = [];
   foods = [];
   await new CacheManager().saveToken('t');
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('matchMedia', (media: string) => ({
-    matches: false,
-    media,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
+  stubLayoutApis();
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string) => {

@@ -8,6 +8,7 @@ import { FoodController } from '../FoodController';
 import { SelectMealWidget } from './SelectMealWidget';
 import { AddWaterWidget } from './AddWaterWidget';
 import { openSheet } from './openSheet';
+import { stubLayoutApis } from '../../test/layoutStubs';
 
 const units = [
   { id: 3, title: 'کف دست' },
@@ -25,25 +26,6 @@ const water = {
 /** The fake service: the add answers with `addReply`; the posted forms are kept. */
 let addReply: { status: number; body: unknown };
 let posted: URLSearchParams[];
-
-/** jsdom lacks what the snapping lists measure with. */
-function stubLayoutApis() {
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-}
 
 beforeEach(async () => {
   resetRegistry();
