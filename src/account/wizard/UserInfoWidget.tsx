@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../app/registry';
-import { ElevatedButtonWidget, pageRoute, svgAsset, useNavigator, useRefuseBack } from '../../kit';
+import { pageRoute, svgAsset, useNavigator, useRefuseBack } from '../../kit';
 import { InputTextFormFieldWidget } from '../../kit/InputTextFormFieldWidget';
 import { TextEditingController } from '../../kit/TextEditingController';
-import { AppColors } from '../../kit/style/colors';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
 import { Constant } from '../../service/Constant';
 import { AuthenticationController } from '../signin/AuthenticationController';
 import { SelectGenderWidget } from './SelectGenderWidget';
+import { WizardNextButton } from './WizardActions';
 import { birthYearForAge, readAge } from './wizardRules';
 import './wizard.css';
 
@@ -58,17 +58,7 @@ export const UserInfoWidget = observer(function UserInfoWidget() {
         {field('نام', fields.firstName, 'text')}
         {field('نام خانوادگی', fields.lastName, 'text')}
         {field('سن', fields.age, 'number')}
-        <ElevatedButtonWidget
-          label="مرحله بعد"
-          backgroundColor={AppColors.primary01}
-          foregroundColor={AppColors.white}
-          labelStyle={AppTextStyle.whiteColorBold15}
-          radius={12}
-          width={SizeConfig.h(330)}
-          height={SizeConfig.v(56)}
-          loading={authentication.loading}
-          onPressed={next}
-        />
+        <WizardNextButton onNext={next} sending={authentication.loading} />
       </div>
     </div>
   );

@@ -7,22 +7,29 @@ import {
   useNavigator,
 } from '../../kit';
 
-/** The foot of a wizard page: "مرحله بعد" (busy while `sending`) and "بازگشت" to the page before. */
+/** The wizard's "مرحله بعد" button, busy while `sending`. */
+export function WizardNextButton({ onNext, sending = false }: { onNext: () => void; sending?: boolean }) {
+  return (
+    <ElevatedButtonWidget
+      label="مرحله بعد"
+      backgroundColor={AppColors.primary01}
+      foregroundColor={AppColors.white}
+      labelStyle={AppTextStyle.whiteColorBold15}
+      radius={12}
+      width={SizeConfig.h(330)}
+      height={SizeConfig.v(56)}
+      loading={sending}
+      onPressed={onNext}
+    />
+  );
+}
+
+/** The foot of a wizard page after the first: "مرحله بعد" and "بازگشت" to the page before. */
 export function WizardActions({ onNext, sending = false }: { onNext: () => void; sending?: boolean }) {
   const navigator = useNavigator();
   return (
     <div className="wizard-page__actions">
-      <ElevatedButtonWidget
-        label="مرحله بعد"
-        backgroundColor={AppColors.primary01}
-        foregroundColor={AppColors.white}
-        labelStyle={AppTextStyle.whiteColorBold15}
-        radius={12}
-        width={SizeConfig.h(330)}
-        height={SizeConfig.v(56)}
-        loading={sending}
-        onPressed={onNext}
-      />
+      <WizardNextButton onNext={onNext} sending={sending} />
       <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
     </div>
   );
