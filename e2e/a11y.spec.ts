@@ -15,13 +15,21 @@ const HEALTH_CARDS = ['آزمایش ها', 'سابقه بیماری های من'
 
 const dialogs = (page: Page) => page.getByRole('dialog');
 
-/** Waits until sheets and pages have finished sliding, so contrast is judged on the settled screen. */
+/**
+ * Waits until sheets and pages have finished sliding, so contrast is judged on the settled screen.
+ * Only animations of shown elements count: the browser does not advance an animation inside a tab
+ * built while hidden (`content-visibility: hidden`), so its end would never come.
+ */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.allSettled(
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return target?.checkVisibility() ?? false;
+        })
         .map((animation) => animation.finished),
     ),
   );
