@@ -2,6 +2,8 @@
 // Lighthouse in its mobile preset (simulated slow 4G, 4x CPU) drives Debian's chromium; the gzipped
 // JavaScript each page loads before it is interactive is measured in Playwright's Chromium.
 /* global document */
+import fs from 'node:fs';
+import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
@@ -103,6 +105,12 @@ async function audit(url, token) {
 }
 
 function lighthouseRows(name, lhr) {
+  // BENCH_REPORTS=dir keeps each full report, to see where a page spends its time.
+  const reports = process.env.BENCH_REPORTS;
+  if (reports) {
+    fs.mkdirSync(reports, { recursive: true });
+    fs.writeFileSync(path.join(reports, `lighthouse-${name.replaceAll(' ', '-')}.json`), JSON.stringify(lhr));
+  }
   const rows = CATEGORIES.map((id) => ({
     label: `Lighthouse ${id}, ${name} (mobile)`,
     value: Math.round((lhr.categories[id].score ?? 0) * 100),
@@ -110,18 +118,15 @@ function lighthouseRows(name, lhr) {
     budget: SCORE_BUDGET,
     higherIsBetter: true,
   }));
-  rows.push(
-    {
-      label: `largest contentful paint, ${name} (Lighthouse)`,
-      value: lhr.audits['largest-contentful-paint'].numericValue,
-      unit: 'ms',
-    },
-    {
-      label: `total blocking time, ${name} (Lighthouse)`,
-      value: lhr.audits['total-blocking-time'].numericValue,
-      unit: 'ms',
-    },
-  );
+  const timings = [
+    ['first-contentful-paint', 'first contentful paint'],
+    ['largest-contentful-paint', 'largest contentful paint'],
+    ['speed-index', 'speed index'],
+    ['total-blocking-time', 'total blocking time'],
+  ];
+  for (const [id, label] of timings) {
+    rows.push({ label: `${label}, ${name} (Lighthouse)`, value: lhr.audits[id].numericValue, unit: 'ms' });
+  }
   // What lowered a score, so a figure under budget says where to look.
   const failing = CATEGORIES.flatMap((id) =>
     lhr.categories[id].auditRefs

@@ -5,6 +5,7 @@ ensureDependencies();
 ensureChromium();
 run('npx tsc --noEmit -p tsconfig.json');
 run('node scripts/pictures/check.mjs');
+run('node scripts/fonts/check.mjs');
 run('npx eslint . --max-warnings=0');
 run('npx vitest run');
 run('npx vite build --logLevel warn');

@@ -86,7 +86,8 @@ export const SummaryWidget = observer(function SummaryWidget() {
             </span>
           </div>
         </div>
-        <img src={SUMMARY_BODY_PICTURE} alt="" className="summary__body" />
+        {/* The picture's own size gives its shape, so its place is kept before it has loaded. */}
+        <img src={SUMMARY_BODY_PICTURE} alt="" className="summary__body" width={480} height={600} />
       </div>
       <div className="summary__bmi">
         <InfoTextWidget
