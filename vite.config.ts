@@ -170,7 +170,7 @@ export default defineConfig(({ mode }) => {
       }),
       precompressedCopies(),
     ],
-    // es2022 keeps class fields native, so chart.js drops the chart types we do not draw.
+    // The phone browsers the app serves run ES2022 as it is, with no down-levelled helpers.
     build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
     server: { host: '127.0.0.1' },
   };

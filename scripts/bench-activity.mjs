@@ -7,11 +7,11 @@ import { root } from './lib.mjs';
 const ACTIVITY_PAGE = 'فعالیت\u200cبدنی';
 const CHART_DRAWN = '[data-chart-drawn]';
 
-/** The gzipped size of the built chunk that holds the column chart and its library. */
+/** The gzipped size of the built chunk that holds the column chart. */
 function chartChunkSize() {
   const assets = path.join(root, 'dist', 'assets');
-  const chunk = fs.readdirSync(assets).find((name) => /^drawColumnChart-.*\.js$/.test(name));
-  if (!chunk) throw new Error('The lazy chart chunk (drawColumnChart-*.js) is not in dist/assets');
+  const chunk = fs.readdirSync(assets).find((name) => /^ColumnChart-.*\.js$/.test(name));
+  if (!chunk) throw new Error('The lazy chart chunk (ColumnChart-*.js) is not in dist/assets');
   return zlib.gzipSync(fs.readFileSync(path.join(assets, chunk))).length;
 }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ColumnChartDataModel } from '../models';
 import { INITIAL_AXIS_MAXIMUM, axisMaximumOf, drawnAxisMaximum } from './axisMaximum';
-import { tickText } from './tickText';
 
 const column = (y: number | null, yValue: number | null = y) => new ColumnChartDataModel('x', y, yValue);
 
@@ -18,18 +17,5 @@ describe('the value axis maximum', () => {
     expect(drawnAxisMaximum(140, [column(20), column(400)])).toBe(410);
     expect(drawnAxisMaximum(140, [column(20), column(null)])).toBe(140);
     expect(drawnAxisMaximum(200, [])).toBe(200);
-  });
-});
-
-describe('the value axis labels', () => {
-  it.each([
-    [0, '0'],
-    [50, '50'],
-    [2.5, '2.5'],
-    [1234, '1234'],
-    [0.1 + 0.2, '0.3'],
-    [-20, '-20'],
-  ])('write %s as "%s"', (value, expected) => {
-    expect(tickText(value)).toBe(expected);
   });
 });

@@ -8,7 +8,7 @@ import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { ActivityController } from '../ActivityController';
 import type { ColumnChartDataModel } from '../models';
 import { INITIAL_AXIS_MAXIMUM, axisMaximumOf, drawnAxisMaximum } from '../chart/axisMaximum';
-import { ChartCanvas } from '../chart/ChartCanvas';
+import { DeferredColumnChart } from '../chart/DeferredColumnChart';
 import { loadColumnChart } from '../chart/loadColumnChart';
 import { useReloadRequests } from './useReloadRequests';
 
@@ -49,7 +49,7 @@ export function ColumnChartDataWidget() {
   }, [controller]);
 
   useEffect(() => {
-    // The chart library loads while the columns are requested, not after.
+    // The chart's code loads while the columns are requested, not after.
     void loadColumnChart();
     void fetchData();
     void draw();
@@ -93,9 +93,9 @@ export function ColumnChartDataWidget() {
         }}
         data-testid="burned-energy-chart"
       >
-        {/* Out of the flow: a responsive chart must not size the card it measures. */}
+        {/* Out of the flow: the chart takes the card's size and must not set it. */}
         <div style={{ position: 'absolute', inset: 4 }}>
-          <ChartCanvas input={input!} />
+          <DeferredColumnChart input={input!} />
         </div>
       </div>
       {/* A table does not shrink to the hidden box, so the box wraps it. */}

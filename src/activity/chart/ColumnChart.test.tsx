@@ -1,0 +1,27 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ColumnChart } from './ColumnChart';
+
+describe('the column chart', () => {
+  const input = { labels: ['1405/09/28', '1405/09/29'], values: [120, 40], maximum: 200 };
+
+  it('shows a tapped column\'s value followed by " K", and hides it on a tap beside the columns', () => {
+    const { container } = render(<ColumnChart input={input} />);
+    const columns = container.querySelectorAll('rect');
+    expect([...columns].map((column) => column.getAttribute('data-value'))).toEqual(['120', '40']);
+
+    fireEvent.click(columns[0]);
+    expect(screen.getByRole('status')).toHaveTextContent('120 K');
+    fireEvent.click(columns[1]);
+    expect(screen.getByRole('status')).toHaveTextContent('40 K');
+    fireEvent.click(container.querySelector('svg')!);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('closes the balloon when new columns arrive', () => {
+    const { container, rerender } = render(<ColumnChart input={input} />);
+    fireEvent.click(container.querySelectorAll('rect')[0]);
+    rerender(<ColumnChart input={{ ...input, values: [10, 20] }} />);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
