@@ -92,6 +92,29 @@ function fontPreload(): Plugin {
   };
 }
 
+/**
+ * Marks the entry script for eager compilation: the browser then compiles its functions while the file
+ * downloads, on a background thread, instead of one by one on the main thread as the start-up first calls
+ * them. The entry (React, MobX, the start-up) is nearly all run at once, so little is compiled in vain.
+ */
+function eagerEntryCompile(): Plugin {
+  return {
+    name: 'eager-entry-compile',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the import-map preamble that the build puts at the top of the entry.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 const APP_NAME = 'دفترچه رژیم و سلامت';
 
 /**
@@ -126,6 +149,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(env),
       bootSplash(),
       fontPreload(),
+      eagerEntryCompile(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script-defer',
