@@ -20,8 +20,8 @@ const BALLOON_PADDING = 6;
 let context: CanvasRenderingContext2D | null | undefined;
 
 /**
- * Text widths from the browser's text metrics, an estimate where there are none (tests). Widths are kept:
- * a redraw shows the same day labels again.
+ * Text widths from the browser's text metrics, an estimate where there are none (tests). Widths measured
+ * in the app's font are kept, since a redraw shows the same day labels again.
  */
 function textMeasure(size: number, weight: number): MeasureText {
   const font = `${weight} ${size}px ${FONT_FAMILY}, Tahoma, sans-serif`;
@@ -30,9 +30,9 @@ function textMeasure(size: number, weight: number): MeasureText {
     let width = widths.get(text);
     if (width === undefined) {
       context ??= document.createElement('canvas').getContext?.('2d') ?? null;
-      if (context && context.font !== font) context.font = font;
+      if (context) context.font = font;
       width = context ? context.measureText(text).width : text.length * size * 0.6;
-      widths.set(text, width);
+      if (document.fonts?.status === 'loaded') widths.set(text, width);
     }
     return width;
   };
