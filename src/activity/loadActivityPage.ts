@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { loadColumnChart } from './chart/loadColumnChart';
+import { DeferredColumnChart } from './chart/DeferredColumnChart';
 
 /**
  * Loads the dashboard's physical-activity page. The chart's code is requested beside the page's, not
  * once the page has rendered, since the page shows the chart at once.
  */
 export function loadActivityPage(): Promise<ComponentType> {
-  void loadColumnChart();
+  void DeferredColumnChart.preload();
   return import('./screens/ActivityDetailsWidget').then((m) => m.ActivityDetailsWidget);
 }

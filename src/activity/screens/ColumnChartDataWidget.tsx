@@ -9,7 +9,6 @@ import { ActivityController } from '../ActivityController';
 import type { ColumnChartDataModel } from '../models';
 import { INITIAL_AXIS_MAXIMUM, axisMaximumOf, drawnAxisMaximum } from '../chart/axisMaximum';
 import { DeferredColumnChart } from '../chart/DeferredColumnChart';
-import { loadColumnChart } from '../chart/loadColumnChart';
 import { useReloadRequests } from './useReloadRequests';
 
 const THIRTY_DAYS_MS = 2_592_000_000;
@@ -50,7 +49,7 @@ export function ColumnChartDataWidget() {
 
   useEffect(() => {
     // The chart's code loads while the columns are requested, not after.
-    void loadColumnChart();
+    void DeferredColumnChart.preload();
     void fetchData();
     void draw();
   }, [fetchData, draw]);
