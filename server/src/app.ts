@@ -17,6 +17,7 @@ import { registerStaticMapRoutes } from './staticmap.js';
 import { errorMessages, errorReply } from './http/errorReply.js';
 import { isFlatBody } from './http/flatBody.js';
 import { installSecurityHeaders } from './http/securityHeaders.js';
+import { installIdempotency } from './http/idempotency.js';
 
 export interface AppContext {
   db: Db;
@@ -68,6 +69,7 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   );
 
   installBearerCheck(app, ctx);
+  installIdempotency(app, ctx);
   for (const register of [
     registerAuthRoutes,
     registerProfileRoutes,

@@ -1,0 +1,131 @@
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  onResponseAsyncHookHandler,
+  onSendAsyncHookHandler,
+  preHandlerAsyncHookHandler,
+} from 'fastify';
+import type { AppContext } from '../app.js';
+import { invalid } from './envelope.js';
+import { IDEMPOTENT_WRITE_PATHS } from './idempotentRoutes.js';
+import { createIdempotencyStore } from './idempotencyStore.js';
+import { requestFingerprint } from './requestFingerprint.js';
+
+const KEY_HEADER = 'idempotency-key';
+/** Set on a reply that is the stored reply of an earlier request with the same key. */
+export const REPLAYED_HEADER = 'idempotent-replayed';
+const KEY_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+
+export const idempotencyMessages = {
+  badKey: 'شناسه یکتای درخواست نامعتبر است',
+  reused: 'شناسه یکتای این درخواست پیش‌تر با داده‌های دیگری به کار رفته است',
+} as const;
+
+/** A request that holds its key while its handler runs; repeats of the key wait for `release`. */
+interface Claim {
+  key: string;
+  fingerprint: string;
+  release(): void;
+}
+
+/**
+ * Makes the listed writes idempotent: the first request with an Idempotency-Key is carried out and its
+ * reply stored (a 5xx is not: that request may be sent again for real); a repeat of the key by the same
+ * user gets the stored reply and writes nothing; the key with another request is refused, unless its
+ * stored reply was a refusal, which wrote nothing, so a corrected form may use the key again.
+ *
+ * A repeat that arrives while the first is still running waits for it: hooks are async, so without the
+ * in-flight table two requests could both find no stored reply and both run the handler. The table is
+ * per process, as is the service with its one database file.
+ *
+ * Must be installed before the routes are registered.
+ */
+export function installIdempotency(app: FastifyInstance, ctx: AppContext): void {
+  const store = createIdempotencyStore(ctx.db, ctx.clock ?? Date.now);
+  const inFlight = new Map<string, Promise<void>>();
+  const claims = new WeakMap<FastifyRequest, Claim>();
+
+  const admit: preHandlerAsyncHookHandler = async (request, reply) => {
+    const key = request.headers[KEY_HEADER];
+    if (key === undefined) return;
+    if (typeof key !== 'string' || !KEY_PATTERN.test(key)) {
+      return invalid(reply, idempotencyMessages.badKey);
+    }
+    const slot = `${request.userId}:${key}`;
+    const fingerprint = requestFingerprint(request);
+    for (;;) {
+      const running = inFlight.get(slot);
+      if (running) {
+        await running;
+        continue;
+      }
+      const stored = store.find(request.userId, key);
+      if (stored && stored.fingerprint === fingerprint) return replay(reply, stored);
+      if (stored && stored.status < 400) return invalid(reply, idempotencyMessages.reused);
+      // No await between the look-up above and the claim here: no other request can slip in between.
+      let finish = () => {};
+      const done = new Promise<void>((resolve) => (finish = resolve));
+      inFlight.set(slot, done);
+      claims.set(request, {
+        key,
+        fingerprint,
+        release: () => {
+          if (inFlight.get(slot) === done) inFlight.delete(slot);
+          finish();
+        },
+      });
+      return;
+    }
+  };
+
+  const keep: onSendAsyncHookHandler<unknown> = async (request, reply, payload) => {
+    const claim = claims.get(request);
+    if (!claim) return payload;
+    claims.delete(request);
+    try {
+      if (reply.statusCode < 500 && (typeof payload === 'string' || Buffer.isBuffer(payload))) {
+        const contentType = reply.getHeader('content-type');
+        store.save(request.userId, claim.key, {
+          fingerprint: claim.fingerprint,
+          status: reply.statusCode,
+          contentType: contentType === undefined ? null : String(contentType),
+          body: payload.toString(),
+        });
+      }
+    } catch (error) {
+      // The write itself went through: its reply still goes out, only a repeat would not find it.
+      console.error(`${request.method} ${request.routeOptions.url}: reply not stored for its key:`, error);
+    } finally {
+      claim.release();
+    }
+    return payload;
+  };
+
+  // A reply that never reached onSend (a fault while sending) still frees the key for its repeats.
+  const releaseLeftover: onResponseAsyncHookHandler = async (request) => {
+    const claim = claims.get(request);
+    claims.delete(request);
+    claim?.release();
+  };
+
+  app.addHook('onRoute', (route) => {
+    const methods = ([] as string[]).concat(route.method);
+    if (!methods.includes('POST') || !IDEMPOTENT_WRITE_PATHS.has(route.url)) return;
+    route.preHandler = withHook(route.preHandler, admit);
+    route.onSend = withHook(route.onSend, keep);
+    route.onResponse = withHook(route.onResponse, releaseLeftover);
+  });
+}
+
+function replay(reply: FastifyReply, stored: { status: number; contentType: string | null; body: string }) {
+  reply.code(stored.status).header(REPLAYED_HEADER, 'true');
+  if (stored.contentType) reply.type(stored.contentType);
+  return reply.send(stored.body);
+}
+
+/** The route's own hooks of one kind, then ours. */
+function withHook<T>(existing: T | T[] | undefined, hook: T): T[] {
+  if (!existing) return [hook];
+  return [...(Array.isArray(existing) ? existing : [existing]), hook];
+}
