@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import http from 'node:http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_EXPERT_FIRST_ID } from '../db/seed/seedExperts.js';
 import { createTestApp, type TestApp } from '../test/testApp.js';
 import { idempotencyMessages, REPLAYED_HEADER } from './idempotency.js';
@@ -82,6 +83,40 @@ describe('a repeated key', () => {
       expect(rows(table)).toBe(1);
     },
   );
+
+  it('keeps the reply of a write whose connection closed before the reply went out', async () => {
+    await t.app.close();
+    t.db.close();
+    t = await createTestApp();
+    t.app.addHook('onSend', async (request) => {
+      if (request.method === 'POST') await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    alice = await t.signIn();
+    await t.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = t.app.server.address() as { port: number };
+
+    const form = t.form(lunch);
+    const sent = http.request({
+      host: '127.0.0.1',
+      port,
+      method: 'POST',
+      path: FOOD,
+      headers: { ...form.headers, authorization: `Bearer ${alice}`, 'idempotency-key': 'lost-reply' },
+    });
+    sent.on('error', () => {});
+    sent.end(form.payload);
+    // The entry is stored, the reply still on its way: the connection drops.
+    await vi.waitFor(() => expect(rows('patient_foods')).toBe(1));
+    sent.destroy();
+    await vi.waitFor(() => expect(rows('idempotency_keys')).toBe(1));
+
+    const repeat = await post(alice, FOOD, lunch, 'lost-reply');
+    expect([repeat.statusCode, replayed(repeat)]).toEqual([200, true]);
+    expect(repeat.json().data.id).toBe(
+      (t.db.prepare('SELECT id FROM patient_foods').get() as { id: number }).id,
+    );
+    expect(rows('patient_foods')).toBe(1);
+  });
 
   it('keeps 20 concurrent writes with 20 keys apart', async () => {
     const replies = await Promise.all(
