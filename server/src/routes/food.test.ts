@@ -192,7 +192,10 @@ describe('adding and deleting diary entries', () => {
 
   it('reads an amount typed in Persian digits with the Persian decimal sign', async () => {
     expect((await addFood(alice, { food_id: '12', unit_id: '1', amount: '۲۵۰٫۵' })).statusCode).toBe(200);
-    expect(db.prepare('SELECT amount, grams FROM patient_foods').get()).toEqual({ amount: 250.5, grams: 250.5 });
+    expect(db.prepare('SELECT amount, grams FROM patient_foods').get()).toEqual({
+      amount: 250.5,
+      grams: 250.5,
+    });
   });
 
   it('deletes only the caller’s own entry', async () => {
