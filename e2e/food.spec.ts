@@ -153,6 +153,8 @@ test('rice in grams typed as "۲۵۰" is saved as 250 g, and its energy reaches 
   expect(after.used - before.used).toBeCloseTo(325, 1);
   const consumedLine = page.getByText('انرژی مصرفی(Kcal)', { exact: true }).locator('..');
   await expect(consumedLine).toContainText(/(325|۳۲۵)\//);
+  await openFoodPage(page);
+  await expect(dayFoods(page).first().getByTestId('food-quantity')).toHaveText('۲۵۰ گرم');
 });
 
 test('a starred food is listed under favourites, and unstarred it leaves them', async ({ page }) => {
