@@ -63,7 +63,7 @@ test('an activity logged for the third day back is listed only on that day, with
   const calories = (reply.data.calories as number).toFixed(1);
   expect(calories).toBe('80.0');
   const row = dayList(page).filter({ hasText: 'پیاده روی خیلی آهسته' });
-  await expect(row).toContainText('30.0');
+  await expect(row).toContainText('۳۰ دقیقه');
   await expect(row).toContainText(`${calories}kCal`);
 
   await page.getByRole('button', { name: 'روز بعد' }).click();
@@ -83,7 +83,8 @@ test('walking from the summary and sleep from the hub follow into the summary an
   await signInToMainPage(page, PROFILE_80_KG);
   await page.getByRole('button', { name: /^پیاده روی \d/ }).click();
   await setQuantity(page, 'تعداد قدم', '4000');
-  await expect(page.getByText(`4000.0${STEPS_CAPTION}`, { exact: false })).toBeVisible();
+  await expect(page.getByText(`۴۰۰۰${STEPS_CAPTION}`, { exact: false })).toBeVisible();
+  await expect(page.getByTestId('spin-unit')).toHaveText('قدم');
   const summary = page.waitForResponse((r) => r.url().includes('/api/diet/user/summery'));
   await page.getByRole('button', { name: 'ذخیره' }).click();
   await expect(page.getByText('تبریک')).toBeVisible();
@@ -97,8 +98,121 @@ test('walking from the summary and sleep from the hub follow into the summary an
   await expect(page.getByText('تبریک')).toBeHidden({ timeout: 5000 });
 
   await openActivityPage(page);
-  await expect(dayList(page).filter({ hasText: 'پیاده روی' })).toContainText('4000.0');
-  await expect(dayList(page).filter({ hasText: 'خواب' })).toContainText('7.5');
+  await expect(dayList(page).filter({ hasText: 'پیاده روی' })).toContainText('۴۰۰۰ قدم');
+  await expect(dayList(page).filter({ hasText: 'خواب' })).toContainText('۷٫۵ ساعت');
+});
+
+type Summary = { burned: number; remain_energy: number; score: number; sleep: number; used: number };
+
+async function summaryOf(page: Page, token: string): Promise<Summary> {
+  const reply = await page.request.get('/api/diet/user/summery', {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  return (await reply.json()).data;
+}
+
+/** Today's column of the burned-energy chart, as the service answers it. */
+async function todaysBurnedColumn(page: Page, token: string): Promise<number> {
+  const reply = await page.request.get('/api/diet/activity/burned-energy/chart?per_page=0&count=0&search=', {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  return (await reply.json()).data.data.at(-1).y;
+}
+
+/** Empties a number field and types `text` on the keyboard, as a person with a Persian keyboard does. */
+async function typeNumber(page: Page, label: string, text: string) {
+  const field = page.getByLabel(label);
+  await field.click();
+  await field.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+test('90 minutes of jogging typed as "۹۰" are stored as 90 with their energy; 601 minutes are refused on the field', async ({
+  page,
+}) => {
+  const { token } = await signInToMainPage(page, PROFILE_80_KG);
+  let posts = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/diet/my-activity') && r.method() === 'POST') posts++;
+  });
+  await chooseActivity(page, 'دویدن', 'دویدن آهسته (جاگینگ)');
+  await expect(page.getByTestId('spin-unit')).toHaveText('دقیقه');
+  await typeNumber(page, 'مقدار فعالیت', '۶۰۱');
+  await expect(page.getByText('حداکثر ۶۰۰ دقیقه')).toBeVisible();
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(page.getByText('تبریک')).toHaveCount(0);
+  expect(posts).toBe(0);
+
+  await typeNumber(page, 'مقدار فعالیت', '۹۰');
+  await expect(page.getByText('حداکثر ۶۰۰ دقیقه')).toHaveCount(0);
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith('/api/diet/my-activity') && r.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  const reply = await saved;
+  expect(new URLSearchParams(reply.request().postData() ?? '').get('duration')).toBe('90.0');
+  // MET 7.0 × 80 kg × 1.5 h.
+  expect((await reply.json()).data).toMatchObject({ duration: 90, calories: 840 });
+  await expect(page.getByText('تبریک')).toBeHidden({ timeout: 5000 });
+  expect((await summaryOf(page, token)).burned).toBe(840);
+
+  await openActivityPage(page);
+  const row = dayList(page).filter({ hasText: 'دویدن آهسته (جاگینگ)' });
+  await expect(row).toContainText('۹۰ دقیقه');
+  await expect(row).toContainText('840.0kCal');
+});
+
+test('8 hours of sleep are listed with their hours but leave burned and remaining energy, score and chart as they were', async ({
+  page,
+}) => {
+  const { token } = await signInToMainPage(page, PROFILE_80_KG);
+  const logged = await page.request.post('/api/diet/my-activity', {
+    headers: { authorization: `Bearer ${token}` },
+    form: { id: '1', activity_id: '2', duration: '30.0', doing_date: new Date().toISOString().slice(0, 10) },
+  });
+  expect(logged.status()).toBe(200);
+  // A day with a meal as well, so that the score is on the plan's scale and would move with the burned energy.
+  const eaten = await page.request.post('/api/diet/my-food', {
+    headers: { authorization: `Bearer ${token}` },
+    form: {
+      id: '0',
+      food_id: '12',
+      unit_id: '1',
+      amount: '1000.0',
+      eating_date: new Date().toISOString().slice(0, 10),
+      meal: 'lunch',
+    },
+  });
+  expect(eaten.status()).toBe(200);
+  const before = await summaryOf(page, token);
+  expect(before.score).toBeGreaterThan(0);
+  const columnBefore = await todaysBurnedColumn(page, token);
+
+  await openHubItem(page, 'خواب');
+  await expect(page.getByTestId('spin-unit')).toHaveText('ساعت');
+  await typeNumber(page, 'ساعت خواب', '۸');
+  const summaryAfterSave = page.waitForResponse((r) => r.url().includes('/api/diet/user/summery'));
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(page.getByText('تبریک')).toBeVisible();
+  await summaryAfterSave;
+  await expect(page.getByText('تبریک')).toBeHidden();
+
+  const after = await summaryOf(page, token);
+  expect(after.sleep).toBe(before.sleep + 8);
+  expect([after.burned, after.remain_energy, after.score]).toEqual([
+    before.burned,
+    before.remain_energy,
+    before.score,
+  ]);
+  expect(await todaysBurnedColumn(page, token)).toBe(columnBefore);
+  const burnedLine = page.getByText('انرژی سوزانده شده(Kcal)', { exact: true }).locator('..');
+  await expect(burnedLine).toContainText(/(120|۱۲۰)\//);
+
+  await openActivityPage(page);
+  const sleepRow = dayList(page).filter({ hasText: 'خواب' });
+  await expect(sleepRow).toContainText('۸ ساعت');
+  await expect(sleepRow).not.toContainText('kCal');
 });
 
 test('sliding a row away deletes it and reloads the list and the chart', async ({ page }) => {
@@ -119,7 +233,7 @@ test('sliding a row away deletes it and reloads the list and the chart', async (
   await openActivityPage(page);
   await expect(dayList(page)).toHaveCount(2);
 
-  const row = dayList(page).filter({ hasText: '20.0' }).locator('[data-slidable] > div');
+  const row = dayList(page).filter({ hasText: '۲۰ دقیقه' }).locator('[data-slidable] > div');
   const box = (await row.boundingBox())!;
   const chartReloaded = page.waitForResponse((r) => r.url().includes('burned-energy/chart'));
   await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
@@ -129,7 +243,7 @@ test('sliding a row away deletes it and reloads the list and the chart', async (
   await page.mouse.up();
   await chartReloaded;
   await expect(dayList(page)).toHaveCount(1);
-  await expect(dayList(page)).toContainText('45.0');
+  await expect(dayList(page)).toContainText('۴۵ دقیقه');
 });
 
 test('a starred activity is found under the favourites', async ({ page }) => {

@@ -67,7 +67,7 @@ test('a food added for lunch shows on the eaten-food page and raises the consume
   await add.getByRole('button', { name: 'واحد بعدی' }).click();
   await expect(add.getByRole('option', { selected: true })).toHaveText('قاشق غذاخوری');
   await plus(page, 'add-food', 3);
-  await expect(add.getByTestId('food-amount')).toHaveText('1.5');
+  await expect(add.getByTestId('food-amount')).toHaveText('۱٫۵');
   const posted = page.waitForRequest((r) => r.url().endsWith('/api/diet/my-food') && r.method() === 'POST');
   await add.getByRole('button', { name: 'ذخیره' }).click();
   const form = new URLSearchParams((await posted).postData() ?? '');
@@ -89,6 +89,72 @@ test('a food added for lunch shows on the eaten-food page and raises the consume
   await page.getByRole('tab', { name: OVERVIEW }).click();
   const consumedLine = page.getByText('انرژی مصرفی(Kcal)', { exact: true }).locator('..');
   await expect(consumedLine).toContainText(`${Math.round(after.used)}/`);
+});
+
+/** Empties a number field and types `text` on the keyboard, as a person with a Persian keyboard does. */
+async function typeNumber(page: Page, field: ReturnType<Page['getByLabel']>, text: string) {
+  await field.click();
+  await field.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+test('rice in grams typed as "۲۵۰" is saved as 250 g, and its energy reaches the summary; 2500 g is refused on the field', async ({
+  page,
+}) => {
+  const { token } = await signInToMainPage(page);
+  const before = await summary(page, token);
+  let posts = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/diet/my-food') && r.method() === 'POST') posts++;
+  });
+  await openFoodSearch(page, 'ناهار');
+  await chooseFood(page, 'برنج سفید', 'برنج سفید پخته (بدون روغن)');
+  const add = sheet(page, 'add-food');
+  while ((await add.getByRole('option', { selected: true }).textContent()) !== 'گرم')
+    await add.getByRole('button', { name: 'واحد بعدی' }).click();
+  await expect(add.getByTestId('spin-unit')).toHaveText('گرم');
+  const amount = add.getByLabel('مقدار');
+
+  await typeNumber(page, amount, '۲۵۰۰');
+  await expect(amount).toHaveValue('۲۵۰۰');
+  await expect(add.getByText('حداکثر ۲۰۰۰ گرم')).toBeVisible();
+  await add.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(page.getByText('تبریک')).toHaveCount(0);
+  expect(posts).toBe(0);
+
+  await typeNumber(page, amount, '۲۵۰');
+  await expect(add.getByText('حداکثر ۲۰۰۰ گرم')).toHaveCount(0);
+  await expect(add.getByTestId('food-amount')).toHaveText('۲۵۰');
+  const posted = page.waitForRequest((r) => r.url().endsWith('/api/diet/my-food') && r.method() === 'POST');
+  await add.getByRole('button', { name: 'ذخیره' }).click();
+  const form = new URLSearchParams((await posted).postData() ?? '');
+  expect([form.get('amount'), form.get('unit_id')]).toEqual(['250.0', '1']);
+  await expect(page.getByText('تبریک')).toBeVisible();
+  await expect(page.getByText('تبریک')).toBeHidden();
+  await closeSheets(page);
+
+  const today = new Date();
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  const query = new URLSearchParams({
+    'filters[0][field]': 'date',
+    'filters[0][conj]': 'AND',
+    'filters[0][operator]': '=',
+    'filters[0][value][0]': `${day} 12:00:00.000`,
+  });
+  const listed = await page.request.get(`/api/diet/my-foods?${query}`, {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  const [entry] = (await listed.json()).data.data;
+  expect(entry).toMatchObject({ amount: 250, unit: { title: 'گرم' } });
+  // 250 g at 130 kcal per 100 g.
+  expect(entry.calories).toBeCloseTo(325, 1);
+  const after = await summary(page, token);
+  expect(after.used - before.used).toBeCloseTo(325, 1);
+  const consumedLine = page.getByText('انرژی مصرفی(Kcal)', { exact: true }).locator('..');
+  await expect(consumedLine).toContainText(/(325|۳۲۵)\//);
+  await openFoodPage(page);
+  await expect(dayFoods(page).first().getByTestId('food-quantity')).toHaveText('۲۵۰ گرم');
 });
 
 test('a starred food is listed under favourites, and unstarred it leaves them', async ({ page }) => {
@@ -114,7 +180,7 @@ test('two glasses logged from the summary show as summary + 2 and the summary fo
   await waterItem.click();
   const water = page.getByRole('dialog').last();
   for (let i = 0; i < 2; i++) await water.getByRole('button', { name: 'افزایش' }).click();
-  await expect(water.getByTestId('water-total')).toHaveText('2.0');
+  await expect(water.getByTestId('water-total')).toHaveText('۲');
   await water.getByRole('button', { name: 'ذخیره' }).click();
   await expect(page.getByText('تبریک')).toBeVisible();
   await expect(page.getByText('تبریک')).toBeHidden();
@@ -125,7 +191,7 @@ test('two glasses logged from the summary show as summary + 2 and the summary fo
   // The next time the sheet starts from the summary's two glasses.
   await waterItem.click();
   await page.getByRole('dialog').last().getByRole('button', { name: 'افزایش' }).click();
-  await expect(page.getByTestId('water-total')).toHaveText('3.0');
+  await expect(page.getByTestId('water-total')).toHaveText('۳');
 });
 
 test('a food added on yesterday is listed on yesterday only; sliding it away leaves the day empty', async ({
@@ -206,7 +272,7 @@ test('the nutrient report lists every nutrient and pages through the nine servin
 
 for (const [status, message] of [
   [500, 'خطای داخلی سرویس'],
-  [422, 'مقدار باید بیشتر از ۰ و حداکثر ۱۰۰ باشد'],
+  [422, 'مقدار نباید بیشتر از ۱۰۰ کف دست باشد'],
 ] as const) {
   test(`a save refused with ${status} shows "ناموفق" with the message and keeps the sheet as entered`, async ({
     page,
@@ -225,7 +291,7 @@ for (const [status, message] of [
     await expect(page.getByText(message)).toBeVisible();
     await expect(page.getByText('ناموفق')).toBeHidden();
     await expect(sheet(page, 'add-food')).toBeVisible();
-    await expect(sheet(page, 'add-food').getByTestId('food-amount')).toHaveText('1.5');
-    await expect(sheet(page, 'add-food').getByLabel('مقدار')).toHaveValue('1.5');
+    await expect(sheet(page, 'add-food').getByTestId('food-amount')).toHaveText('۱٫۵');
+    await expect(sheet(page, 'add-food').getByLabel('مقدار')).toHaveValue('۱٫۵');
   });
 }

@@ -173,7 +173,7 @@ const flows: Flow[] = [
       return {
         send: water.getByRole('button', { name: SAVE }),
         stillEntered: async () => {
-          await expect(water.getByTestId('water-total')).toHaveText('2.0');
+          await expect(water.getByTestId('water-total')).toHaveText('۲');
         },
         succeeded: successShown(page),
       };
@@ -542,7 +542,7 @@ test.describe('without a network', () => {
     await water.getByRole('button', { name: SAVE }).click();
     await expect(alertBox(page, 'ناموفق')).toContainText(NO_CONNECTION);
     await expect(alertBox(page, 'ناموفق')).toHaveCount(0, { timeout: 5_000 });
-    await expect(water.getByTestId('water-total')).toHaveText('3.0');
+    await expect(water.getByTestId('water-total')).toHaveText('۳');
 
     await context.setOffline(false);
     await water.getByRole('button', { name: SAVE }).click();

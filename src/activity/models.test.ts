@@ -13,6 +13,12 @@ describe('PhysicalActivityModel.fromJson', () => {
     ['no title or code', { title: undefined, code: null }, { title: '', code: '' }],
     ['is_fav absent', {}, { isFav: false }],
     ['is_fav true', { is_fav: true }, { isFav: true }],
+    [
+      'its unit',
+      { unit: { id: 29, title: 'دقیقه', code: 'minute' } },
+      { unit: new UnitModel(29, 'دقیقه', 0, 'minute') },
+    ],
+    ['no unit as the blank unit', {}, { unit: new UnitModel(0, '') }],
   ])('reads %s', (_name, change, expected) => {
     expect(PhysicalActivityModel.fromJson({ ...activityJson, ...change })).toMatchObject(expected);
   });
@@ -23,6 +29,7 @@ describe('PhysicalActivityModel.fromJson', () => {
     ['with is_fav as the number 1', { is_fav: 1 }],
     ['with a title that is a number', { title: 5 }],
     ['with an id given as text', { id: '12' }],
+    ['with a unit that is a text', { unit: 'دقیقه' }],
   ])('fails %s', (_name, change) => {
     expect(() => PhysicalActivityModel.fromJson({ ...activityJson, ...change })).toThrow();
   });

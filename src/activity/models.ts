@@ -37,6 +37,8 @@ export class PhysicalActivityModel extends BaseModel {
     public code: string,
     public calories: number,
     public isFav: boolean,
+    /** The unit its quantity is counted in ("دقیقه", "قدم", "ساعت"); blank when the reply has none. */
+    public unit: UnitModel = new UnitModel(0, ''),
   ) {
     super();
   }
@@ -45,6 +47,7 @@ export class PhysicalActivityModel extends BaseModel {
     return new PhysicalActivityModel(0, '', new PhysicalCategoryModel(0, ''), 0, '', 0, false);
   }
 
+  /** "unit" may be absent; when present it must be a unit. */
   static fromJson(json: JsonObject): PhysicalActivityModel {
     return new PhysicalActivityModel(
       integerKey(json, 'id'),
@@ -54,6 +57,7 @@ export class PhysicalActivityModel extends BaseModel {
       textKey(json, 'code'),
       decimalKey(json, 'calories'),
       flagKey(json, 'is_fav'),
+      json.unit == null ? undefined : UnitModel.fromJson(objectKey(json, 'unit')),
     );
   }
 }

@@ -29,7 +29,7 @@ describe('FoodModel.fromJson', () => {
 
   it('takes the first unit as the default, defaults description and favourite', () => {
     const food = FoodModel.fromJson(foodJson({ description: undefined }));
-    expect(food.unit).toEqual(new UnitModel(5, 'قاشق غذاخوری'));
+    expect(food.unit).toEqual(new UnitModel(5, 'قاشق غذاخوری', 14, 'tbsp'));
     expect(food.units.map((u) => u.id)).toEqual([5, 1]);
     expect(food.description).toBe('');
     expect(food.isFav).toBe(false);

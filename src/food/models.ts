@@ -36,17 +36,18 @@ export class UnitModel extends BaseModel {
   constructor(
     readonly id: number,
     readonly title: string,
+    /** Grams in one of this unit of a food; 0 when the reply does not say. */
+    readonly ratio = 0,
+    /** The service's code of the unit ("g", "minute", ...); empty when the reply does not say. */
+    readonly code = '',
   ) {
     super();
   }
 
-  /** "ratio" and "code" are read for their type but not kept. */
   static fromJson(json: JsonObject): UnitModel {
     const id = requireInt(json, 'id');
     const title = textOrEmpty(json, 'title');
-    lenientNumber(json.ratio);
-    textOrEmpty(json, 'code');
-    return new UnitModel(id, title);
+    return new UnitModel(id, title, lenientNumber(json.ratio), textOrEmpty(json, 'code'));
   }
 }
 

@@ -9,8 +9,15 @@ export const DEFAULT_WEIGHT_KG = 70;
 /** Walking pace used to turn steps into time: about 100 steps a minute at a moderate pace. */
 export const STEPS_PER_MINUTE = 100;
 
-/** The largest quantity one entry may log, per unit: a day of minutes or hours, a very long walk of steps. */
-export const MAX_QUANTITY: Record<ActivityUnitCode, number> = { minute: 1440, hour: 24, step: 100_000 };
+/** The largest quantity one entry may log, per unit: ten hours of an activity, a day of sleep, a very long walk. */
+export const MAX_QUANTITY: Record<ActivityUnitCode, number> = { minute: 600, hour: 24, step: 100_000 };
+
+/**
+ * Sleep is the one activity counted in hours. Its energy is part of the resting energy the plan already holds,
+ * so it is kept on the entry but never counted as burned energy (day's burned figure, remaining energy, score
+ * and chart).
+ */
+export const SLEEP_UNIT: ActivityUnitCode = 'hour';
 
 /** Hours spent on an activity for a logged quantity in its own unit. */
 export function quantityToHours(quantity: number, unit: ActivityUnitCode): number {

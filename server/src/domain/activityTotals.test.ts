@@ -34,7 +34,7 @@ describe('burnedEnergy', () => {
 });
 
 describe('dayActivityTotals', () => {
-  it('sums the energy, steps and sleep of one user on one day', () => {
+  it('sums the burned energy (sleep left out), steps and sleep of one user on one day', () => {
     logged(1, 6, 4000, '2024-03-05 08:00:00', 163.33);
     logged(1, 6, 1500, '2024-03-05 18:00:00', 61.25);
     logged(1, 5, 7.5, '2024-03-05 23:00:00', 498.75);
@@ -42,7 +42,8 @@ describe('dayActivityTotals', () => {
     logged(1, 6, 9999, '2024-03-06 00:00:00', 400);
     logged(2, 5, 9, '2024-03-05 01:00:00', 600);
     expect(dayActivityTotals(db, 1, '2024-03-05')).toEqual({
-      burnedEnergy: 828.33,
+      // 163.33 + 61.25 + 105: the 498.75 kcal of sleep are not burned energy.
+      burnedEnergy: 329.58,
       steps: 5500,
       sleepHours: 7.5,
     });

@@ -101,8 +101,8 @@ describe('logging an activity', () => {
       'duration',
     ],
     [
-      'more hours of sleep than a day has',
-      { activity_id: '5', duration: '25', doing_date: '2024-03-05' },
+      'a quantity in exponent form',
+      { activity_id: '2', duration: '1e2', doing_date: '2024-03-05' },
       'duration',
     ],
     ['a Solar Hijri date', { activity_id: '2', duration: '10', doing_date: '1403/01/01' }, 'doing_date'],
@@ -122,6 +122,28 @@ describe('logging an activity', () => {
     expect(refused.body.message).toMatch(/[\u0600-\u06FF]/);
     expect(Object.keys(refused.body.errors)).toContain(field);
     expect((db.prepare('SELECT COUNT(*) AS n FROM patient_activities').get() as { n: number }).n).toBe(0);
+  });
+});
+
+describe('the largest quantity of one entry', () => {
+  it.each([
+    ['minutes of an activity', '2', '600', '600.5', '۶۰۰ دقیقه'],
+    ['hours of sleep', '5', '24', '24.5', '۲۴ ساعت'],
+    ['steps of walking', '6', '100000', '100001', '۱۰۰۰۰۰ قدم'],
+  ])('for %s is the limit of its unit', async (_name, activityId, largest, tooMuch, limitText) => {
+    const fields = { activity_id: activityId, doing_date: '2024-03-05 10:00:00.000' };
+    expect((await log({ ...fields, duration: largest })).status).toBe(200);
+    const refused = await log({ ...fields, duration: tooMuch });
+    expect(refused.status).toBe(422);
+    expect(refused.body.message).toBe(`مقدار فعالیت نباید بیشتر از ${limitText} باشد`);
+    expect((db.prepare('SELECT COUNT(*) AS n FROM patient_activities').get() as { n: number }).n).toBe(1);
+  });
+
+  it('reads a quantity typed in Persian digits', async () => {
+    const saved = await log({ activity_id: '2', duration: '۹۰', doing_date: '2024-03-05 10:00:00.000' });
+    expect(saved.status).toBe(200);
+    // 90 minutes at MET 3.0 and 80 kg.
+    expect(saved.body.data).toMatchObject({ duration: 90, calories: 360 });
   });
 });
 
@@ -232,16 +254,21 @@ describe('the burned-energy chart', () => {
     return `/api/diet/activity/burned-energy/chart?${q}`;
   }
 
-  it('gives one column per day of the window with that day’s energy', async () => {
+  it('gives one column per day of the window with that day’s burned energy, sleep left out', async () => {
     await log({ activity_id: '2', duration: '30', doing_date: '2024-03-19 09:00:00.000' });
     await log({ activity_id: '5', duration: '1', doing_date: '2024-03-19 23:00:00.000' });
+    await log({ activity_id: '5', duration: '8', doing_date: '2024-03-20 07:00:00.000' });
     const chart = await get(chartQuery('2024-03-18 12:00:00.000', '2024-03-21 12:00:00.000'));
+    // 30 minutes at MET 3.0 and 80 kg; the hours of sleep add nothing.
     expect(chart.body.data.data).toEqual([
       expect.objectContaining({ x: '1402/12/28', y: 0, y_value: 0 }),
-      expect.objectContaining({ x: '1402/12/29', y: 196, y_value: 196 }),
-      expect.objectContaining({ x: '1403/01/01', y: 0 }),
+      expect.objectContaining({ x: '1402/12/29', y: 120, y_value: 120 }),
+      expect.objectContaining({ x: '1403/01/01', y: 0, y_value: 0 }),
       expect.objectContaining({ x: '1403/01/02', y: 0 }),
     ]);
+    // The sleep is still listed on its day, with its hours.
+    const day = await get(dayQuery('2024-03-20 12:00:00.000'));
+    expect(day.body.data.data).toMatchObject([{ activity: { id: 5 }, duration: 8, unit: { code: 'hour' } }]);
   });
 
   it('covers the last 30 days up to today without a filter', async () => {

@@ -3,7 +3,15 @@ import type { AppContext } from '../app.js';
 import type { Db } from '../db/database.js';
 import { invalid, notFound, ok, page } from '../http/envelope.js';
 import { readFilters, text, type Filter } from '../http/filters.js';
-import { MAX_QUANTITY, burnedEnergy, userWeightKg, type ActivityUnitCode } from '../domain/activityEnergy.js';
+import {
+  MAX_QUANTITY,
+  SLEEP_UNIT,
+  burnedEnergy,
+  userWeightKg,
+  type ActivityUnitCode,
+} from '../domain/activityEnergy.js';
+import { persianFigure } from '../domain/persianFigures.js';
+import { readPlainNumber } from '../http/formRules.js';
 import { containsPattern, normalizeSearchText } from '../domain/activitySearch.js';
 import { daysBetween, localDay, readLocalDateTime, solarHijriLabel } from '../domain/activityDates.js';
 
@@ -142,13 +150,14 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: AppContext): v
     const activityId = readPositiveInteger(text(body, 'activity_id'));
     const activity = activityId === undefined ? undefined : findActivity(db, activityId, request.userId);
     if (!activity) errors.activity_id = ['فعالیت انتخاب شده وجود ندارد'];
-    const duration = Number(text(body, 'duration') ?? '');
-    const durationText = (text(body, 'duration') ?? '').trim();
-    if (!durationText || !Number.isFinite(duration) || duration <= 0) {
+    const duration = readPlainNumber(text(body, 'duration'));
+    if (duration === undefined) {
+      errors.duration = ['مقدار فعالیت باید عدد باشد'];
+    } else if (duration <= 0) {
       errors.duration = ['مقدار فعالیت باید بیشتر از صفر باشد'];
     } else if (activity && duration > MAX_QUANTITY[activity.unit_code]) {
       errors.duration = [
-        `مقدار فعالیت نباید بیشتر از ${MAX_QUANTITY[activity.unit_code]} ${activity.unit_title} باشد`,
+        `مقدار فعالیت نباید بیشتر از ${persianFigure(MAX_QUANTITY[activity.unit_code])} ${activity.unit_title} باشد`,
       ];
     }
     const doingDate = readLocalDateTime(text(body, 'doing_date'));
@@ -156,7 +165,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: AppContext): v
     const unitId = Number(text(body, 'unit_id') ?? '0');
     if (activity && unitId !== 0 && unitId !== activity.unit_id)
       errors.unit_id = ['واحد با فعالیت سازگار نیست'];
-    if (!activity || Object.keys(errors).length > 0) {
+    if (!activity || duration === undefined || Object.keys(errors).length > 0) {
       return invalid(reply, Object.values(errors)[0][0], errors);
     }
     const weight = userWeightKg(db, request.userId);
@@ -195,10 +204,12 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: AppContext): v
       (
         db
           .prepare(
-            `SELECT substr(doing_date, 1, 10) AS day, SUM(calories) AS burned FROM patient_activities
-              WHERE user_id = ? AND substr(doing_date, 1, 10) BETWEEN ? AND ? GROUP BY day`,
+            `SELECT substr(pa.doing_date, 1, 10) AS day, SUM(pa.calories) AS burned
+               FROM patient_activities pa JOIN activities a ON a.id = pa.activity_id
+              WHERE pa.user_id = ? AND a.unit_code <> ? AND substr(pa.doing_date, 1, 10) BETWEEN ? AND ?
+              GROUP BY day`,
           )
-          .all(request.userId, window.from, window.to) as Array<{ day: string; burned: number }>
+          .all(request.userId, SLEEP_UNIT, window.from, window.to) as Array<{ day: string; burned: number }>
       ).map((row) => [row.day, row.burned]),
     );
     const columns = days.map((day) => {
@@ -242,7 +253,7 @@ function activityJson(row: ActivityRow, weightKg: number) {
     calories: round2(row.met * weightKg),
     is_fav: Boolean(row.is_fav),
     category: { id: row.category_id, title: row.category_title },
-    unit: { id: row.unit_id, title: row.unit_title },
+    unit: { id: row.unit_id, title: row.unit_title, code: row.unit_code },
   };
 }
 
@@ -250,7 +261,7 @@ function entryJson(row: EntryRow, weightKg: number) {
   return {
     id: row.entry_id,
     activity: activityJson(row, weightKg),
-    unit: { id: row.unit_id, title: row.unit_title },
+    unit: { id: row.unit_id, title: row.unit_title, code: row.unit_code },
     duration: row.duration,
     calories: round2(row.calories),
     doing_date: row.doing_date,

@@ -152,8 +152,8 @@ describe('adding and deleting diary entries', () => {
     ['a unit the food does not have', { unit_id: '4' }, 'unit_id'],
     ['amount 0', { amount: '0' }, 'amount'],
     ['a negative amount', { amount: '-1' }, 'amount'],
-    ['an amount above 100', { amount: '100.5' }, 'amount'],
     ['an amount that is no number', { amount: 'null' }, 'amount'],
+    ['an amount in exponent form', { amount: '1e3' }, 'amount'],
     ['an eating date that is no date', { eating_date: 'null' }, 'eating_date'],
     ['an impossible day', { eating_date: '2024-02-30 10:00:00.000' }, 'eating_date'],
     ['no meal', { meal: '' }, 'meal'],
@@ -167,11 +167,35 @@ describe('adding and deleting diary entries', () => {
     expect(db.prepare('SELECT COUNT(*) AS n FROM patient_foods').get()).toEqual({ n: 0 });
   });
 
-  it('accepts the largest amount, 100, and water without a meal', async () => {
-    expect((await addFood(alice, { amount: '100' })).statusCode).toBe(200);
+  it('accepts water without a meal', async () => {
     expect((await addFood(alice, { food_id: '6', unit_id: '4', amount: '2.0', meal: '' })).statusCode).toBe(
       200,
     );
+  });
+
+  // Up to 100 of a unit or 2,000 g worth of it, whichever allows more; grams 2,000; water 5 litres.
+  it.each([
+    ['grams of Sangak bread', '1', '1', '2000', '2000.5', '۲۰۰۰ گرم'],
+    ['palms of 30 g: 2,000 g make 66, so 100', '1', '3', '100', '100.5', '۱۰۰ کف دست'],
+    ['tablespoons of 12 g of rice: 2,000 g make 166', '12', '5', '166', '167', '۱۶۶ قاشق غذاخوری'],
+    ['plates of 250 g of rice', '12', '8', '100', '101', '۱۰۰ بشقاب'],
+    ['glasses of water of 250 g: 20', '6', '4', '20', '20.5', '۲۰ لیوان'],
+    ['grams of water', '6', '1', '5000', '5001', '۵۰۰۰ گرم'],
+  ])('limits %s', async (_case, foodId, unitId, largest, tooMuch, limitText) => {
+    const fields = { food_id: foodId, unit_id: unitId, meal: 'lunch' };
+    expect((await addFood(alice, { ...fields, amount: largest })).statusCode).toBe(200);
+    const refused = await addFood(alice, { ...fields, amount: tooMuch });
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json().message).toBe(`مقدار نباید بیشتر از ${limitText} باشد`);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM patient_foods').get()).toEqual({ n: 1 });
+  });
+
+  it('reads an amount typed in Persian digits with the Persian decimal sign', async () => {
+    expect((await addFood(alice, { food_id: '12', unit_id: '1', amount: '۲۵۰٫۵' })).statusCode).toBe(200);
+    expect(db.prepare('SELECT amount, grams FROM patient_foods').get()).toEqual({
+      amount: 250.5,
+      grams: 250.5,
+    });
   });
 
   it('deletes only the caller’s own entry', async () => {

@@ -5,11 +5,13 @@ import { foldSearchText } from '../db/seed/foodSearchText.js';
 import { dayFoodTotals, waterFoodId } from '../domain/foodTotals.js';
 import { invalid, notFound, ok, page } from '../http/envelope.js';
 import { filterValue, readFilters, text } from '../http/filters.js';
+import { readPlainNumber } from '../http/formRules.js';
+import { maxFoodAmount } from '../domain/foodAmountLimits.js';
+import { persianFigure } from '../domain/persianFigures.js';
 
 type Query = Record<string, unknown>;
 
 const meals = ['breakfast', 'lunch', 'dinner', 'snack'];
-const maxAmount = 100;
 const defaultPerPage = 15;
 const maxPerPage = 100;
 // Far past the last page of any catalogue, and small enough that the offset stays an SQLite integer.
@@ -38,7 +40,8 @@ const messages = {
   badDate: 'تاریخ نامعتبر است',
   badFood: 'غذای انتخاب شده یافت نشد',
   badUnit: 'واحد انتخاب شده برای این غذا تعریف نشده است',
-  badAmount: 'مقدار باید بیشتر از ۰ و حداکثر ۱۰۰ باشد',
+  amountNotNumber: 'مقدار باید عدد باشد',
+  amountNotPositive: 'مقدار باید بیشتر از ۰ باشد',
   badMeal: 'وعده انتخاب شده نامعتبر است',
   badInput: 'داده‌های ارسالی نامعتبر است',
   foodMissing: 'غذا یافت نشد',
@@ -204,13 +207,17 @@ function addEntry(db: Db, request: FastifyRequest, reply: FastifyReply) {
   const unitId = Number(text(body, 'unit_id'));
   const unit =
     food && Number.isInteger(unitId)
-      ? (db.prepare('SELECT grams FROM food_units WHERE food_id = ? AND unit_id = ?').get(food.id, unitId) as
-          { grams: number } | undefined)
+      ? (db
+          .prepare(
+            `SELECT fu.grams, u.code, u.title FROM food_units fu JOIN measure_units u ON u.id = fu.unit_id
+              WHERE fu.food_id = ? AND fu.unit_id = ?`,
+          )
+          .get(food.id, unitId) as { grams: number; code: string; title: string } | undefined)
       : undefined;
   if (food && !unit) errors.unit_id = [messages.badUnit];
-  const amountText = text(body, 'amount') ?? '';
-  const amount = amountText.trim() === '' ? NaN : Number(amountText);
-  if (!Number.isFinite(amount) || amount <= 0 || amount > maxAmount) errors.amount = [messages.badAmount];
+  const amount = readPlainNumber(text(body, 'amount'));
+  const amountError = amountProblem(amount, food && unit ? { foodId: food.id, ...unit } : undefined);
+  if (amountError) errors.amount = [amountError];
   const eaten = parseLocalDateTime(text(body, 'eating_date'));
   if (!eaten) errors.eating_date = [messages.badDate];
   // Water is logged from the summary and the hub without a meal; every food needs one of the four.
@@ -219,7 +226,7 @@ function addEntry(db: Db, request: FastifyRequest, reply: FastifyReply) {
   if (!meals.includes(meal) && !mealOptional) errors.meal = [messages.badMeal];
 
   const firstError = Object.values(errors)[0];
-  if (firstError || !food || !unit || !eaten)
+  if (firstError || !food || !unit || !eaten || amount === undefined)
     return invalid(reply, firstError?.[0] ?? messages.badInput, errors);
   const result = db
     .prepare(
@@ -238,6 +245,19 @@ function addEntry(db: Db, request: FastifyRequest, reply: FastifyReply) {
       new Date().toISOString(),
     );
   return ok(reply, { id: Number(result.lastInsertRowid) });
+}
+
+/** What is wrong with an entry's amount, or undefined; the limit depends on the unit once it is known. */
+function amountProblem(
+  amount: number | undefined,
+  unit: { foodId: number; code: string; grams: number; title: string } | undefined,
+): string | undefined {
+  if (amount === undefined) return messages.amountNotNumber;
+  if (amount <= 0) return messages.amountNotPositive;
+  if (!unit) return undefined;
+  const maximum = maxFoodAmount(unit.foodId, unit.code, unit.grams);
+  if (amount > maximum) return `مقدار نباید بیشتر از ${persianFigure(maximum)} ${unit.title} باشد`;
+  return undefined;
 }
 
 interface EntryRow {

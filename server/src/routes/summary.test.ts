@@ -113,10 +113,11 @@ describe('the daily summary route', () => {
     eat(other, food.id, 300, today);
 
     const summary = await summaryOf(me);
-    expect(summary).toMatchObject({ planed: 2759, bmi: 24.69, burned: 460.5, steps: 4500, sleep: 7.5 });
+    // 250.5 + 150: the 60 kcal of sleep are no burned energy.
+    expect(summary).toMatchObject({ planed: 2759, bmi: 24.69, burned: 400.5, steps: 4500, sleep: 7.5 });
     expect(summary.used).toBeCloseTo(food.kcal * 2, 1);
     expect(summary.water).toBe(2);
-    expect(summary.remain_energy).toBeCloseTo(2759 - summary.used + 460.5, 1);
+    expect(summary.remain_energy).toBeCloseTo(2759 - summary.used + 400.5, 1);
     expect(Object.keys(summary).sort()).toEqual([
       'bmi',
       'burned',
@@ -128,6 +129,20 @@ describe('the daily summary route', () => {
       'used',
       'water',
     ]);
+  });
+
+  it('counts 8 hours of sleep as sleep only: burned, remaining energy and score stay as they were', async () => {
+    const today = localDay(new Date());
+    const me = addUser('09120000004', 'female');
+    addProfile(me, 65, 165, new Date().getFullYear() - 30, 'lightly_active');
+    eat(me, someFood().id, 400, today);
+    logActivity(me, 'minute', 45, 200, today);
+    const before = await summaryOf(me);
+    logActivity(me, 'hour', 8, 494, today);
+    const after = await summaryOf(me);
+    expect(after.sleep).toBe(8);
+    expect(after).toEqual({ ...before, sleep: 8 });
+    expect(before.score).toBeGreaterThan(0);
   });
 
   it('answers zeros for a new user without body data', async () => {

@@ -4,13 +4,13 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { register } from '../../app/registry';
 import { FilterModel } from '../../service/FilterModel';
 import { errorText } from '../../service/errors';
-import { formatDouble } from '../../service/wire';
+import { persianNumber } from '../../kit/numbers/persianNumber';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
 import { svgAsset } from '../../kit/assets';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
 import { LinearDatePickerController } from '../../kit/dateStrip/LinearDatePickerController';
-import { ActivityController } from '../ActivityController';
+import { ActivityController, SLEEP_ACTIVITY_ID } from '../ActivityController';
 import type { PatientPhysicalActivityModel } from '../models';
 import { SlidableRow } from '../../kit/SlidableRow';
 import { useReloadRequests } from './useReloadRequests';
@@ -167,8 +167,18 @@ function DayActivities({ date, controller }: { date: Date; controller: ActivityC
   );
 }
 
-/** The row of one logged activity: title, quantity, the energy the service computed, and a star. */
+/** The quantity of a logged activity with its unit, in Persian digits ("۹۰ دقیقه", "۷٫۵ ساعت"). */
+function quantityText(entry: PatientPhysicalActivityModel): string {
+  const unit = entry.unit.title || entry.activity.unit.title;
+  return [persianNumber(entry.duration, 2), unit].filter(Boolean).join(' ');
+}
+
+/**
+ * The row of one logged activity: title, quantity with its unit, the energy the service computed, and a
+ * star. Sleep shows its hours only: its energy is no burned energy.
+ */
 export function activityItem(entry: PatientPhysicalActivityModel) {
+  const burns = entry.activity.id !== SLEEP_ACTIVITY_ID;
   return (
     <div
       style={{
@@ -181,20 +191,22 @@ export function activityItem(entry: PatientPhysicalActivityModel) {
       <span className={AppTextStyle.primary02ColorSemiBold12} style={{ flex: 1, minWidth: 0 }}>
         {entry.activity.title}
       </span>
-      <span className={AppTextStyle.primary02ColorMedium14} dir="ltr">
-        {formatDouble(entry.duration)}
+      <span className={AppTextStyle.primary02ColorMedium14} style={{ whiteSpace: 'nowrap' }}>
+        {quantityText(entry)}
       </span>
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }} dir="ltr">
-        <img
-          src={svgAsset('burned.svg')}
-          alt=""
-          style={{ width: SizeConfig.h(18), height: SizeConfig.h(18) }}
-        />
-        <span className={AppTextStyle.primary02ColorMedium14}>
-          {entry.calories.toFixed(1)}
-          <span className={AppTextStyle.primary02ColorMedium10}>kCal</span>
+      {burns && (
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }} dir="ltr">
+          <img
+            src={svgAsset('burned.svg')}
+            alt=""
+            style={{ width: SizeConfig.h(18), height: SizeConfig.h(18) }}
+          />
+          <span className={AppTextStyle.primary02ColorMedium14}>
+            {entry.calories.toFixed(1)}
+            <span className={AppTextStyle.primary02ColorMedium10}>kCal</span>
+          </span>
         </span>
-      </span>
+      )}
       <img
         src={svgAsset('inactive_rate.svg')}
         alt=""

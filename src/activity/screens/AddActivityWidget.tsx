@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { register } from '../../app/registry';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { ActivityController } from '../ActivityController';
+import { quantityRule } from '../quantityRules';
 import { LoggingSheet } from './LoggingSheet';
 import { showFailureBox, showSuccessBox } from './showSaveOutcome';
 
@@ -12,6 +13,7 @@ export const AddActivityWidget = observer(function AddActivityWidget() {
   const entry = controller.pendingEntry;
   // Kept from opening: the entry is reset while the success box still covers this sheet.
   const [title] = useState(entry.activity.title);
+  const [rule] = useState(() => quantityRule(entry.activity.unit));
 
   const save = async () => {
     try {
@@ -35,9 +37,12 @@ export const AddActivityWidget = observer(function AddActivityWidget() {
       heading={title}
       initialQuantity={entry.duration}
       quantityLabel="مقدار فعالیت"
-      maximum={100}
-      step={0.5}
-      onQuantityChange={(quantity) => (entry.duration = quantity)}
+      unit={rule.unitTitle}
+      maximum={rule.maximum}
+      step={rule.step}
+      onQuantityChange={(quantity) => {
+        if (quantity !== null) entry.duration = quantity;
+      }}
       onSave={save}
     />
   );

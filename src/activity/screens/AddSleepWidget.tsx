@@ -1,13 +1,13 @@
 import { DailyActivitySheet, type DailyActivitySettings } from './DailyActivitySheet';
 import { ActivityTexts } from './ActivityTexts';
+import { QUANTITY_RULES } from '../quantityRules';
 
 const sleep: DailyActivitySettings = {
   iconName: 'sleep.svg',
   heading: ActivityTexts.sleepHeading,
   totalCaption: ActivityTexts.hoursCaption,
   quantityLabel: 'ساعت خواب',
-  maximum: 100,
-  step: 0.5,
+  rule: QUANTITY_RULES.hour,
   activity: (controller) => controller.sleepActivity,
   fetchActivity: (controller) => controller.getSleep(),
   summaryFigure: (user) => user.sleep,

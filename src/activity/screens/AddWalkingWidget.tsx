@@ -1,13 +1,13 @@
 import { DailyActivitySheet, type DailyActivitySettings } from './DailyActivitySheet';
 import { ActivityTexts } from './ActivityTexts';
+import { QUANTITY_RULES } from '../quantityRules';
 
 const walking: DailyActivitySettings = {
   iconName: 'walking.svg',
   heading: ActivityTexts.walkingHeading,
   totalCaption: ActivityTexts.stepsCaption,
   quantityLabel: 'تعداد قدم',
-  maximum: 100000,
-  step: 50,
+  rule: QUANTITY_RULES.step,
   activity: (controller) => controller.walkingActivity,
   fetchActivity: (controller) => controller.getWalking(),
   summaryFigure: (user) => user.steps,

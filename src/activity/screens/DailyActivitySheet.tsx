@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { register } from '../../app/registry';
-import { formatDouble } from '../../service/wire';
+import { spinText } from '../../kit/spinValue';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { UserController } from '../../account/user/UserController';
 import { ActivityController } from '../ActivityController';
 import type { PhysicalActivityModel } from '../models';
+import { quantityRule, type QuantityRule } from '../quantityRules';
 import { LoggingSheet } from './LoggingSheet';
 import { showFailureBox, showSuccessBox } from './showSaveOutcome';
 
@@ -17,8 +18,8 @@ export interface DailyActivitySettings {
   totalCaption: string;
   /** Spoken name of the quantity field. */
   quantityLabel: string;
-  maximum: number;
-  step: number;
+  /** Unit, largest entry and step of the quantity. */
+  rule: QuantityRule;
   /** The catalogue entry this sheet logs, once fetched. */
   activity: (controller: ActivityController) => PhysicalActivityModel | undefined;
   fetchActivity: (controller: ActivityController) => Promise<void>;
@@ -40,7 +41,10 @@ export const DailyActivitySheet = observer(function DailyActivitySheet({
 }) {
   const controller = register(ActivityController, () => new ActivityController());
   const user = register(UserController, () => new UserController());
-  const [quantity, setQuantity] = useState(controller.pendingEntry.duration);
+  const [quantity, setQuantity] = useState<number | null>(controller.pendingEntry.duration);
+  const activity = settings.activity(controller);
+  // The fetched activity's own unit, once known; the sheet's rule until then.
+  const rule = activity?.unit.id ? quantityRule(activity.unit) : settings.rule;
   const preparation = useRef<Promise<unknown> | null>(null);
 
   /** Puts this sheet's activity, fetched when still absent, and the current time into the pending entry. */
@@ -81,16 +85,17 @@ export const DailyActivitySheet = observer(function DailyActivitySheet({
       heading={settings.heading}
       totalLine={
         <p className={AppTextStyle.primary02ColorSemiBold15} style={{ margin: 0, whiteSpace: 'pre' }}>
-          <span dir="ltr">{formatDouble(settings.summaryFigure(user) + quantity)}</span>
+          <span dir="ltr">{quantity === null ? '–' : spinText(settings.summaryFigure(user) + quantity)}</span>
           {settings.totalCaption}
         </p>
       }
       initialQuantity={controller.pendingEntry.duration}
       quantityLabel={settings.quantityLabel}
-      maximum={settings.maximum}
-      step={settings.step}
+      unit={rule.unitTitle}
+      maximum={rule.maximum}
+      step={rule.step}
       onQuantityChange={(value) => {
-        controller.pendingEntry.duration = value;
+        if (value !== null) controller.pendingEntry.duration = value;
         setQuantity(value);
       }}
       onSave={save}

@@ -18,20 +18,35 @@ export interface LoggingSheetProps {
   initialQuantity: number;
   /** Spoken name of the quantity field. */
   quantityLabel: string;
+  /** The unit the quantity is counted in, shown beside the field ("دقیقه", "قدم", "ساعت"). */
+  unit: string;
   maximum: number;
   step: number;
-  onQuantityChange: (quantity: number) => void;
+  /** The quantity to save, or null while the field holds no number in range. */
+  onQuantityChange: (quantity: number | null) => void;
   /** Sends the entry and shows the outcome; the button is busy until it completes. */
   onSave: () => Promise<void>;
 }
 
-/** The common body of the three logging sheets: icon, total line, heading, quantity, save and back. */
+/** Said under the quantity when a save is refused for a quantity of 0. */
+export const QUANTITY_NOT_POSITIVE = 'مقدار باید بیشتر از ۰ باشد';
+
+/**
+ * The common body of the three logging sheets: icon, total line, heading, quantity with its unit, save and
+ * back. Save sends nothing while the quantity is no number in range (the field says why) or is 0.
+ */
 export function LoggingSheet(props: LoggingSheetProps) {
   const navigator = useNavigator();
   const [busy, setBusy] = useState(false);
+  const [quantity, setQuantity] = useState<number | null>(props.initialQuantity);
+  const [refusal, setRefusal] = useState<string | null>(null);
 
   const save = async () => {
-    if (busy) return;
+    if (busy || quantity === null) return;
+    if (quantity <= 0) {
+      setRefusal(QUANTITY_NOT_POSITIVE);
+      return;
+    }
     setBusy(true);
     try {
       await props.onSave();
@@ -60,8 +75,14 @@ export function LoggingSheet(props: LoggingSheetProps) {
         initialValue={props.initialQuantity}
         maximum={props.maximum}
         step={props.step}
-        onChange={props.onQuantityChange}
+        unit={props.unit}
+        onChange={(value) => {
+          setQuantity(value);
+          setRefusal(null);
+          props.onQuantityChange(value);
+        }}
         label={props.quantityLabel}
+        message={refusal}
       />
       <ElevatedButtonWidget
         label={ActivityTexts.save}

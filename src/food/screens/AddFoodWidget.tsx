@@ -10,7 +10,8 @@ import {
   TopIconWidget,
   UnderlineTextWidget,
 } from '../../kit';
-import { formatDouble } from '../../service/wire';
+import { spinText } from '../../kit/spinValue';
+import { maxFoodAmount } from '../amountLimits';
 import { refreshSummary } from '../summary';
 import { SaveEntryButton, useEntrySheet } from './parts/entrySheet';
 import { showSuccessBox } from './saveOutcome';
@@ -19,7 +20,8 @@ import './food.css';
 
 /** The add-food sheet: unit and amount of the chosen food, and the save. */
 export const AddFoodWidget = observer(function AddFoodWidget() {
-  const { navigator, controller, tab, entry, saving, onAmountChange, save } = useEntrySheet();
+  const { navigator, controller, tab, entry, saving, amountReadable, refusal, onAmountChange, save } =
+    useEntrySheet();
   // The food search has put the food's default unit, position 0, into the entry.
   useState(() => tab.changeListIndex(0));
   const food = entry.food;
@@ -46,7 +48,8 @@ export const AddFoodWidget = observer(function AddFoodWidget() {
         }),
     );
 
-  const unitTitle = food.units[tab.listIndex]?.title ?? '';
+  const unit = food.units[tab.listIndex] ?? food.unit;
+  const unitTitle = unit.title;
   return (
     <div className="food-sheet" style={{ gap: SizeConfig.v(10) }}>
       <LineStartWidget />
@@ -63,16 +66,18 @@ export const AddFoodWidget = observer(function AddFoodWidget() {
       <SelectUnitScrollWidget units={food.units} onChange={onUnitChange} />
       <p style={{ margin: 0, display: 'flex', alignItems: 'baseline', gap: 6 }} aria-live="polite">
         <span className={AppTextStyle.primary02ColorSemiBold25} data-testid="food-amount">
-          {formatDouble(entry.amount ?? 0)}
+          {amountReadable ? spinText(entry.amount ?? 0) : '–'}
         </span>
         <span className={AppTextStyle.primary06ColorSemiBold12}>{unitTitle}</span>
       </p>
       <SpinButtonWidget
         initialValue={entry.amount ?? 0}
-        maximum={100}
+        maximum={maxFoodAmount(food, unit)}
         step={0.5}
+        unit={unitTitle}
         onChange={onAmountChange}
         label="مقدار"
+        message={refusal}
       />
       <SaveEntryButton onPressed={() => void onSave()} saving={saving} height={57} />
       <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />

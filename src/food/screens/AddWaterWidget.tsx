@@ -11,16 +11,22 @@ import {
   TopIconWidget,
   UnderlineTextWidget,
 } from '../../kit';
-import { formatDouble } from '../../service/wire';
+import { spinText } from '../../kit/spinValue';
+import { maxFoodAmount } from '../amountLimits';
 import { refreshSummary, summaryWater } from '../summary';
 import { SaveEntryButton, useEntrySheet } from './parts/entrySheet';
 import { showSuccessBox } from './saveOutcome';
 import './food.css';
 
+/** Glasses of water one entry may log until the water food is read (5 litres of 250 ml glasses). */
+const WATER_GLASSES_LIMIT = 20;
+
 /** The water sheet: glasses of water as an entry of the water food, saved for the current moment. */
 export const AddWaterWidget = observer(function AddWaterWidget() {
-  const { navigator, controller, entry, saving, onAmountChange, save } = useEntrySheet();
+  const { navigator, controller, entry, saving, amountReadable, refusal, onAmountChange, save } =
+    useEntrySheet();
   const [ready, setReady] = useState(controller.water !== null);
+  const water = controller.water;
 
   useEffect(() => {
     let open = true;
@@ -58,17 +64,19 @@ export const AddWaterWidget = observer(function AddWaterWidget() {
       <TopIconWidget iconName="water.svg" backgroundColor={AppColors.panel} />
       <p style={{ margin: 0, display: 'flex', alignItems: 'baseline', whiteSpace: 'pre' }} aria-live="polite">
         <span className={AppTextStyle.primary02ColorSemiBold25} data-testid="water-total">
-          {formatDouble(summaryWater() + (entry.amount ?? 0))}
+          {amountReadable ? spinText(summaryWater() + (entry.amount ?? 0)) : '–'}
         </span>
         <span className={AppTextStyle.primary02ColorSemiBold15}>{'      لیوان'}</span>
       </p>
       <span className={AppTextStyle.primary02ColorSemiBold15}>آب مصرفی</span>
       <SpinButtonWidget
         initialValue={entry.amount ?? 0}
-        maximum={100}
+        maximum={water ? maxFoodAmount(water, water.unit) : WATER_GLASSES_LIMIT}
         step={1}
+        unit={water?.unit.title ?? 'لیوان'}
         onChange={onAmountChange}
         label="تعداد لیوان"
+        message={refusal}
       />
       {ready ? (
         <SaveEntryButton onPressed={() => void onSave()} saving={saving} height={60} />

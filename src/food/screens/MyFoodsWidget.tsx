@@ -13,7 +13,13 @@ import { nutrientAmountText, nutrientTooltipText } from './nutrientText';
 import { openSheet } from './openSheet';
 import { FoodRowContent } from './parts/FoodRowContent';
 import { SlidableRow } from '../../kit/SlidableRow';
+import { persianNumber } from '../../kit/numbers/persianNumber';
 import './food.css';
+
+/** The amount of an eaten food with its unit, in Persian digits ("۲۵۰ گرم", "۱٫۵ کف دست"). */
+function eatenQuantity(entry: PatientUsedFoodModel): string {
+  return [persianNumber(entry.amount ?? 0, 2), entry.unit?.title ?? ''].filter(Boolean).join(' ');
+}
 
 type Load<T> = { state: 'waiting' } | { state: 'failed'; error: unknown } | { state: 'done'; value: T };
 
@@ -152,6 +158,7 @@ function DayPage({ day, reload }: { day: Date; reload: number }) {
                   <FoodRowContent
                     title={entry.food?.title ?? ''}
                     description={entry.food?.description ?? ''}
+                    quantity={eatenQuantity(entry)}
                     calories={entry.calories}
                   />
                 </div>

@@ -11,16 +11,24 @@ import { openSheet } from './openSheet';
 import { stubLayoutApis } from '../../test/layoutStubs';
 
 const units = [
-  { id: 3, title: 'کف دست' },
-  { id: 1, title: 'گرم' },
+  { id: 3, title: 'کف دست', code: 'palm', ratio: 30 },
+  { id: 1, title: 'گرم', code: 'g', ratio: 1 },
 ];
 const bread = { id: 1, ndb_no: 'IR-001', title: 'نان سنگک', category: { id: 1 }, units, calories: 81.3 };
+const rice = {
+  id: 12,
+  ndb_no: 'IR-012',
+  title: 'برنج سفید پخته',
+  category: { id: 2 },
+  units: [{ id: 1, title: 'گرم', code: 'g', ratio: 1 }],
+  calories: 1.3,
+};
 const water = {
   id: 6,
   ndb_no: '14411',
   title: 'آب',
   category: { id: 20 },
-  units: [{ id: 4, title: 'لیوان' }],
+  units: [{ id: 4, title: 'لیوان', code: 'glass', ratio: 250 }],
 };
 
 /** The fake service: the add answers with `addReply`; the posted forms are kept. */
@@ -39,7 +47,7 @@ beforeEach(async () => {
       const path = new URL(url).pathname;
       let reply: { status: number; body: unknown } = { status: 200, body: { data: {} } };
       if (path === '/api/diet/food/6') reply = { status: 200, body: { data: water } };
-      if (path === '/api/diet/foods') reply = { status: 200, body: { data: { data: [bread] } } };
+      if (path === '/api/diet/foods') reply = { status: 200, body: { data: { data: [bread, rice] } } };
       if (path === '/api/diet/my-food') {
         posted.push(new URLSearchParams(String(init.body)));
         reply = addReply;
@@ -60,16 +68,24 @@ afterEach(() => {
 const routeNames = () => rootNavigator.entries.map((entry) => entry.route.name);
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 
-async function composeBreadForLunch() {
+/** Opens the add-food sheet of the food whose title starts so, for lunch. */
+async function openAddFood(title: RegExp) {
   const u = user();
   act(() => void openSheet(<SelectMealWidget />, 2 / 3, 'select-meal'));
   await u.click(screen.getByRole('button', { name: 'ناهار' }));
-  await u.click(await screen.findByRole('button', { name: /^نان سنگک/ }));
+  await u.click(await screen.findByRole('button', { name: title }));
+  return u;
+}
+
+async function composeBreadForLunch() {
+  const u = await openAddFood(/^نان سنگک/);
   for (let i = 0; i < 3; i++) await u.click(screen.getByRole('button', { name: 'افزایش' }));
-  expect(screen.getByTestId('food-amount')).toHaveTextContent('1.5');
+  expect(screen.getByTestId('food-amount')).toHaveTextContent('۱٫۵');
   await u.click(screen.getByRole('button', { name: 'ذخیره' }));
   return u;
 }
+
+const amountField = () => screen.getByRole('textbox', { name: 'مقدار' });
 
 describe('saving a food', () => {
   it('reports success, then closes the box, the add-food sheet and the food search', async () => {
@@ -96,10 +112,44 @@ describe('saving a food', () => {
       expect(screen.getByText(message)).toBeInTheDocument();
       await act(async () => vi.advanceTimersByTime(1500));
       expect(routeNames()).toEqual(['home', 'select-meal', 'select-food', 'add-food']);
-      expect(screen.getByTestId('food-amount')).toHaveTextContent('1.5');
+      expect(screen.getByTestId('food-amount')).toHaveTextContent('۱٫۵');
       expect(find(FoodController).usedFood.amount).toBe(1.5);
     },
   );
+});
+
+describe('typing the amount', () => {
+  it('reads "۲" typed on a Persian keyboard as 2 and sends 2.0', async () => {
+    const u = await openAddFood(/^نان سنگک/);
+    await u.clear(amountField());
+    await u.type(amountField(), '۲');
+    expect(screen.getByTestId('food-amount')).toHaveTextContent('۲');
+    await u.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(await screen.findByText('تبریک')).toBeInTheDocument();
+    expect([posted[0].get('amount'), posted[0].get('unit_id')]).toEqual(['2.0', '3']);
+  });
+
+  it.each([
+    ['2500 g, above the 2,000 g of one entry', '2500', 'حداکثر ۲۰۰۰ گرم'],
+    ['a negative amount', '-5', 'حداقل ۰ گرم'],
+    ['text that is no number', '۲x', 'عدد وارد کنید'],
+    ['no amount at all', '0', 'مقدار باید بیشتر از ۰ باشد'],
+  ])('refuses %s on the field and sends nothing', async (_case, typed, said) => {
+    const u = await openAddFood(/^برنج سفید پخته/);
+    await u.clear(amountField());
+    await u.type(amountField(), typed);
+    await u.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(amountField()).toHaveValue(typed);
+    expect(amountField()).toHaveAccessibleDescription(said);
+    expect(screen.queryByText('تبریک')).not.toBeInTheDocument();
+    expect(posted).toEqual([]);
+    // Back in range, the same sheet saves what it shows.
+    await u.clear(amountField());
+    await u.type(amountField(), '۲۰۰۰');
+    await u.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(await screen.findByText('تبریک')).toBeInTheDocument();
+    expect(posted.map((form) => form.get('amount'))).toEqual(['2000.0']);
+  });
 });
 
 describe('saving water', () => {
@@ -108,7 +158,7 @@ describe('saving water', () => {
     act(() => void openSheet(<AddWaterWidget />, 2 / 3, 'add-water'));
     await u.click(await screen.findByRole('button', { name: 'افزایش' }));
     await u.click(screen.getByRole('button', { name: 'افزایش' }));
-    expect(screen.getByTestId('water-total')).toHaveTextContent('2.0');
+    expect(screen.getByTestId('water-total')).toHaveTextContent('۲');
     await u.click(await screen.findByRole('button', { name: 'ذخیره' }));
     expect(await screen.findByText('تبریک')).toBeInTheDocument();
     expect([posted[0].get('food_id'), posted[0].get('unit_id'), posted[0].get('amount')]).toEqual([

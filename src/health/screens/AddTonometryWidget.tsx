@@ -15,14 +15,19 @@ export function AddTonometryWidget({ measure }: { measure: TonometryModel }) {
   const navigator = useNavigator();
   const [value, setValue] = useState(measure.value);
   const [busy, setBusy] = useState(false);
+  // While the field holds no number in range nothing is saved; the field says why.
+  const [readable, setReadable] = useState(true);
 
-  const change = (next: number) => {
+  const change = (next: number | null) => {
+    setReadable(next !== null);
+    if (next === null) return;
     measure.value = next;
     setValue(next);
   };
 
-  const save = () =>
-    saveWithFeedback({
+  const save = async () => {
+    if (!readable) return;
+    await saveWithFeedback({
       save: () => find(TonometryController).addTonometry(measure),
       context: navigator,
       setBusy,
@@ -35,6 +40,7 @@ export function AddTonometryWidget({ measure }: { measure: TonometryModel }) {
             .catch(() => undefined),
       ),
     });
+  };
 
   return (
     <HealthSheet

@@ -5,17 +5,24 @@ import { roundHalfAwayFromZero } from '../../../service/wire';
 interface FoodRowContentProps {
   title: string;
   description: string;
+  /** The amount eaten with its unit ("۲۵۰ گرم"), for a diary entry. */
+  quantity?: string;
   calories: number;
   /** Shown after the calories, at the left end of the row (the favourite star). */
   trailing?: ReactNode;
 }
 
-/** A food line: title and description taking the free width, then the calories in kCal. */
-export function FoodRowContent({ title, description, calories, trailing }: FoodRowContentProps) {
+/** A food line: title, amount and description taking the free width, then the calories in kCal. */
+export function FoodRowContent({ title, description, quantity, calories, trailing }: FoodRowContentProps) {
   return (
     <>
       <span className="food-list-row__text">
         <span className={AppTextStyle.primary02ColorSemiBold15}>{title}</span>
+        {quantity && (
+          <span className={AppTextStyle.primary02ColorMedium14} data-testid="food-quantity">
+            {quantity}
+          </span>
+        )}
         {description && <span className={AppTextStyle.primary06ColorMedium13}>{description}</span>}
       </span>
       {/* A background, not an <img>: a long list sets no image source per row. */}

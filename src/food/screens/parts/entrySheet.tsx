@@ -6,25 +6,39 @@ import { FoodController } from '../../FoodController';
 import { TabRadioItemReportsFoodController } from '../../TabRadioItemReportsFoodController';
 import { showFailureBox } from '../saveOutcome';
 
+/** Said under the amount when a save is refused for an amount of 0. */
+export const AMOUNT_NOT_POSITIVE = 'مقدار باید بیشتر از ۰ باشد';
+
 /**
  * What the add-food and water sheets share: the diary's controllers and entry, the amount's change, and a
- * save that keeps the button busy until it is over and shows the failure box when it is refused.
+ * save that keeps the button busy until it is over and shows the failure box when it is refused. An amount
+ * the field cannot vouch for (no number, out of range: the field says why) is kept as none, and a save
+ * without an amount above 0 is refused before anything is sent.
  */
 export function useEntrySheet() {
   const navigator = useNavigator();
   const controller = register(FoodController, () => new FoodController());
   const tab = register(TabRadioItemReportsFoodController, () => new TabRadioItemReportsFoodController());
   const [saving, setSaving] = useState(false);
+  const [amountReadable, setAmountReadable] = useState(true);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const entry = controller.usedFood;
 
-  const onAmountChange = (value: number) => {
+  const onAmountChange = (value: number | null) => {
     tab.notify();
+    setAmountReadable(value !== null);
+    setRefusal(null);
     runInAction(() => (entry.amount = value));
     controller.changeUsedFood(entry);
   };
 
   /** Sends the entry, then runs `onSaved` (the success box and what follows it). */
   const save = async (onSaved: () => unknown) => {
+    if (!amountReadable) return;
+    if (!(entry.amount !== null && entry.amount > 0)) {
+      setRefusal(AMOUNT_NOT_POSITIVE);
+      return;
+    }
     setSaving(true);
     try {
       await controller.addFood();
@@ -36,7 +50,7 @@ export function useEntrySheet() {
     }
   };
 
-  return { navigator, controller, tab, entry, saving, onAmountChange, save };
+  return { navigator, controller, tab, entry, saving, amountReadable, refusal, onAmountChange, save };
 }
 
 /** The sheets' save button. */
