@@ -1,6 +1,19 @@
 import { useId } from 'react';
 import { AppTextStyle } from '../../kit';
 
+/** The caption above a filled field; its line is kept while empty so that fields side by side stay level. */
+function Caption({ text, shown }: { text: string; shown: boolean }) {
+  return (
+    <span
+      className={`health-form-field__caption ${AppTextStyle.primary06ColorMedium13}`}
+      aria-hidden="true"
+      style={shown ? undefined : { visibility: 'hidden' }}
+    >
+      {text}
+    </span>
+  );
+}
+
 interface ChoiceFieldProps {
   caption: string;
   chosen: { title: string } | null;
@@ -12,14 +25,7 @@ interface ChoiceFieldProps {
 export function ChoiceField({ caption, chosen, invalid, onTap }: ChoiceFieldProps) {
   return (
     <div className="health-form-field">
-      {chosen && (
-        <span
-          className={`health-form-field__caption ${AppTextStyle.primary06ColorMedium13}`}
-          aria-hidden="true"
-        >
-          {caption}
-        </span>
-      )}
+      <Caption text={caption} shown={chosen !== null} />
       <button
         type="button"
         className={`health-choice ${chosen ? AppTextStyle.blackBold15 : AppTextStyle.primary06ColorMedium15}`}
@@ -46,14 +52,7 @@ export function NumericTextField({ caption, value, onChange, error }: TextFieldP
   const errorId = useId();
   return (
     <div className="health-form-field">
-      {value !== '' && (
-        <span
-          className={`health-form-field__caption ${AppTextStyle.primary06ColorMedium13}`}
-          aria-hidden="true"
-        >
-          {caption}
-        </span>
-      )}
+      <Caption text={caption} shown={value !== ''} />
       <input
         className="health-field"
         inputMode="numeric"

@@ -16,21 +16,30 @@ const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date
 export function LabDateRow({ caption, date, onChange, latest }: LabDateRowProps) {
   const atLatest = latest !== undefined && dayOf(date) >= dayOf(latest);
   return (
-    <div className="health-date-row" role="group" aria-label={caption}>
-      <button
-        type="button"
-        aria-label="روز بعد"
-        disabled={atLatest}
-        onClick={() => onChange(new Date(date.getTime() + DAY_MS))}
-      >
-        ›
-      </button>
-      <span className={AppTextStyle.primary02ColorSemiBold15} data-testid="lab-test-date">
-        {toPersianDigits(medicalTestDateText(date))}
+    <>
+      <span className={`health-date-caption ${AppTextStyle.primary06ColorMedium13}`} aria-hidden="true">
+        {caption}
       </span>
-      <button type="button" aria-label="روز قبل" onClick={() => onChange(new Date(date.getTime() - DAY_MS))}>
-        ‹
-      </button>
-    </div>
+      <div className="health-date-row" role="group" aria-label={caption}>
+        <button
+          type="button"
+          aria-label="روز بعد"
+          disabled={atLatest}
+          onClick={() => onChange(new Date(date.getTime() + DAY_MS))}
+        >
+          ›
+        </button>
+        <span className={AppTextStyle.primary02ColorSemiBold15} data-testid="lab-test-date">
+          {toPersianDigits(medicalTestDateText(date))}
+        </span>
+        <button
+          type="button"
+          aria-label="روز قبل"
+          onClick={() => onChange(new Date(date.getTime() - DAY_MS))}
+        >
+          ‹
+        </button>
+      </div>
+    </>
   );
 }

@@ -44,7 +44,9 @@ export function LabTestCard({ test, gender, onDelete, deleting }: LabTestCardPro
             <li key={item.id}>
               <span className={AppTextStyle.primary02ColorBold15}>{item.title}</span>
               <span className={`health-list__trailing ${AppTextStyle.primary06ColorMedium13}`}>
-                <span dir="auto">{toPersianDigits(unit ? `${item.value} ${unit}` : item.value!)}</span>
+                <span dir={unit ? 'ltr' : 'auto'}>
+                  {toPersianDigits(unit ? `${item.value} ${unit}` : item.value!)}
+                </span>
                 {out && (
                   <span className={`health-lab-test__out ${AppTextStyle.errorStyle}`}>
                     {OUT_OF_RANGE_TEXT}
