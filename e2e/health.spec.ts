@@ -114,8 +114,11 @@ async function addDrug(page: Page, kind: string, drug: string, dose: string, rea
   await form.getByRole('button', { name: 'دارو', exact: true }).click();
   await sheet(page, 'دارو').getByRole('button', { name: drug, exact: true }).click();
   await form.getByLabel('دز مصرف شده').fill(dose);
-  await form.getByLabel('دفعات').fill('2');
-  await form.getByLabel('سال').fill('1');
+  // Typed on a Persian keyboard.
+  await form.getByLabel('دفعات').click();
+  await page.keyboard.type('۲');
+  await form.getByLabel('سال').click();
+  await page.keyboard.type('۱');
   if (reason) {
     await form.getByRole('button', { name: 'علت مصرف' }).click();
     await sheet(page, 'علت مصرف').getByRole('button', { name: reason, exact: true }).click();
@@ -155,8 +158,8 @@ test('drugs: records with a reason are listed and ordered by each strip option',
   // By title (the first option): گلی کلازید before متفورمین.
   await expect(rows.first()).toContainText('گلی کلازید');
   await history.getByRole('tab', { name: 'دز' }).click();
-  await expect(rows.first()).toContainText('80');
-  await expect(rows.last()).toContainText('500');
+  await expect(rows.first()).toContainText('۸۰');
+  await expect(rows.last()).toContainText('۵۰۰');
   await history.getByRole('tab', { name: 'نوع' }).click();
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toContainText('قرص');
@@ -198,11 +201,192 @@ test('lab results: two values entered on a template are stored and shown in the 
   expect(sent[4][1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
   await expect(successBox(page)).toBeVisible();
 
-  // Back on the results, read again.
+  // Back on the results, read again: the measured items of today's test, in Persian digits with their units.
   await expect(page.getByRole('dialog')).toHaveCount(2);
-  await expect(results.getByRole('listitem').filter({ hasText: firstTitle })).toContainText('180');
-  await expect(results.getByRole('listitem').filter({ hasText: secondTitle })).toContainText('45');
-  await expect(results.getByRole('listitem').nth(2)).toContainText('تعیین نشده');
+  await expect(results.getByRole('listitem').filter({ hasText: firstTitle })).toContainText('۱۸۰ mg/dL');
+  await expect(results.getByRole('listitem').filter({ hasText: secondTitle })).toContainText('۴۵');
+  await expect(results.getByRole('listitem')).toHaveCount(2);
+});
+
+async function apiGet(page: Page, token: string, path: string) {
+  const reply = await page.request.get(`/api/${path}`, {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  return (await reply.json()) as { data: unknown };
+}
+
+test('drugs: the picker follows the kind, "دفعات" typed "۲" is stored as 2, then the drug is corrected and deleted', async ({
+  page,
+}) => {
+  const { token } = await signInToMainPage(page, PROFILE_WITHOUT_BODY);
+  await openHub(page);
+  await openCard(page, 'داروهای مصرفی');
+  const history = sheet(page, 'داروهای مصرفی');
+
+  // Tablets only: no insulin among them.
+  await page.getByRole('button', { name: 'افزودن دارو' }).click();
+  const form = sheet(page, 'افزودن دارو');
+  await form.getByRole('button', { name: 'نوع دارو' }).click();
+  await sheet(page, 'نوع دارو').getByRole('button', { name: 'قرص', exact: true }).click();
+  await form.getByRole('button', { name: 'دارو', exact: true }).click();
+  const picker = sheet(page, 'دارو');
+  await expect(picker.getByRole('button', { name: 'متفورمین', exact: true })).toBeVisible();
+  await expect(picker.getByRole('button', { name: /انسولین/ })).toHaveCount(0);
+  // A whole page of the kind: a tablet far down the catalogue is there too.
+  await expect(picker.getByRole('button', { name: 'استامینوفن', exact: true })).toBeAttached();
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await form.getByRole('button', { name: 'بازگشت' }).click();
+
+  await addDrug(page, 'قرص', 'متفورمین', '500');
+  const stored = (await apiGet(page, token, 'medical-record/my-drugs')).data as Array<{ per_day: number }>;
+  expect(stored).toEqual([expect.objectContaining({ per_day: 2, duration: { month: 0, year: 1 } })]);
+
+  // Letters in a count are refused under the field, and nothing is sent.
+  const row = history.getByRole('button', { name: /متفورمین/ });
+  await row.click();
+  const edit = sheet(page, 'ویرایش دارو');
+  await expect(edit.getByLabel('دفعات')).toHaveValue('۲');
+  let sent = 0;
+  page.on('request', (r) => {
+    if (/\/api\/medical-record\/my-drugs\/\d+$/.test(r.url()) && r.method() === 'POST') sent += 1;
+  });
+  await edit.getByLabel('دفعات').fill('سه');
+  await expect(edit.getByText('عدد وارد کنید')).toBeVisible();
+  await edit.getByRole('button', { name: SAVE }).click();
+  await expect(successBox(page)).toHaveCount(0);
+  expect(sent).toBe(0);
+
+  // Corrected: three times a day, dose 850.
+  await edit.getByLabel('دفعات').fill('۳');
+  await edit.getByLabel('دز مصرف شده').fill('850');
+  await edit.getByRole('button', { name: SAVE }).click();
+  await expect(successBox(page)).toBeVisible();
+  await expect(edit).toHaveCount(0);
+  await expect(history.getByRole('listitem')).toHaveCount(1);
+  await expect(history.getByRole('listitem')).toContainText('۸۵۰');
+  expect((await apiGet(page, token, 'medical-record/my-drugs')).data).toEqual([
+    expect.objectContaining({ value: '850', per_day: 3 }),
+  ]);
+
+  // Deleted from its own sheet: the history reads the list again and it is empty.
+  await row.click();
+  await sheet(page, 'ویرایش دارو').getByRole('button', { name: 'حذف این دارو' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'دارو از فهرست شما حذف شد' })).toBeVisible();
+  await expect(sheet(page, 'ویرایش دارو')).toHaveCount(0);
+  await expect(history.getByRole('listitem')).toHaveCount(0);
+  expect((await apiGet(page, token, 'medical-record/my-drugs')).data).toEqual([]);
+});
+
+test('lab results: a test on two dates keeps both, newest first; a word in a numeric field is refused; one is deleted', async ({
+  page,
+}) => {
+  const { token } = await signInToMainPage(page, PROFILE_WITHOUT_BODY);
+  await openHub(page);
+  await openCard(page, 'آزمایش ها');
+  await sheet(page, 'آزمایش ها').getByRole('button', { name: 'قند خون' }).click();
+  const results = sheet(page, 'قند خون');
+
+  async function recordGlucose(typed: string) {
+    await results.getByRole('button', { name: 'ثبت نتیجه آزمایش' }).click();
+    const template = sheet(page, 'ثبت نتیجه آزمایش');
+    const glucose = template.getByRole('textbox', { name: 'FBS (قند ناشتا)' });
+    await glucose.click();
+    await page.keyboard.type(typed);
+    const save = page.waitForRequest((r) => /\/api\/medical-record\/my-experiment\/3$/.test(r.url()));
+    await template.getByRole('button', { name: SAVE }).click();
+    const fields = new Map(formOf(await save));
+    await expect(successBox(page)).toBeVisible();
+    await expect(template).toHaveCount(0);
+    return fields;
+  }
+
+  // A word where a number belongs: said under the field, nothing sent.
+  await results.getByRole('button', { name: 'ثبت نتیجه آزمایش' }).click();
+  const template = sheet(page, 'ثبت نتیجه آزمایش');
+  await expect(
+    template.getByText('محدوده: ۷۰ - ۹۹ mg/dL ؛ ۱۰۰ - ۱۲۵ پیش دیابت ؛ ۱۲۶ و بیشتر دیابت'),
+  ).toBeVisible();
+  await template.getByRole('textbox', { name: 'FBS (قند ناشتا)' }).fill('abc');
+  await expect(template.getByText('عدد وارد کنید')).toBeVisible();
+  let posts = 0;
+  const count = (r: Request) => {
+    if (r.method() === 'POST' && r.url().includes('/my-experiment/')) posts += 1;
+  };
+  page.on('request', count);
+  await template.getByRole('button', { name: SAVE }).click();
+  await expect(template.getByText('مقدارهای نادرست را اصلاح کنید')).toBeVisible();
+  expect(posts).toBe(0);
+  page.off('request', count);
+  await template.getByRole('button', { name: 'بازگشت' }).click();
+
+  // Three days ago, then today.
+  for (let i = 0; i < 3; i++) await results.getByRole('button', { name: 'روز قبل' }).click();
+  const older = await recordGlucose('۹۵');
+  expect(older.get('items[0][value]')).toBe('95');
+  for (let i = 0; i < 3; i++) await results.getByRole('button', { name: 'روز بعد' }).click();
+  await expect(results.getByRole('button', { name: 'روز بعد' })).toBeDisabled();
+  const newer = await recordGlucose('۱۳۰');
+  expect(newer.get('items[0][value]')).toBe('130');
+  expect(newer.get('test_date')!.slice(0, 10) > older.get('test_date')!.slice(0, 10)).toBe(true);
+
+  const tests = results.getByRole('region', { name: /^آزمایش / });
+  await expect(tests).toHaveCount(2);
+  await expect(tests.first()).toContainText('۱۳۰ mg/dL');
+  await expect(tests.first()).toContainText('خارج از محدوده');
+  await expect(tests.last()).toContainText('۹۵ mg/dL');
+  await expect(tests.last()).not.toContainText('خارج از محدوده');
+
+  // The older one deleted: the newer stays, here and on the service.
+  await tests
+    .last()
+    .getByRole('button', { name: /^حذف آزمایش/ })
+    .click();
+  await expect(page.getByRole('alert').filter({ hasText: 'آزمایش از پرونده شما حذف شد' })).toBeVisible();
+  await expect(tests).toHaveCount(1);
+  await expect(tests.first()).toContainText('۱۳۰');
+  await expect(results).toBeVisible();
+  const left = (await apiGet(page, token, 'medical-record/my-experiment/3/tests')).data as unknown[];
+  expect(left).toHaveLength(1);
+});
+
+test('a service without the record extensions: the client says so in Persian and the rest works', async ({
+  page,
+}) => {
+  await signInToMainPage(page, PROFILE_WITHOUT_BODY);
+  const missing = (route: import('@playwright/test').Route) =>
+    route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"Not Found"}' });
+  await page.route(/\/api\/medical-record\/my-drugs\/\d+$/, missing);
+  await page.route(/\/api\/medical-record\/my-experiment\/\d+\/tests/, missing);
+  await openHub(page);
+
+  await openCard(page, 'داروهای مصرفی');
+  await addDrug(page, 'قرص', 'متفورمین', '500');
+  const history = sheet(page, 'داروهای مصرفی');
+  await history.getByRole('button', { name: /متفورمین/ }).click();
+  const edit = sheet(page, 'ویرایش دارو');
+  await edit.getByRole('button', { name: 'حذف این دارو' }).click();
+  await expect(failureBox(page)).toContainText('حذف دارو در این سرویس پشتیبانی نمی‌شود');
+  await expect(failureBox(page)).toHaveCount(0);
+  await edit.getByRole('button', { name: SAVE }).click();
+  await expect(failureBox(page)).toContainText('ویرایش دارو در این سرویس پشتیبانی نمی‌شود');
+  await expect(failureBox(page)).toHaveCount(0);
+  await edit.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(history.getByRole('listitem')).toHaveCount(1);
+  await history.getByRole('button', { name: 'بازگشت' }).click();
+
+  // Lab results: the newest test alone, said so, with no delete.
+  await openCard(page, 'آزمایش ها');
+  await sheet(page, 'آزمایش ها').getByRole('button', { name: 'قند خون' }).click();
+  const results = sheet(page, 'قند خون');
+  await expect(results.getByText('آزمایشی ثبت نشده است')).toBeVisible();
+  await results.getByRole('button', { name: 'ثبت نتیجه آزمایش' }).click();
+  await sheet(page, 'ثبت نتیجه آزمایش').getByRole('textbox', { name: 'FBS (قند ناشتا)' }).fill('95');
+  await sheet(page, 'ثبت نتیجه آزمایش').getByRole('button', { name: SAVE }).click();
+  await expect(successBox(page)).toBeVisible();
+  await expect(results.getByText('تنها آخرین آزمایش نشان داده می‌شود')).toBeVisible();
+  await expect(results.getByRole('region', { name: /^آزمایش / })).toContainText('۹۵');
+  await expect(results.getByRole('button', { name: /^حذف آزمایش/ })).toHaveCount(0);
 });
 
 async function openMeasures(page: Page) {

@@ -5,6 +5,7 @@ import { Timeouts } from '../service/timeouts';
 import { DrugCategoryModel } from './models/DrugCategoryModel';
 import { DrugModel } from './models/DrugModel';
 import { PatientDrugModel } from './models/PatientDrugModel';
+import { EXTENSION_MISSING_TEXT, myDrugUri, onExtension } from './recordExtensions';
 
 /** The drug kinds, the drug catalogue and the user's drug records. */
 export class DrugRepository extends HttpRepository {
@@ -13,8 +14,8 @@ export class DrugRepository extends HttpRepository {
     return list.map((json) => DrugCategoryModel.fromJson(json));
   }
 
-  async getDrugs(filters: readonly FilterModel[]): Promise<DrugModel[]> {
-    const query = this.prepareData(filters, '', 15, 0);
+  async getDrugs(filters: readonly FilterModel[], perPage = 15): Promise<DrugModel[]> {
+    const query = this.prepareData(filters, '', perPage, 0);
     return (await this.getList(ServicesConfig.getDrugsUri(query))).map((json) => DrugModel.fromJson(json));
   }
 
@@ -33,5 +34,36 @@ export class DrugRepository extends HttpRepository {
       on422: 'validation',
       timeout: Timeouts.storeMyDrug,
     });
+  }
+
+  /** Replaces the stored record `id` with `record`'s fields (an extension route). */
+  async updateMyDrug(id: number, record: PatientDrugModel): Promise<void> {
+    await onExtension(
+      () =>
+        this.send({
+          method: 'POST',
+          uri: myDrugUri(id),
+          fields: record.toJson(),
+          authorization: 'stored',
+          on422: 'validation',
+          timeout: Timeouts.storeMyDrug,
+        }),
+      EXTENSION_MISSING_TEXT.editDrug,
+    );
+  }
+
+  /** Deletes the stored record `id` (an extension route). */
+  async deleteMyDrug(id: number): Promise<void> {
+    await onExtension(
+      () =>
+        this.send({
+          method: 'DELETE',
+          uri: myDrugUri(id),
+          authorization: 'stored',
+          on422: 'validation',
+          timeout: Timeouts.storeMyDrug,
+        }),
+      EXTENSION_MISSING_TEXT.deleteDrug,
+    );
   }
 }

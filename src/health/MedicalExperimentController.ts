@@ -1,5 +1,9 @@
 import type { FilterModel } from '../service/FilterModel';
-import { MedicalTestRepository, type MedicalTestValue } from './MedicalTestRepository';
+import {
+  MedicalTestRepository,
+  type MedicalTestHistory,
+  type MedicalTestValue,
+} from './MedicalTestRepository';
 import type { MedicalExperimentModel } from './models/MedicalExperimentModel';
 import type { MedicalTestTypeModel } from './models/MedicalTestTypeModel';
 
@@ -17,6 +21,14 @@ export class MedicalExperimentController {
 
   getMyMedicalTestItem(type: MedicalTestTypeModel): Promise<MedicalExperimentModel> {
     return this.repository.getMyMedicalTestItem(type);
+  }
+
+  getMyMedicalTests(type: MedicalTestTypeModel): Promise<MedicalTestHistory> {
+    return this.repository.getMyMedicalTests(type);
+  }
+
+  deleteMyMedicalTest(type: MedicalTestTypeModel, testId: number): Promise<void> {
+    return this.repository.deleteMyMedicalTest(type, testId);
   }
 
   storeMyMedicalTestItem(

@@ -1,14 +1,22 @@
 import type { FilterModel } from '../service/FilterModel';
 import { HttpRepository } from '../service/HttpRepository';
 import { ServicesConfig } from '../service/ServicesConfig';
-import { asObject, formatDateTime } from '../service/wire';
+import { NotFoundException } from '../service/errors';
+import { asList, asObject, formatDateTime } from '../service/wire';
 import { MedicalExperimentModel } from './models/MedicalExperimentModel';
 import { MedicalTestTypeModel } from './models/MedicalTestTypeModel';
+import { EXTENSION_MISSING_TEXT, myTestsUri, myTestUri, onExtension } from './recordExtensions';
 
 /** A value entered on a test's template, by item. */
 export interface MedicalTestValue {
   itemId: number;
   value: string;
+}
+
+/** The user's tests of a type, newest first; `complete` is false when the service offers only its newest. */
+export interface MedicalTestHistory {
+  tests: MedicalExperimentModel[];
+  complete: boolean;
 }
 
 /** The lab test types, their templates and the user's recorded results. */
@@ -27,6 +35,53 @@ export class MedicalTestRepository extends HttpRepository {
   /** The user's recorded results of a test type. */
   async getMyMedicalTestItem(type: MedicalTestTypeModel): Promise<MedicalExperimentModel> {
     return this.readTest(ServicesConfig.getMyMedicalTestListUri(type.id));
+  }
+
+  /**
+   * Every recorded test of a type, newest first (an extension route). A service without the route (404)
+   * gives its one newest test instead, or none when it has none.
+   */
+  async getMyMedicalTests(type: MedicalTestTypeModel): Promise<MedicalTestHistory> {
+    let body: unknown;
+    try {
+      body = await this.send({
+        method: 'GET',
+        uri: myTestsUri(type.id),
+        authorization: 'stored',
+        on422: 'asSuccess',
+      });
+    } catch (error) {
+      if (!(error instanceof NotFoundException)) throw error;
+      return { tests: await this.newestOnly(type), complete: false };
+    }
+    const tests = asList(asObject(body, 'reply').data, 'tests').map((json) =>
+      MedicalExperimentModel.fromJson(json),
+    );
+    return { tests, complete: true };
+  }
+
+  /** Deletes one of the user's tests (an extension route). */
+  async deleteMyMedicalTest(type: MedicalTestTypeModel, testId: number): Promise<void> {
+    await onExtension(
+      () =>
+        this.send({
+          method: 'DELETE',
+          uri: myTestUri(type.id, testId),
+          authorization: 'stored',
+          on422: 'validation',
+        }),
+      EXTENSION_MISSING_TEXT.deleteTest,
+    );
+  }
+
+  private async newestOnly(type: MedicalTestTypeModel): Promise<MedicalExperimentModel[]> {
+    try {
+      return [await this.getMyMedicalTestItem(type)];
+    } catch (error) {
+      // The catalogue read answers 404 while no test is recorded.
+      if (error instanceof NotFoundException) return [];
+      throw error;
+    }
   }
 
   /** Records the entered values as one test taken at `testDate`. */

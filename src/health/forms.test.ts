@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnitModel } from '../food/models';
 import { CacheManager } from '../service/CacheManager';
-import { GeneralException, TimeoutException, ValidationException } from '../service/errors';
+import {
+  GeneralException,
+  NotFoundException,
+  TimeoutException,
+  ValidationException,
+} from '../service/errors';
 import { RelationType, TonometryType } from '../service/types';
-import { asciiInteger } from './asciiInteger';
+import { DRUG_COUNT_MAX, readDrugCount } from './drugCounts';
 import { DiseaseRepository } from './DiseaseRepository';
 import { DrugRepository } from './DrugRepository';
 import { MedicalTestRepository } from './MedicalTestRepository';
@@ -111,15 +116,20 @@ describe('disease forms', () => {
 describe('drug form', () => {
   const drug = new DrugModel(5, 'متفورمین', new DrugCategoryModel(1, 'قرص'));
 
-  it('reads typed counts as ASCII whole numbers and leaves an empty reason empty', async () => {
+  const count = (text: string) => {
+    const read = readDrugCount(text, DRUG_COUNT_MAX.perDay);
+    return read.ok ? read.value : read.message;
+  };
+
+  it('sends typed counts as ASCII whole numbers and leaves an empty reason empty', async () => {
     const sent = fakeService();
     const record = new PatientDrugModel(
       drug,
       null,
       '500',
-      asciiInteger('2'),
-      asciiInteger(''),
-      asciiInteger('1'),
+      count('۲') as number,
+      count('') as number,
+      count('1') as number,
     );
     await new DrugRepository().storeMyDrug(record);
     expect(sent[0].fields).toEqual([
@@ -135,12 +145,37 @@ describe('drug form', () => {
   it.each([
     ['', 0],
     ['12', 12],
-    ['دو', 0],
-    ['۲', 0],
-    ['2.5', 0],
-    [' 2', 0],
-  ])('reads the count %j as %i', (text, expected) => {
-    expect(asciiInteger(text)).toBe(expected);
+    ['۲', 2],
+    ['٣', 3],
+    [' ۱۲ ', 12],
+    ['۴۸', 48],
+    ['دو', 'عدد وارد کنید'],
+    ['2.5', 'عدد صحیح وارد کنید'],
+    ['-1', 'عدد منفی پذیرفته نیست'],
+    ['۴۹', 'حداکثر ۴۸'],
+    ['1e1', 'عدد وارد کنید'],
+  ])('reads the count %j as %j', (text, expected) => {
+    expect(count(text)).toBe(expected);
+  });
+
+  it("sends an edit to the record's own path and a delete there, and says in Persian when the service lacks them", async () => {
+    const sent = fakeService();
+    await new DrugRepository().updateMyDrug(7, new PatientDrugModel(drug, null, '850', 3));
+    await new DrugRepository().deleteMyDrug(7);
+    expect(sent.map((r) => [r.method, new URL(r.url).pathname])).toEqual([
+      ['POST', '/api/medical-record/my-drugs/7'],
+      ['DELETE', '/api/medical-record/my-drugs/7'],
+    ]);
+    expect(sent[0].fields).toContainEqual(['per_day', '3']);
+
+    fakeService(404, { message: 'Not Found' });
+    await expect(new DrugRepository().deleteMyDrug(7)).rejects.toEqual(
+      new NotFoundException('حذف دارو در این سرویس پشتیبانی نمی‌شود'),
+    );
+    fakeService(404, { message: 'این دارو در فهرست داروهای شما نیست' });
+    await expect(new DrugRepository().updateMyDrug(7, new PatientDrugModel(drug))).rejects.toEqual(
+      new NotFoundException('این دارو در فهرست داروهای شما نیست'),
+    );
   });
 
   it('gives up after 25 s with "تلاش دوباره"', async () => {
@@ -216,6 +251,42 @@ describe('lab results', () => {
       ['items[1][id]', '18'],
       ['items[1][value]', '5.4'],
       ['test_date', '2024-03-20 09:00:00.000'],
+    ]);
+  });
+
+  it('reads every test from the list route, and only the newest from a service without it', async () => {
+    const test = (id: number, date: string) => ({
+      items: [{ id: 22, title: 'FBS', value: '95' }],
+      id,
+      answer_date: date,
+      test_date: date,
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        async () => new Response(JSON.stringify({ data: [test(2, '2024-05-02'), test(1, '2024-03-20')] })),
+      ),
+    );
+    const type = { id: 3, title: 'قند خون' };
+    const full = await new MedicalTestRepository().getMyMedicalTests(type);
+    expect([full.complete, full.tests.map((t) => t.id)]).toEqual([true, [2, 1]]);
+
+    const paths: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        const path = new URL(url).pathname;
+        paths.push(path);
+        return path.endsWith('/tests')
+          ? new Response(JSON.stringify({ message: 'Not Found' }), { status: 404 })
+          : new Response(JSON.stringify({ data: test(2, '2024-05-02') }));
+      }),
+    );
+    const newest = await new MedicalTestRepository().getMyMedicalTests(type);
+    expect([newest.complete, newest.tests.map((t) => t.id)]).toEqual([false, [2]]);
+    expect(paths).toEqual([
+      '/api/medical-record/my-experiment/3/tests',
+      '/api/medical-record/my-experiment/3',
     ]);
   });
 

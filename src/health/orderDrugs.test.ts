@@ -10,7 +10,7 @@ const record = (title: string, kind: string, dose: string | null) =>
 const records = [
   record('متفورمین', 'قرص', '500'),
   record('انسولین رگولار', 'آمپول', null),
-  record('لوزارتان', 'قرص', '50'),
+  record('لوزارتان', 'قرص', '۵۰'),
   record('آتورواستاتین', 'قرص', '20 mg'),
 ];
 

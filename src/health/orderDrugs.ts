@@ -1,3 +1,4 @@
+import { toAsciiNumberText } from '../kit/numbers/readNumber';
 import type { PatientDrugModel } from './models/PatientDrugModel';
 
 /** The keys of the drug history's strip: by drug title, by kind, or by dose. */
@@ -5,8 +6,9 @@ export type DrugOrder = 'title' | 'type' | 'dose';
 
 const collator = new Intl.Collator('fa');
 
+/** The figure a dose starts with ("500 mg", "۵۰۰"), or none. */
 function doseNumber(record: PatientDrugModel): number {
-  const n = Number.parseFloat(record.value ?? '');
+  const n = Number.parseFloat(toAsciiNumberText(record.value ?? '').trim());
   return Number.isFinite(n) ? n : Number.POSITIVE_INFINITY;
 }
 

@@ -48,6 +48,15 @@ async function get(path: string, user = alice) {
   return { status: reply.statusCode, body: reply.json() };
 }
 
+async function remove(path: string, user = alice) {
+  const reply = await app.inject({
+    method: 'DELETE',
+    url: `/api/${path}`,
+    headers: { 'x-user': String(user) },
+  });
+  return { status: reply.statusCode, body: reply.json() };
+}
+
 async function post(path: string, fields: Array<[string, string]>, user = alice) {
   const reply = await app.inject({
     method: 'POST',
@@ -271,6 +280,71 @@ describe('drugs', () => {
   });
 });
 
+describe('drug corrections', () => {
+  const metformin: Array<[string, string]> = [
+    ['drug_id', '1'],
+    ['reason_id', '2'],
+    ['value', '500'],
+    ['per_day', '2'],
+    ['duration[month]', '0'],
+    ['duration[year]', '1'],
+  ];
+  const ids = async (user = alice) =>
+    (await get('medical-record/my-drugs', user)).body.data.map((r: { id: number }) => r.id) as number[];
+
+  it("edits and deletes the own record only; another user's id answers 404 and changes nothing", async () => {
+    await post('medical-record/my-drugs', metformin);
+    await post('medical-record/my-drugs', metformin, bob);
+    const [mine] = await ids();
+    const [bobs] = await ids(bob);
+
+    const edited = await post(`medical-record/my-drugs/${mine}`, [
+      ['drug_id', '3'],
+      ['reason_id', ''],
+      ['value', '80'],
+      ['per_day', '۳'],
+      ['duration[month]', '6'],
+      ['duration[year]', '0'],
+    ]);
+    expect(edited.status).toBe(200);
+    expect(edited.body.data).toEqual([
+      expect.objectContaining({
+        id: mine,
+        drug: expect.objectContaining({ id: 3 }),
+        value: '80',
+        per_day: 3,
+        duration: { month: 6, year: 0 },
+        reason: null,
+      }),
+    ]);
+
+    const foreignEdit = await post(`medical-record/my-drugs/${bobs}`, metformin);
+    expect(foreignEdit.status).toBe(404);
+    expect(foreignEdit.body.message).toMatch(/[\u0600-\u06FF]/);
+    expect((await remove(`medical-record/my-drugs/${bobs}`)).status).toBe(404);
+    expect((await get('medical-record/my-drugs', bob)).body.data).toEqual([
+      expect.objectContaining({ id: bobs, drug: expect.objectContaining({ id: 1 }), value: '500' }),
+    ]);
+
+    expect((await remove(`medical-record/my-drugs/${mine}`)).status).toBe(200);
+    expect(await ids()).toEqual([]);
+    expect((await remove(`medical-record/my-drugs/${mine}`)).status).toBe(404);
+    expect(await ids(bob)).toEqual([bobs]);
+  });
+
+  it('refuses an edit with a bad field with 422 and keeps the record', async () => {
+    await post('medical-record/my-drugs', metformin);
+    const [mine] = await ids();
+    const reply = await post(`medical-record/my-drugs/${mine}`, [
+      ['drug_id', '1'],
+      ['per_day', '-1'],
+    ]);
+    expect(reply.status).toBe(422);
+    expect((await get('medical-record/my-drugs')).body.data[0]).toMatchObject({ per_day: 2, value: '500' });
+    expect((await remove('medical-record/my-drugs/abc')).status).toBe(422);
+  });
+});
+
 describe('lab results', () => {
   it('answers 404 before any result, then shows the latest stored values on the template items', async () => {
     expect((await get('medical-record/my-experiment/2')).status).toBe(404);
@@ -334,6 +408,109 @@ describe('lab results', () => {
   });
 });
 
+describe('lab results per test date', () => {
+  const glucose = (value: string, date: string, item = 22): Array<[string, string]> => [
+    ['items[0][id]', String(item)],
+    ['items[0][value]', value],
+    ['test_date', date],
+  ];
+  const tests = async (user = alice) =>
+    (await get('medical-record/my-experiment/3/tests', user)).body.data as Array<{
+      id: number;
+      test_date: string;
+      items: Array<{ id: number; value?: string }>;
+    }>;
+  const valueOf = (test: { items: Array<{ id: number; value?: string }> }, item: number) =>
+    test.items.find((i) => i.id === item)?.value;
+
+  it('keeps a test of each date, newest first, and the newest is the one read alone', async () => {
+    expect(
+      (await post('medical-record/my-experiment/3', glucose('95', '2024-03-20 09:00:00.000'))).status,
+    ).toBe(200);
+    await post('medical-record/my-experiment/3', glucose('130', '2024-05-02 08:30:00.000'));
+    // Entered later, taken earlier: still listed by its test date.
+    await post('medical-record/my-experiment/3', glucose('88', '2023-11-01 08:00:00.000'));
+
+    const list = await tests();
+    expect(list.map((t) => [t.test_date.slice(0, 10), valueOf(t, 22)])).toEqual([
+      ['2024-05-02', '130'],
+      ['2024-03-20', '95'],
+      ['2023-11-01', '88'],
+    ]);
+    expect(list[0].items).toHaveLength(6);
+    expect(valueOf((await get('medical-record/my-experiment/3')).body.data, 22)).toBe('130');
+    expect(await tests(bob)).toEqual([]);
+  });
+
+  it('adds values sent for a date that has a test to that test', async () => {
+    await post('medical-record/my-experiment/3', glucose('95', '2024-03-20 09:00:00.000'));
+    await post('medical-record/my-experiment/3', glucose('5.4', '2024-03-20 11:00:00.000', 24));
+    await post('medical-record/my-experiment/3', glucose('97', '2024-03-20 12:00:00.000'));
+    const list = await tests();
+    expect(list).toHaveLength(1);
+    expect([valueOf(list[0], 22), valueOf(list[0], 24)]).toEqual(['97', '5.4']);
+  });
+
+  it("deletes the own test only; another user's test answers 404", async () => {
+    await post('medical-record/my-experiment/3', glucose('95', '2024-03-20'));
+    await post('medical-record/my-experiment/3', glucose('130', '2024-05-02'));
+    await post('medical-record/my-experiment/3', glucose('101', '2024-05-02'), bob);
+    const [newest, older] = await tests();
+    const [bobs] = await tests(bob);
+
+    expect((await remove(`medical-record/my-experiment/3/tests/${bobs.id}`)).status).toBe(404);
+    expect((await remove(`medical-record/my-experiment/2/tests/${newest.id}`)).status).toBe(404);
+    expect((await remove(`medical-record/my-experiment/3/tests/${newest.id}`)).status).toBe(200);
+    expect((await tests()).map((t) => t.id)).toEqual([older.id]);
+    expect((await tests(bob)).map((t) => t.id)).toEqual([bobs.id]);
+    expect(
+      db
+        .prepare('SELECT COUNT(*) AS n FROM patient_experiment_values WHERE experiment_id = ?')
+        .get(newest.id),
+    ).toEqual({ n: 0 });
+  });
+
+  it.each([
+    ['a word for a numeric item', 22, 'abc', 422, undefined],
+    ['a negative number', 22, '-5', 422, undefined],
+    ['an exponent', 22, '1e3', 422, undefined],
+    ['a number with letters', 22, '95mg', 422, undefined],
+    ['Persian digits and the Persian decimal sign', 24, '۵٫۴', 200, '5.4'],
+    ['zero', 22, '0', 200, '0'],
+    ['a value out of the range (still a result)', 22, '310', 200, '310'],
+    ['blanks around a number', 22, ' 95 ', 200, '95'],
+  ] as Array<[string, number, string, number, string | undefined]>)(
+    'numeric item: %s',
+    async (_, item, value, status, stored) => {
+      const reply = await post('medical-record/my-experiment/3', glucose(value, '2024-03-20', item));
+      expect(reply.status).toBe(status);
+      if (status === 422) {
+        expect(reply.body.errors['items[0][value]'][0]).toMatch(/[\u0600-\u06FF]/);
+        expect(await tests()).toEqual([]);
+      } else {
+        expect(valueOf((await tests())[0], item)).toBe(stored);
+      }
+    },
+  );
+
+  it('keeps words for the items read as words (urine colour, "منفی")', async () => {
+    const reply = await post('medical-record/my-experiment/8', [
+      ['items[0][id]', '60'],
+      ['items[0][value]', 'زرد'],
+      ['items[1][id]', '64'],
+      ['items[1][value]', 'منفی'],
+      ['items[2][id]', '63'],
+      ['items[2][value]', '6'],
+      ['test_date', '2024-03-20'],
+    ]);
+    expect(reply.status).toBe(200);
+    const values = reply.body.data.items
+      .filter((i: { value?: string }) => i.value)
+      .map((i: { value: string }) => i.value);
+    expect(values).toEqual(['زرد', '6', 'منفی']);
+  });
+});
+
 describe('measurements', () => {
   const measure = (
     type: string,
@@ -390,6 +567,10 @@ describe('in the whole service', () => {
       ['GET', '/api/medical-record/my-diseases'],
       ['POST', '/api/medical-record/my-family-diseases'],
       ['GET', '/api/medical-record/my-drugs'],
+      ['POST', '/api/medical-record/my-drugs/1'],
+      ['DELETE', '/api/medical-record/my-drugs/1'],
+      ['GET', '/api/medical-record/my-experiment/3/tests'],
+      ['DELETE', '/api/medical-record/my-experiment/3/tests/1'],
       ['POST', '/api/medical-record/my-experiment/2'],
       ['POST', '/api/diet/my-tonometry'],
     ] as const) {

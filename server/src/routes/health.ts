@@ -3,6 +3,8 @@ import type { AppContext } from '../app.js';
 import type { Db } from '../db/database.js';
 import { invalid, notFound, ok } from '../http/envelope.js';
 import { readFilters, text } from '../http/filters.js';
+import { readWholePlainNumber } from '../http/formRules.js';
+import { readLabValue } from './labValues.js';
 
 type Form = Record<string, unknown>;
 
@@ -34,6 +36,8 @@ const messages = {
   unknownMeasure: 'نوع اندازه‌گیری معتبر نیست',
   measureRange: 'مقدار اندازه‌گیری خارج از محدوده مجاز است',
   tooLong: 'متن واردشده بیش از حد طولانی است',
+  drugMissing: 'این دارو در فهرست داروهای شما نیست',
+  testMissing: 'این آزمایش در پرونده شما نیست',
 };
 
 /** A field error that ends the request with 422. */
@@ -68,10 +72,6 @@ function integer(raw: string | undefined, field: string, min: number, max: numbe
   const n = Number(value);
   if (n < min || n > max) throw new FormError(field, messages.badNumber);
   return n;
-}
-
-function optionalInteger(raw: string | undefined, field: string, min: number, max: number): number {
-  return raw === undefined || raw.trim() === '' ? 0 : integer(raw, field, min, max);
 }
 
 function shortText(raw: string | undefined, field: string): string {
@@ -297,7 +297,24 @@ function myDrugs(db: Db, userId: number) {
   }));
 }
 
-function storeMyDrug(db: Db, userId: number, form: Form) {
+/** A count of the drug form (times a day, months, years): a whole number, Persian digits allowed; empty is 0. */
+function drugCount(raw: string | undefined, field: string, max: number): number {
+  if (raw === undefined || raw.trim() === '') return 0;
+  const value = readWholePlainNumber(raw);
+  if (value === undefined || value < 0 || value > max) throw new FormError(field, messages.badNumber);
+  return value;
+}
+
+interface DrugForm {
+  drugId: number;
+  reasonId: number | null;
+  value: string | null;
+  perDay: number;
+  months: number;
+  years: number;
+}
+
+function readDrugForm(db: Db, form: Form): DrugForm {
   const drugId = integer(text(form, 'drug_id'), 'drug_id', 1, Number.MAX_SAFE_INTEGER);
   if (!db.prepare('SELECT 1 FROM drugs WHERE id = ?').get(drugId)) {
     throw new FormError('drug_id', messages.unknownDrug);
@@ -305,14 +322,40 @@ function storeMyDrug(db: Db, userId: number, form: Form) {
   const reasonText = (text(form, 'reason_id') ?? '').trim();
   const reasonId = reasonText === '' ? null : integer(reasonText, 'reason_id', 1, Number.MAX_SAFE_INTEGER);
   if (reasonId !== null) knownDiseases(db, [reasonId], 'reason_id');
-  const value = shortText(text(form, 'value'), 'value');
-  const perDay = optionalInteger(text(form, 'per_day'), 'per_day', 0, 48);
-  const months = optionalInteger(text(form, 'duration[month]'), 'duration[month]', 0, 1200);
-  const years = optionalInteger(text(form, 'duration[year]'), 'duration[year]', 0, 120);
+  return {
+    drugId,
+    reasonId,
+    value: shortText(text(form, 'value'), 'value') || null,
+    perDay: drugCount(text(form, 'per_day'), 'per_day', 48),
+    months: drugCount(text(form, 'duration[month]'), 'duration[month]', 1200),
+    years: drugCount(text(form, 'duration[year]'), 'duration[year]', 120),
+  };
+}
+
+function storeMyDrug(db: Db, userId: number, form: Form) {
+  const drug = readDrugForm(db, form);
   db.prepare(
     `INSERT INTO patient_drugs (user_id, drug_id, reason_id, value, per_day, duration_month, duration_year, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(userId, drugId, reasonId, value || null, perDay, months, years, now());
+  ).run(userId, drug.drugId, drug.reasonId, drug.value, drug.perDay, drug.months, drug.years, now());
+}
+
+/** Replaces one of the user's own records; false when the user has no record of that id. */
+function updateMyDrug(db: Db, userId: number, recordId: number, form: Form): boolean {
+  const drug = readDrugForm(db, form);
+  const { changes } = db
+    .prepare(
+      `UPDATE patient_drugs SET drug_id = ?, reason_id = ?, value = ?, per_day = ?, duration_month = ?,
+         duration_year = ? WHERE id = ? AND user_id = ?`,
+    )
+    .run(drug.drugId, drug.reasonId, drug.value, drug.perDay, drug.months, drug.years, recordId, userId);
+  return changes > 0;
+}
+
+function deleteMyDrug(db: Db, userId: number, recordId: number): boolean {
+  return (
+    db.prepare('DELETE FROM patient_drugs WHERE id = ? AND user_id = ?').run(recordId, userId).changes > 0
+  );
 }
 
 // ---- Medical tests --------------------------------------------------------------------------
@@ -351,15 +394,14 @@ function rawExperiment(db: Db, type: { id: number; title: string }) {
   return { items: items.map(itemJson), id: type.id, type, answer_date: today, test_date: today };
 }
 
-/** The user's latest recorded test of a type, every item of the type with the values recorded. */
-function myExperiment(db: Db, userId: number, type: { id: number; title: string }) {
-  const test = db
-    .prepare(
-      `SELECT id, test_date, answer_date FROM patient_experiments WHERE user_id = ? AND type_id = ?
-       ORDER BY id DESC LIMIT 1`,
-    )
-    .get(userId, type.id) as { id: number; test_date: string; answer_date: string } | undefined;
-  if (!test) return undefined;
+interface TestRow {
+  id: number;
+  test_date: string;
+  answer_date: string;
+}
+
+/** A recorded test with every item of its type and the values recorded. */
+function experimentJson(db: Db, test: TestRow, type: { id: number; title: string }) {
   const items = db
     .prepare(
       `SELECT i.id, i.title, i.standard_range, i.header, i.ordering, v.value FROM experiment_items i
@@ -376,31 +418,88 @@ function myExperiment(db: Db, userId: number, type: { id: number; title: string 
   };
 }
 
-function storeMyExperiment(db: Db, userId: number, typeId: number, form: Form) {
+// Newest test date first; of one day, the one recorded last.
+const newestFirst = 'ORDER BY substr(test_date, 1, 10) DESC, id DESC';
+
+/** The user's newest test of a type. */
+function myExperiment(db: Db, userId: number, type: { id: number; title: string }) {
+  const test = db
+    .prepare(
+      `SELECT id, test_date, answer_date FROM patient_experiments WHERE user_id = ? AND type_id = ?
+       ${newestFirst} LIMIT 1`,
+    )
+    .get(userId, type.id) as TestRow | undefined;
+  return test ? experimentJson(db, test, type) : undefined;
+}
+
+/** Every test of a type the user has recorded, newest first. */
+function myExperiments(db: Db, userId: number, type: { id: number; title: string }) {
+  const tests = db
+    .prepare(
+      `SELECT id, test_date, answer_date FROM patient_experiments WHERE user_id = ? AND type_id = ?
+       ${newestFirst}`,
+    )
+    .all(userId, type.id) as TestRow[];
+  return tests.map((test) => experimentJson(db, test, type));
+}
+
+/**
+ * Records values as the test of their day: a test of the same type on another day is kept beside it;
+ * on a day that already has one, the values sent replace those of the same items and the others stay.
+ * Numeric items take non-negative numbers only.
+ */
+function storeMyExperiment(db: Db, userId: number, type: { id: number; title: string }, form: Form) {
   const testDate = dateTime(text(form, 'test_date'), 'test_date');
   const ids = indexed(form, 'items', '[id]');
   const values = new Map(indexed(form, 'items', '[value]').map(({ index, value }) => [index, value]));
-  const belongs = db.prepare('SELECT 1 FROM experiment_items WHERE id = ? AND type_id = ?');
+  const itemOfType = db.prepare('SELECT standard_range FROM experiment_items WHERE id = ? AND type_id = ?');
   const entries = new Map<number, string>();
   for (const { index, value } of ids) {
     const itemId = integer(value, `items[${index}][id]`, 1, Number.MAX_SAFE_INTEGER);
-    if (!belongs.get(itemId, typeId)) throw new FormError(`items[${index}][id]`, messages.unknownTest);
-    const measured = shortText(values.get(index), `items[${index}][value]`);
-    if (measured) entries.set(itemId, measured);
+    const item = itemOfType.get(itemId, type.id) as { standard_range: string | null } | undefined;
+    if (!item) throw new FormError(`items[${index}][id]`, messages.unknownTest);
+    const field = `items[${index}][value]`;
+    const measured = shortText(values.get(index), field);
+    if (!measured) continue;
+    const read = readLabValue(measured, item.standard_range);
+    if (!read.ok) throw new FormError(field, read.message);
+    entries.set(itemId, read.value);
   }
   if (entries.size === 0) throw new FormError('items', messages.noValues);
-  db.transaction(() => {
-    const created = now();
-    const { lastInsertRowid } = db
+  return db.transaction(() => {
+    const sameDay = db
       .prepare(
-        'INSERT INTO patient_experiments (user_id, type_id, test_date, answer_date, created_at) VALUES (?, ?, ?, ?, ?)',
+        `SELECT id, test_date, answer_date FROM patient_experiments
+         WHERE user_id = ? AND type_id = ? AND substr(test_date, 1, 10) = ? ORDER BY id DESC LIMIT 1`,
       )
-      .run(userId, typeId, testDate, testDate, created);
-    const insert = db.prepare(
-      'INSERT INTO patient_experiment_values (experiment_id, item_id, value) VALUES (?, ?, ?)',
+      .get(userId, type.id, testDate.slice(0, 10)) as TestRow | undefined;
+    const testId =
+      sameDay?.id ??
+      Number(
+        db
+          .prepare(
+            'INSERT INTO patient_experiments (user_id, type_id, test_date, answer_date, created_at) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(userId, type.id, testDate, testDate, now()).lastInsertRowid,
+      );
+    const upsert = db.prepare(
+      `INSERT INTO patient_experiment_values (experiment_id, item_id, value) VALUES (?, ?, ?)
+       ON CONFLICT (experiment_id, item_id) DO UPDATE SET value = excluded.value`,
     );
-    for (const [itemId, value] of entries) insert.run(lastInsertRowid, itemId, value);
+    for (const [itemId, value] of entries) upsert.run(testId, itemId, value);
+    const stored = db
+      .prepare('SELECT id, test_date, answer_date FROM patient_experiments WHERE id = ?')
+      .get(testId) as TestRow;
+    return experimentJson(db, stored, type);
   })();
+}
+
+function deleteMyExperiment(db: Db, userId: number, typeId: number, testId: number): boolean {
+  return (
+    db
+      .prepare('DELETE FROM patient_experiments WHERE id = ? AND user_id = ? AND type_id = ?')
+      .run(testId, userId, typeId).changes > 0
+  );
 }
 
 // ---- Measurements ---------------------------------------------------------------------------
@@ -500,6 +599,27 @@ export function registerHealthRoutes(app: FastifyInstance, { db }: AppContext): 
     }),
   );
 
+  // Extension: corrects one of the user's own records with the fields of the add form.
+  app.post(
+    '/api/medical-record/my-drugs/:id',
+    validated((request, reply) => {
+      const recordId = pathId(request, 'id');
+      return updateMyDrug(db, request.userId, recordId, body(request))
+        ? ok(reply, myDrugs(db, request.userId))
+        : notFound(reply, messages.drugMissing);
+    }),
+  );
+
+  // Extension: removes one of the user's own records.
+  app.delete(
+    '/api/medical-record/my-drugs/:id',
+    validated((request, reply) =>
+      deleteMyDrug(db, request.userId, pathId(request, 'id'))
+        ? ok(reply, myDrugs(db, request.userId))
+        : notFound(reply, messages.drugMissing),
+    ),
+  );
+
   app.get('/api/medical-record/experiments', async (_request, reply) =>
     ok(reply, db.prepare('SELECT id, title FROM experiment_types ORDER BY id').all()),
   );
@@ -527,9 +647,29 @@ export function registerHealthRoutes(app: FastifyInstance, { db }: AppContext): 
     validated((request, reply) => {
       const type = experimentType(db, pathId(request, 'type_id'));
       if (!type) throw new FormError('type_id', messages.unknownTest);
-      storeMyExperiment(db, request.userId, type.id, body(request));
-      return ok(reply, myExperiment(db, request.userId, type));
+      return ok(reply, storeMyExperiment(db, request.userId, type, body(request)));
     }),
+  );
+
+  // Extension: every test of a type the user has recorded, newest first.
+  app.get(
+    '/api/medical-record/my-experiment/:type_id/tests',
+    validated((request, reply) => {
+      const type = experimentType(db, pathId(request, 'type_id'));
+      return type
+        ? ok(reply, myExperiments(db, request.userId, type))
+        : notFound(reply, messages.unknownTest);
+    }),
+  );
+
+  // Extension: removes one of the user's own tests with its values.
+  app.delete(
+    '/api/medical-record/my-experiment/:type_id/tests/:id',
+    validated((request, reply) =>
+      deleteMyExperiment(db, request.userId, pathId(request, 'type_id'), pathId(request, 'id'))
+        ? ok(reply, null)
+        : notFound(reply, messages.testMissing),
+    ),
   );
 
   app.post(

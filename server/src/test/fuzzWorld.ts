@@ -5,9 +5,9 @@ import { createTestApp, type TestApp } from './testApp.js';
 /** A text that only user B's rows hold; it must never appear in a reply to user A. */
 export const PRIVATE_MARK = 'B-PRIVATE-7f3a';
 /** Amounts only B's diary entries hold, for the rows that carry no free text. */
-const PRIVATE_AMOUNTS = { food: '3.1337', activity: '31.337' };
+const PRIVATE_AMOUNTS = { food: '3.1337', activity: '31.337', labValue: '7.31337' };
 /** Everything of B's that a reply to A must never show. */
-export const PRIVATE_MARKS = [PRIVATE_MARK, PRIVATE_AMOUNTS.food, PRIVATE_AMOUNTS.activity];
+export const PRIVATE_MARKS = [PRIVATE_MARK, ...Object.values(PRIVATE_AMOUNTS)];
 
 export interface FuzzWorld {
   test: TestApp;
@@ -184,7 +184,11 @@ export async function createFuzzWorld(): Promise<FuzzWorld> {
     ['/api/medical-record/my-drugs', { ...seeds['POST /api/medical-record/my-drugs'], value: PRIVATE_MARK }],
     [
       `/api/medical-record/my-experiment/${ids.testType}`,
-      { ...seeds['POST /api/medical-record/my-experiment/:type_id'], 'items[0][value]': PRIVATE_MARK },
+      // The item is measured as a number, so B's result is a number only B has.
+      {
+        ...seeds['POST /api/medical-record/my-experiment/:type_id'],
+        'items[0][value]': PRIVATE_AMOUNTS.labValue,
+      },
     ],
     [
       '/api/diet/patient/my-requests',

@@ -1,10 +1,13 @@
 import { BaseModel } from '../../service/BaseModel';
-import { asObject, requireInt } from '../../service/wire';
-import type { DiseaseModel } from './DiseaseModel';
+import { asObject, requireInt, type JsonObject } from '../../service/wire';
+import { DiseaseModel } from './DiseaseModel';
 import { DrugModel } from './DrugModel';
 import { nullableInt, nullableText } from './nullableFields';
 
-/** One drug the user takes. Records read from the service carry no reason and no duration. */
+/**
+ * One drug the user takes. A record read from the service keeps its `id` (to edit or delete it); its reason
+ * and duration are read when the service sends them ("reason", "duration": {month, year}), else none and 0.
+ */
 export class PatientDrugModel extends BaseModel {
   constructor(
     readonly drug: DrugModel,
@@ -13,22 +16,33 @@ export class PatientDrugModel extends BaseModel {
     readonly perDay: number | null = null,
     readonly durationMonths = 0,
     readonly durationYears = 0,
+    /** The service's id of a stored record; null for a record not yet stored. */
+    readonly id: number | null = null,
   ) {
     super();
   }
 
   static fromJson(value: unknown): PatientDrugModel {
     const json = asObject(value, 'patient drug');
-    requireInt(json, 'id');
+    const id = requireInt(json, 'id');
     const drug = DrugModel.fromJson(json.drug);
     const dose = nullableText(json, 'value');
     nullableText(json, 'standard_range');
     nullableText(json, 'use_instruction');
     nullableInt(json, 'ordering');
-    return new PatientDrugModel(drug, null, dose, nullableInt(json, 'per_day'));
+    const { months, years } = readDuration(json);
+    return new PatientDrugModel(
+      drug,
+      readReason(json),
+      dose,
+      nullableInt(json, 'per_day'),
+      months,
+      years,
+      id,
+    );
   }
 
-  /** The form of a new record, in the order the service reads it. */
+  /** The form of a record, in the order the service reads it (the same for an add and an edit). */
   toJson(): Map<string, string> {
     return new Map([
       ['drug_id', String(this.drug.id)],
@@ -39,4 +53,23 @@ export class PatientDrugModel extends BaseModel {
       ['duration[year]', String(this.durationYears)],
     ]);
   }
+}
+
+// Reason and duration are not among the keys every service sends: one of another shape reads as none.
+
+function readReason(json: JsonObject): DiseaseModel | null {
+  try {
+    return json.reason == null ? null : DiseaseModel.fromJson(json.reason);
+  } catch {
+    return null;
+  }
+}
+
+function readDuration(json: JsonObject): { months: number; years: number } {
+  const duration = json.duration;
+  if (duration === null || typeof duration !== 'object' || Array.isArray(duration))
+    return { months: 0, years: 0 };
+  const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0);
+  const { month, year } = duration as Record<string, unknown>;
+  return { months: whole(month), years: whole(year) };
 }

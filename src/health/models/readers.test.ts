@@ -56,6 +56,25 @@ describe('DrugModel and PatientDrugModel', () => {
       per_day: 2,
     });
     expect([record.value, record.perDay, record.reason, record.durationMonths]).toEqual(['5', 2, null, 0]);
+    expect(record.id).toBe(1);
+  });
+
+  it('keeps the reason and duration a service sends, and reads odd shapes of them as none', () => {
+    const drug = { id: 4, title: 'x', category };
+    const full = PatientDrugModel.fromJson({
+      id: 7,
+      drug,
+      reason: { id: 2, title: 'دیابت نوع ۲' },
+      duration: { month: 6, year: 1 },
+    });
+    expect([full.id, full.reason?.id, full.durationMonths, full.durationYears]).toEqual([7, 2, 6, 1]);
+    const odd = PatientDrugModel.fromJson({
+      id: 7,
+      drug,
+      reason: 'دیابت',
+      duration: { month: '6', year: -1 },
+    });
+    expect([odd.reason, odd.durationMonths, odd.durationYears]).toEqual([null, 0, 0]);
   });
 });
 

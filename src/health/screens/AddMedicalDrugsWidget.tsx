@@ -1,97 +1,93 @@
-import { createElement, useState, type ComponentType } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
 import { AppColors, AppTextStyle, TopIconWidget, useNavigator } from '../../kit';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 import { find } from '../../app/registry';
-import { asciiInteger } from '../asciiInteger';
+import { DRUG_COUNT_MAX, readDrugCount } from '../drugCounts';
 import { DrugController } from '../DrugController';
 import type { DiseaseModel } from '../models/DiseaseModel';
 import type { DrugCategoryModel } from '../models/DrugCategoryModel';
 import type { DrugModel } from '../models/DrugModel';
 import { PatientDrugModel } from '../models/PatientDrugModel';
+import { ChoiceField, NumericTextField } from './DrugFormFields';
 import { Medicine, Reason, typeOfMedicine } from './DrugPickers';
 import { HealthSheet } from './shared/HealthSheet';
 import { openHealthSheet } from './shared/openHealthSheet';
 import { SaveButton } from './shared/SaveButton';
 import { closeBox, saveWithFeedback } from './shared/saveWithFeedback';
 
-interface ChoiceFieldProps {
-  caption: string;
-  chosen: { title: string } | null;
-  invalid?: boolean;
-  onTap: () => void;
+const DRUG_DELETED_TEXT = 'دارو از فهرست شما حذف شد';
+
+/** A stored count as the field shows it: Persian digits, empty for none. */
+const countText = (n: number | null) => (n ? toPersianDigits(String(n)) : '');
+
+interface AddMedicalDrugsWidgetProps {
+  /** A stored record to correct; without it the form adds a new one. */
+  record?: PatientDrugModel;
 }
 
-/** A field that opens a picker: the caption in grey until something is chosen, then the choice in bold. */
-function ChoiceField({ caption, chosen, invalid, onTap }: ChoiceFieldProps) {
-  return (
-    <button
-      type="button"
-      className={`health-choice ${chosen ? AppTextStyle.blackBold15 : AppTextStyle.primary06ColorMedium15}`}
-      aria-label={chosen ? `${caption}: ${chosen.title}` : caption}
-      aria-invalid={invalid || undefined}
-      onClick={onTap}
-    >
-      {chosen ? chosen.title : caption}
-    </button>
-  );
-}
-
-function NumberField({
-  caption,
-  value,
-  onChange,
-}: {
-  caption: string;
-  value: string;
-  onChange: (v: string) => void;
-}) {
-  return (
-    <input
-      className="health-field"
-      inputMode="numeric"
-      placeholder={caption}
-      aria-label={caption}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-    />
-  );
-}
-
-/** Adds one drug record: kind, drug, dose, times, duration and reason. */
-export function AddMedicalDrugsWidget() {
+/** Adds or corrects one drug record: kind, drug, dose, times, duration and reason. */
+export function AddMedicalDrugsWidget({ record }: AddMedicalDrugsWidgetProps) {
   const navigator = useNavigator();
-  const [kind, setKind] = useState<DrugCategoryModel | null>(null);
-  const [drug, setDrug] = useState<DrugModel | null>(null);
-  const [reason, setReason] = useState<DiseaseModel | null>(null);
-  const [dose, setDose] = useState('');
-  const [times, setTimes] = useState('');
-  const [months, setMonths] = useState('');
-  const [years, setYears] = useState('');
+  const [kind, setKind] = useState<DrugCategoryModel | null>(record?.drug.category ?? null);
+  const [drug, setDrug] = useState<DrugModel | null>(record?.drug ?? null);
+  const [reason, setReason] = useState<DiseaseModel | null>(record?.reason ?? null);
+  const [dose, setDose] = useState(record?.value ?? '');
+  const [times, setTimes] = useState(countText(record?.perDay ?? null));
+  const [months, setMonths] = useState(countText(record?.durationMonths ?? null));
+  const [years, setYears] = useState(countText(record?.durationYears ?? null));
   const [busy, setBusy] = useState(false);
-  const [drugMissing, setDrugMissing] = useState(false);
+  const [tried, setTried] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+
+  const counts = {
+    times: readDrugCount(times, DRUG_COUNT_MAX.perDay),
+    months: readDrugCount(months, DRUG_COUNT_MAX.months),
+    years: readDrugCount(years, DRUG_COUNT_MAX.years),
+  };
+  const errorOf = (count: (typeof counts)[keyof typeof counts]) => (count.ok ? undefined : count.message);
 
   // A picker closed without a choice clears the earlier one.
-  const pick = async <T,>(picker: ComponentType, set: (value: T | null) => void) => {
-    set((await openHealthSheet<T>(createElement(picker), 5)) ?? null);
+  const pick = async <T,>(picker: ReactNode, set: (value: T | null) => void) => {
+    set((await openHealthSheet<T>(picker, 5)) ?? null);
+  };
+
+  const chooseKind = (next: DrugCategoryModel | null) => {
+    setKind(next);
+    // The drug list follows the kind: a drug of another kind does not stay chosen.
+    if (next && drug && drug.category.id !== next.id) setDrug(null);
+  };
+  const chooseDrug = (next: DrugModel | null) => {
+    setDrug(next);
+    if (next && !kind) setKind(next.category);
   };
 
   const save = async () => {
-    if (!drug) {
-      // The record cannot be built without a drug: nothing is sent; the field shows what is missing.
-      setDrugMissing(true);
-      return;
-    }
-    const record = new PatientDrugModel(
+    setTried(true);
+    // Without a drug, or with a count that is no number, nothing is sent: the fields say what is wrong.
+    if (!drug || !counts.times.ok || !counts.months.ok || !counts.years.ok) return;
+    const entry = new PatientDrugModel(
       drug,
       reason,
       dose,
-      asciiInteger(times),
-      asciiInteger(months),
-      asciiInteger(years),
+      counts.times.value,
+      counts.months.value,
+      counts.years.value,
     );
+    const controller = find(DrugController);
     await saveWithFeedback({
-      save: () => find(DrugController).addDrug(record),
+      save: () => (record?.id != null ? controller.updateDrug(record.id, entry) : controller.addDrug(entry)),
       context: navigator,
       setBusy,
+      onSuccess: closeBox(navigator),
+    });
+  };
+
+  const remove = async (id: number) => {
+    await saveWithFeedback({
+      save: () => find(DrugController).deleteDrug(id),
+      context: navigator,
+      setBusy: setDeleting,
+      successText: DRUG_DELETED_TEXT,
       onSuccess: closeBox(navigator),
     });
   };
@@ -101,23 +97,50 @@ export function AddMedicalDrugsWidget() {
       grabLine={false}
       topMargin
       top={<TopIconWidget iconName="profile.svg" backgroundColor={AppColors.panel} />}
-      footer={<SaveButton busy={busy} onPressed={() => void save()} />}
+      footer={
+        <>
+          <SaveButton busy={busy} onPressed={() => void save()} />
+          {record?.id != null && (
+            <button
+              type="button"
+              className={`health-delete-button ${AppTextStyle.redMedium16}`}
+              disabled={deleting}
+              onClick={() => void remove(record.id!)}
+            >
+              حذف این دارو
+            </button>
+          )}
+        </>
+      }
     >
-      <form className="health-form" onSubmit={(event) => event.preventDefault()} aria-label="افزودن دارو">
-        <ChoiceField caption="نوع دارو" chosen={kind} onTap={() => void pick(typeOfMedicine, setKind)} />
+      <form
+        className="health-form"
+        onSubmit={(event) => event.preventDefault()}
+        aria-label={record ? 'ویرایش دارو' : 'افزودن دارو'}
+      >
+        <ChoiceField
+          caption="نوع دارو"
+          chosen={kind}
+          onTap={() => void pick(createElement(typeOfMedicine), chooseKind)}
+        />
         <ChoiceField
           caption="دارو"
           chosen={drug}
-          invalid={drugMissing && !drug}
-          onTap={() => void pick<DrugModel>(Medicine, (value) => setDrug(value))}
+          invalid={tried && !drug}
+          onTap={() => void pick(<Medicine kind={kind} />, chooseDrug)}
         />
-        <NumberField caption="دز مصرف شده" value={dose} onChange={setDose} />
-        <NumberField caption="دفعات" value={times} onChange={setTimes} />
+        <NumericTextField caption="دز مصرف شده" value={dose} onChange={setDose} />
+        <NumericTextField caption="دفعات" value={times} onChange={setTimes} error={errorOf(counts.times)} />
         <div className="health-field-pair">
-          <NumberField caption="ماه" value={months} onChange={setMonths} />
-          <NumberField caption="سال" value={years} onChange={setYears} />
+          <NumericTextField
+            caption="ماه"
+            value={months}
+            onChange={setMonths}
+            error={errorOf(counts.months)}
+          />
+          <NumericTextField caption="سال" value={years} onChange={setYears} error={errorOf(counts.years)} />
         </div>
-        <ChoiceField caption="علت مصرف" chosen={reason} onTap={() => void pick(Reason, setReason)} />
+        <ChoiceField caption="علت مصرف" chosen={reason} onTap={() => void pick(<Reason />, setReason)} />
       </form>
     </HealthSheet>
   );

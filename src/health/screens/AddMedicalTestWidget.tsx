@@ -1,60 +1,113 @@
 import { useState } from 'react';
-import { AppColors, TopIconWidget, useNavigator } from '../../kit';
+import { AppColors, AppTextStyle, TopIconWidget, useNavigator } from '../../kit';
 import { find } from '../../app/registry';
+import { Constant } from '../../service/Constant';
+import { readLabEntry, type LabEntry } from '../lab/readLabEntry';
 import { MedicalExperimentController } from '../MedicalExperimentController';
+import type { MedicalExperimentItemModel } from '../models/MedicalExperimentItemModel';
 import type { MedicalTestTypeModel } from '../models/MedicalTestTypeModel';
+import { LabDateRow } from './LabDateRow';
+import { LabValueRow } from './LabValueRow';
 import { HealthSheet } from './shared/HealthSheet';
+import { LoadedView } from './shared/LoadedView';
 import { SaveButton } from './shared/SaveButton';
 import { closeBox, saveWithFeedback } from './shared/saveWithFeedback';
 import { useLoaded } from './shared/useLoaded';
-import { TestItemRows } from './TestItemRows';
+
+interface AddMedicalTestWidgetProps {
+  type: MedicalTestTypeModel;
+  /** The day the test was taken, as chosen on the results sheet; today by default. */
+  testDate?: Date;
+}
+
+const latestDay = (date: Date) => {
+  const now = new Date();
+  return date.getTime() > now.getTime() ? now : date;
+};
 
 /**
- * The template of a test type with a value field per item; "ذخیره" records the entered values as one test
- * taken now. On success the box closes and then the template, back to the results, which are read again.
+ * The template of a test type with a value field per item and the day of the test; "ذخیره" records the
+ * entered values as the test of that day. A numeric item takes a non-negative number only: while a field
+ * holds anything else it says so and nothing is sent. A value outside the reference range is marked and
+ * still saved. On success the box closes and then the template, back to the results, which are read again.
  */
-export function AddMedicalTestWidget({ type }: { type: MedicalTestTypeModel }) {
+export function AddMedicalTestWidget({ type, testDate }: AddMedicalTestWidgetProps) {
   const navigator = useNavigator();
   const loaded = useLoaded(() => find(MedicalExperimentController).getRawMedicalTestItem(type), []);
-  const [values, setValues] = useState<ReadonlyMap<number, string>>(new Map());
+  const [texts, setTexts] = useState<ReadonlyMap<number, string>>(new Map());
+  const [date, setDate] = useState(() => latestDay(testDate ?? new Date()));
   const [busy, setBusy] = useState(false);
+  const gender = Constant.user?.gender;
 
-  const entered = () =>
-    [...values.entries()]
-      .map(([itemId, value]) => ({ itemId, value: value.trim() }))
-      .filter((entry) => entry.value !== '');
+  const entryOf = (item: MedicalExperimentItemModel): LabEntry =>
+    readLabEntry(texts.get(item.id) ?? '', item, gender);
 
-  const save = () =>
-    saveWithFeedback({
-      save: () => find(MedicalExperimentController).storeMyMedicalTestItem(type, entered(), new Date()),
+  const save = (items: readonly MedicalExperimentItemModel[]) => {
+    const entries = items.map((item) => ({ itemId: item.id, entry: entryOf(item) }));
+    if (entries.some(({ entry }) => entry.state === 'invalid')) return;
+    const values = entries.flatMap(({ itemId, entry }) =>
+      entry.state === 'valid' ? [{ itemId, value: entry.value }] : [],
+    );
+    return saveWithFeedback({
+      save: () => find(MedicalExperimentController).storeMyMedicalTestItem(type, values, date),
       context: navigator,
       setBusy,
       onSuccess: closeBox(navigator),
     });
+  };
+
+  const items = loaded.state === 'done' ? loaded.value.items : [];
+  const invalidCount = items.filter((item) => entryOf(item).state === 'invalid').length;
 
   return (
     <HealthSheet
       grabLine={false}
       topMargin
       top={<TopIconWidget iconName="profile.svg" backgroundColor={AppColors.panel} />}
-      footer={<SaveButton busy={busy} onPressed={() => void save()} />}
+      footer={
+        <>
+          {invalidCount > 0 && (
+            <p className={AppTextStyle.errorStyle} role="status" style={{ margin: '0 0 6px' }}>
+              مقدارهای نادرست را اصلاح کنید
+            </p>
+          )}
+          <SaveButton busy={busy} onPressed={() => void save(items)} />
+        </>
+      }
     >
-      <TestItemRows
-        loaded={loaded}
-        trailing={(item) => (
-          <input
-            className="health-field health-value-field"
-            aria-label={item.title}
-            placeholder={item.value ?? 'تعیین نشده'}
-            value={values.get(item.id) ?? ''}
-            onChange={(event) => {
-              const next = new Map(values);
-              next.set(item.id, event.target.value);
-              setValues(next);
-            }}
-          />
-        )}
+      <LabDateRow
+        caption="تاریخ آزمایش"
+        date={date}
+        latest={new Date()}
+        onChange={(d) => setDate(latestDay(d))}
       />
+      <LoadedView
+        loaded={loaded}
+        failure={() => (
+          <p className={AppTextStyle.redMedium16} style={{ textAlign: 'center' }}>
+            آزمایشی ثبت نشده است
+          </p>
+        )}
+      >
+        {(test) => (
+          <ul className="health-list health-list--divided">
+            {test.items.map((item) => (
+              <li key={item.id}>
+                <LabValueRow
+                  item={item}
+                  text={texts.get(item.id) ?? ''}
+                  entry={entryOf(item)}
+                  onChange={(text) => {
+                    const next = new Map(texts);
+                    next.set(item.id, text);
+                    setTexts(next);
+                  }}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+      </LoadedView>
     </HealthSheet>
   );
 }

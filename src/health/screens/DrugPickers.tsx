@@ -4,6 +4,7 @@ import { AppTextStyle, useNavigator } from '../../kit';
 import { find } from '../../app/registry';
 import { DiseaseController } from '../DiseaseController';
 import { DrugController } from '../DrugController';
+import type { DrugCategoryModel } from '../models/DrugCategoryModel';
 import { HealthSheet } from './shared/HealthSheet';
 import { LoadedView } from './shared/LoadedView';
 import { useLoaded } from './shared/useLoaded';
@@ -52,9 +53,12 @@ export const typeOfMedicine = observer(function TypeOfMedicine() {
   return <Picker heading="نوع دارو" load={() => find(DrugController).getDrugCategories()} />;
 });
 
-/** The first page of the drug catalogue; it does not depend on the chosen kind. */
-export const Medicine = observer(function Medicine() {
-  return <Picker heading="دارو" load={() => find(DrugController).getDrugs([])} />;
+/** The drugs of the chosen kind; without a kind, the first page of the catalogue. */
+export const Medicine = observer(function Medicine({ kind }: { kind: DrugCategoryModel | null }) {
+  const controller = find(DrugController);
+  return (
+    <Picker heading="دارو" load={() => (kind ? controller.getDrugsOfKind(kind) : controller.getDrugs([]))} />
+  );
 });
 
 /** The diseases, as reasons for taking a drug. */

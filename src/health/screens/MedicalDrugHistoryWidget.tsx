@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { AppTextStyle, RadioHomeAddExerciseModel, TabHomeAddExercise01FrWidget } from '../../kit';
 import { find } from '../../app/registry';
 import { DrugController } from '../DrugController';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
+import type { PatientDrugModel } from '../models/PatientDrugModel';
 import { orderDrugs, type DrugOrder } from '../orderDrugs';
 import { AddMedicalDrugsWidget } from './AddMedicalDrugsWidget';
 import { HealthSheet } from './shared/HealthSheet';
@@ -22,9 +24,13 @@ export function MedicalDrugHistoryWidget() {
     return orderDrugs(await find(DrugController).getMyDrugs(), order);
   }, [reads]);
 
-  // Read again after the form closes, so a drug just saved is listed.
-  const openForm = async () => {
-    await openHealthSheet(<AddMedicalDrugsWidget />, 5, { name: 'add-drug', label: 'افزودن دارو' });
+  // Read again after the form closes, so a drug just saved, corrected or deleted shows as it is stored.
+  const openForm = async (record?: PatientDrugModel) => {
+    await openHealthSheet(
+      <AddMedicalDrugsWidget record={record} />,
+      5,
+      record ? { name: 'edit-drug', label: 'ویرایش دارو' } : { name: 'add-drug', label: 'افزودن دارو' },
+    );
     setReads((n) => n + 1);
   };
 
@@ -37,12 +43,20 @@ export function MedicalDrugHistoryWidget() {
         {(records) => (
           <ul className="health-list health-list--divided-both" aria-label="داروهای مصرفی">
             {records.map((record, index) => (
-              <li key={index}>
-                <div className="health-drug-row">
+              <li key={record.id ?? `row-${index}`}>
+                {/* A tap opens the record to correct or delete it. */}
+                <button
+                  type="button"
+                  className="health-drug-row health-row-button"
+                  aria-label={`${record.drug.title}، ${record.drug.category.title}، ${record.value || '-'}`}
+                  onClick={() => void openForm(record)}
+                >
                   <span className={AppTextStyle.primary02ColorSemiBold15}>{record.drug.title}</span>
                   <span className={AppTextStyle.primary06ColorMedium13}>{record.drug.category.title}</span>
-                  <span className={AppTextStyle.primary02ColorMedium14}>{record.value || '-'}</span>
-                </div>
+                  <span className={AppTextStyle.primary02ColorMedium14}>
+                    {toPersianDigits(record.value || '-')}
+                  </span>
+                </button>
               </li>
             ))}
           </ul>

@@ -1,30 +1,53 @@
 import { useState } from 'react';
 import { AppTextStyle, useNavigator } from '../../kit';
 import { find } from '../../app/registry';
-import { DAY_MS, medicalTestDateText } from '../medicalTestDateText';
+import { Constant } from '../../service/Constant';
 import { MedicalExperimentController } from '../MedicalExperimentController';
 import type { MedicalTestTypeModel } from '../models/MedicalTestTypeModel';
 import { AddMedicalTestWidget } from './AddMedicalTestWidget';
+import { LabDateRow } from './LabDateRow';
+import { LabTestCard } from './LabTestCard';
 import { HealthSheet } from './shared/HealthSheet';
+import { LoadedView } from './shared/LoadedView';
 import { openHealthSheet } from './shared/openHealthSheet';
 import { SaveButton } from './shared/SaveButton';
+import { saveWithFeedback } from './shared/saveWithFeedback';
 import { useLoaded } from './shared/useLoaded';
-import { TestItemRows } from './TestItemRows';
 
-/** The user's results of one test type, with a date row that only shows a day. */
+const NO_TEST_TEXT = 'آزمایشی ثبت نشده است';
+const NEWEST_ONLY_TEXT = 'این سرویس فهرست همه آزمایش‌ها را ندارد؛ تنها آخرین آزمایش نشان داده می‌شود';
+const TEST_DELETED_TEXT = 'آزمایش از پرونده شما حذف شد';
+
+/**
+ * The user's results of one test type, a test per date, newest first, each deletable. The date row picks
+ * the day a new result is recorded for.
+ */
 export function MedicalTestItemWidget({ type }: { type: MedicalTestTypeModel }) {
   const navigator = useNavigator();
   const [date, setDate] = useState(() => new Date());
   const [reads, setReads] = useState(0);
-  const loaded = useLoaded(() => find(MedicalExperimentController).getMyMedicalTestItem(type), [reads]);
+  const [deleting, setDeleting] = useState(false);
+  const controller = find(MedicalExperimentController);
+  const loaded = useLoaded(() => controller.getMyMedicalTests(type), [reads]);
+  const gender = Constant.user?.gender;
 
   const openTemplate = async () => {
-    await openHealthSheet(<AddMedicalTestWidget type={type} />, 5, {
+    await openHealthSheet(<AddMedicalTestWidget type={type} testDate={date} />, 5, {
       name: 'test-template',
       label: 'ثبت نتیجه آزمایش',
     });
     setReads((n) => n + 1);
   };
+
+  // The box closes itself; the list is read again for what is stored now.
+  const remove = (testId: number) =>
+    saveWithFeedback({
+      save: () => controller.deleteMyMedicalTest(type, testId),
+      context: navigator,
+      setBusy: setDeleting,
+      successText: TEST_DELETED_TEXT,
+      onSuccess: () => setReads((n) => n + 1),
+    });
 
   return (
     <HealthSheet
@@ -33,24 +56,38 @@ export function MedicalTestItemWidget({ type }: { type: MedicalTestTypeModel }) 
       // The sheet holds no edits of its own: its save closes it.
       footer={<SaveButton busy={false} width={300} onPressed={() => navigator.pop()} />}
     >
-      <div className="health-date-row">
-        <button
-          type="button"
-          aria-label="روز بعد"
-          onClick={() => setDate((d) => new Date(d.getTime() + DAY_MS))}
-        >
-          ›
-        </button>
-        <span className={AppTextStyle.primary02ColorSemiBold15}>{medicalTestDateText(date)}</span>
-        <button
-          type="button"
-          aria-label="روز قبل"
-          onClick={() => setDate((d) => new Date(d.getTime() - DAY_MS))}
-        >
-          ‹
-        </button>
-      </div>
-      <TestItemRows loaded={loaded} />
+      <LabDateRow caption="تاریخ آزمایش جدید" date={date} latest={new Date()} onChange={setDate} />
+      <LoadedView
+        loaded={loaded}
+        failure={() => (
+          <p className={AppTextStyle.redMedium16} style={{ textAlign: 'center' }}>
+            {NO_TEST_TEXT}
+          </p>
+        )}
+      >
+        {({ tests, complete }) => (
+          <>
+            {!complete && (
+              <p className={`health-lab-note ${AppTextStyle.primary06ColorMedium13}`}>{NEWEST_ONLY_TEXT}</p>
+            )}
+            {tests.length === 0 ? (
+              <p className={AppTextStyle.redMedium16} style={{ textAlign: 'center' }}>
+                {NO_TEST_TEXT}
+              </p>
+            ) : (
+              tests.map((test) => (
+                <LabTestCard
+                  key={test.id}
+                  test={test}
+                  gender={gender}
+                  deleting={deleting}
+                  onDelete={complete ? () => void remove(test.id) : undefined}
+                />
+              ))
+            )}
+          </>
+        )}
+      </LoadedView>
     </HealthSheet>
   );
 }
