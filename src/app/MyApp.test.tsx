@@ -83,6 +83,20 @@ describe('start-up routing', () => {
     expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 
+  it('keeps a stored sign-in while the service cannot be reached, and opens the main page on a retry', async () => {
+    await new CacheManager().saveToken('good');
+    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+    const user = userEvent.setup();
+    render(<MyApp />);
+    expect(await screen.findByText('اتصال به سرور برقرار نشد')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'دریافت کد' })).not.toBeInTheDocument();
+
+    serve({ '/api/auth/user': () => [200, userRecord()] });
+    await user.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByText('main page')).toBeInTheDocument();
+    expect(localStorage.getItem('CacheManagerKey.token')).toBe('good');
+  });
+
   it('shows the error page when start-up itself fails', async () => {
     serve({});
     vi.mocked(registerDomainControllers).mockImplementationOnce(() => {
