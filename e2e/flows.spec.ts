@@ -121,7 +121,8 @@ test('a service that is down at a reload keeps the sign-in, and the main page fo
   page,
 }) => {
   const { token } = await signInToMainPage(page);
-  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+  // On the context, so that requests passing through the app's service worker are refused too.
+  await page.context().route('**/api/**', (route) => route.abort('connectionrefused'));
   await page.reload();
   await expect(page.getByText('اتصال به سرور برقرار نشد')).toBeVisible();
   await expect(mobileField(page)).toHaveCount(0);
@@ -130,7 +131,7 @@ test('a service that is down at a reload keeps the sign-in, and the main page fo
   const retry = page.getByRole('button', { name: 'تلاش مجدد' });
   await retry.click();
   await expect(page.getByText('اتصال به سرور برقرار نشد')).toBeVisible();
-  await page.unrouteAll();
+  await page.context().unrouteAll();
   await retry.click();
   await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
   expect(await storedToken(page)).toBe(token);
