@@ -114,9 +114,12 @@ describe('start-up routing', () => {
     serve({ '/api/auth/user': () => [200, userRecord()] });
     render(<MyApp />);
     await screen.findByText('main page');
+    sessionStorage.setItem('draft.visit', '{"owner":3,"values":{"description":"x"}}');
     act(() => find(AuthenticationController).logOut());
     expect(await screen.findByRole('button', { name: 'دریافت کد' })).toBeInTheDocument();
     await waitFor(() => expect(localStorage.getItem('CacheManagerKey.token')).toBeNull());
+    // Nothing typed by the signed-out user is left for the next one.
+    expect(sessionStorage.getItem('draft.visit')).toBeNull();
   });
 });
 
