@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActivityController } from './ActivityController';
 import { ActivityRepository } from './ActivityRepository';
-import { PhysicalActivityModel, PhysicalCategoryModel } from './models';
+import { PatientPhysicalActivityModel, PhysicalActivityModel, PhysicalCategoryModel } from './models';
 import { FilterModel } from '../service/FilterModel';
 
 function activity(id: number) {
@@ -90,5 +90,21 @@ describe('ActivityController', () => {
       doingDate: null,
       activity: { id: 0 },
     });
+  });
+
+  it('asks for the day summary again after an entry is logged or deleted, not after a refused write', async () => {
+    const { repository } = controlledRepository();
+    const add = vi.spyOn(repository, 'addActivity').mockResolvedValue(undefined);
+    vi.spyOn(repository, 'deleteMyActivity').mockResolvedValue(undefined);
+    const dayChanged = vi.fn();
+    const controller = new ActivityController(repository, dayChanged);
+
+    await controller.addActivity();
+    await controller.deleteMyActivity(PatientPhysicalActivityModel.blank());
+    expect(dayChanged).toHaveBeenCalledTimes(2);
+
+    add.mockRejectedValueOnce(new Error('refused'));
+    await expect(controller.addActivity()).rejects.toThrow('refused');
+    expect(dayChanged).toHaveBeenCalledTimes(2);
   });
 });

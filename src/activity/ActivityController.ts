@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { FilterModel } from '../service/FilterModel';
+import { refreshSummary } from '../food/summary';
 import { ActivityRepository } from './ActivityRepository';
 import { ColumnChartDataModel, PatientPhysicalActivityModel, PhysicalActivityModel } from './models';
 
@@ -21,7 +22,14 @@ export class ActivityController {
   /** Number of the latest catalogue request; replies of earlier ones are dropped. */
   private catalogueRequest = 0;
 
-  constructor(private readonly repository: ActivityRepository = new ActivityRepository()) {
+  /**
+   * `dayChanged` runs after every write that changes the day's figures (an entry logged or deleted), so that
+   * the overview's summary follows at once, as it does after the food writes.
+   */
+  constructor(
+    private readonly repository: ActivityRepository = new ActivityRepository(),
+    private readonly dayChanged: () => void = refreshSummary,
+  ) {
     makeObservable<ActivityController>(this, {
       catalogue: observableShallow,
       pendingEntry: observableRef,
@@ -72,16 +80,18 @@ export class ActivityController {
     return this.repository.getMyActivities(filters);
   }
 
-  addActivity(): Promise<void> {
-    return this.repository.addActivity(this.pendingEntry);
+  async addActivity(): Promise<void> {
+    await this.repository.addActivity(this.pendingEntry);
+    this.dayChanged();
   }
 
   addToMyFavoriteActivity(activity: PhysicalActivityModel): Promise<void> {
     return this.repository.addToMyFavoriteActivity(activity);
   }
 
-  deleteMyActivity(entry: PatientPhysicalActivityModel): Promise<void> {
-    return this.repository.deleteMyActivity(entry);
+  async deleteMyActivity(entry: PatientPhysicalActivityModel): Promise<void> {
+    await this.repository.deleteMyActivity(entry);
+    this.dayChanged();
   }
 
   async getSleep(): Promise<void> {

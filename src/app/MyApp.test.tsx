@@ -83,6 +83,23 @@ describe('start-up routing', () => {
     expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 
+  it('keeps a stored sign-in while the service cannot be reached, and opens the main page on a retry', async () => {
+    await new CacheManager().saveToken('good');
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    const user = userEvent.setup();
+    render(<MyApp />);
+    expect(await screen.findByText('اتصال به سرور برقرار نشد')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'دریافت کد' })).not.toBeInTheDocument();
+
+    serve({ '/api/auth/user': () => [200, userRecord()] });
+    await user.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByText('main page')).toBeInTheDocument();
+    expect(localStorage.getItem('CacheManagerKey.token')).toBe('good');
+  });
+
   it('shows the error page when start-up itself fails', async () => {
     serve({});
     vi.mocked(registerDomainControllers).mockImplementationOnce(() => {
@@ -97,9 +114,12 @@ describe('start-up routing', () => {
     serve({ '/api/auth/user': () => [200, userRecord()] });
     render(<MyApp />);
     await screen.findByText('main page');
+    sessionStorage.setItem('draft.visit', '{"owner":3,"values":{"description":"x"}}');
     act(() => find(AuthenticationController).logOut());
     expect(await screen.findByRole('button', { name: 'دریافت کد' })).toBeInTheDocument();
     await waitFor(() => expect(localStorage.getItem('CacheManagerKey.token')).toBeNull());
+    // Nothing typed by the signed-out user is left for the next one.
+    expect(sessionStorage.getItem('draft.visit')).toBeNull();
   });
 });
 
@@ -146,6 +166,70 @@ describe('sign-in', () => {
     expect(localStorage.getItem('CacheManagerKey.token')).toBe('fresh-token');
     const userRead = fetchMock.mock.calls.find(([u]) => new URL(u).pathname === '/api/auth/user')!;
     expect((userRead[1].headers as Record<string, string>).authorization).toBe('Bearer fresh-token');
+  });
+
+  it('offers a new code after five refused ones, shows a 429 as it comes, and signs in with the new code', async () => {
+    let codes = 0;
+    const sent: string[] = [];
+    serve({
+      '/api/auth/send-confirm-sms': () => {
+        codes += 1;
+        return codes === 2 ? [429, { message: 'لطفا چند لحظه صبر کنید' }] : [200, { data: {}, message: '' }];
+      },
+      '/api/auth/login-register': (_url, init) => {
+        const code = new URLSearchParams(String(init.body)).get('code')!;
+        sent.push(code);
+        return codes >= 3 && code === '22222'
+          ? [200, { data: { token: 'new-code-token' } }]
+          : [422, { message: 'کد وارد شده درست نیست', errors: { code: ['x'] } }];
+      },
+      '/api/auth/user': () => [200, userRecord({ is_new: 1 })],
+    });
+    const user = userEvent.setup();
+    render(<MyApp />);
+    await user.type(
+      await screen.findByRole('textbox', { name: 'شماره همراه خود را وارد نمایید' }),
+      '09121234567',
+    );
+    await user.click(screen.getByRole('button', { name: 'دریافت کد' }));
+    const waiting = await screen.findByRole('button', { name: /^ارسال دوباره کد تا ۰[۱۲]:[۰-۹]{2}$/ });
+    expect(waiting).toBeDisabled();
+
+    for (let i = 0; i < 5; i += 1) {
+      const field = screen.getByRole('textbox', { name: 'کد تایید' });
+      await user.clear(field);
+      await user.type(field, `1111${i}`);
+      await waitFor(() => expect(sent).toHaveLength(i + 1));
+    }
+    const resend = await screen.findByRole('button', { name: 'ارسال دوباره کد' });
+    await waitFor(() => expect(resend).toBeEnabled());
+
+    await user.click(resend);
+    expect(await screen.findByText('لطفا چند لحظه صبر کنید')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'ارسال دوباره کد' }));
+    // The new code's wait starts again, with an empty field.
+    expect(await screen.findByRole('button', { name: /^ارسال دوباره کد تا/ })).toBeDisabled();
+    const field = screen.getByRole('textbox', { name: 'کد تایید' });
+    expect(field).toHaveValue('');
+    await user.type(field, '22222');
+    expect(await screen.findByText('wizard')).toBeInTheDocument();
+    expect(localStorage.getItem('CacheManagerKey.token')).toBe('new-code-token');
+  });
+
+  it('goes back to the number from the code screen, keeping the number', async () => {
+    serve({ '/api/auth/send-confirm-sms': () => [200, { data: {}, message: '' }] });
+    const user = userEvent.setup();
+    render(<MyApp />);
+    await user.type(
+      await screen.findByRole('textbox', { name: 'شماره همراه خود را وارد نمایید' }),
+      '09121234567',
+    );
+    await user.click(screen.getByRole('button', { name: 'دریافت کد' }));
+    await user.click(await screen.findByRole('button', { name: 'ویرایش شماره' }));
+    expect(screen.queryByRole('textbox', { name: 'کد تایید' })).not.toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'شماره همراه خود را وارد نمایید' })).toHaveValue(
+      '09121234567',
+    );
   });
 
   it('shows "Exception: درخواست دوبار" when the code request times out', async () => {

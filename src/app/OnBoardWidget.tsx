@@ -6,6 +6,7 @@ import { LoginWidget } from '../account/signin/LoginWidget';
 import { rootNavigator } from '../kit/navigator';
 import { Constant } from '../service/Constant';
 import { clearUserCaches } from './clearUserCaches';
+import { clearSessionDrafts } from './sessionDraft';
 import { RadioHomeMainController } from '../shell/RadioHomeMainController';
 import { deferredComponent, type DeferredComponent } from './deferredComponent';
 import { find, isRegistered } from './registry';
@@ -57,13 +58,17 @@ export const OnBoardWidget = observer(function OnBoardWidget() {
           // A sign-out returns to the sign-in screen, so nothing opened while signed in may stay above it;
           // likewise the code page is closed before the signed-in screen is built.
           rootNavigator.popToBase();
-          if (!loggedIn) clearUserCaches().catch(() => undefined);
+          if (loggedIn) return;
+          clearSessionDrafts();
+          clearUserCaches().catch(() => undefined);
         },
       ),
     [auth],
   );
 
-  // Every change of `loggedIn` changes the destination, so each evaluation builds a fresh screen.
+  // Every change of `loggedIn` changes the destination, so each evaluation builds a fresh screen; a completed
+  // profile leads from the wizard to the main page the same way.
+  void auth.completedProfiles;
   const where = destination(auth.loggedIn);
   useEffect(() => {
     if (where !== 'signIn') return undefined;

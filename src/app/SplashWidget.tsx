@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AuthenticationController } from '../account/signin/AuthenticationController';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AuthenticationController, type LoginCheck } from '../account/signin/AuthenticationController';
 import { UserController } from '../account/user/UserController';
 import { NavigatorView, pageRoute, rootNavigator } from '../kit/navigator';
 import { errorText, isOperationalError } from '../service/errors';
@@ -7,8 +7,13 @@ import { registerDomainControllers } from './initializeSettings';
 import { buildSettings } from '../service/settings';
 import { OnBoardWidget, preloadMainPage } from './OnBoardWidget';
 import { find, register } from './registry';
+import { UnreachableServiceWidget } from './UnreachableServiceWidget';
 
-type SplashState = { kind: 'waiting' } | { kind: 'failed'; error: unknown } | { kind: 'done' };
+type SplashState =
+  | { kind: 'waiting' }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'unreachable'; retrying: boolean }
+  | { kind: 'done' };
 
 function describe(error: unknown): string {
   if (isOperationalError(error)) return errorText(error);
@@ -19,7 +24,7 @@ function describe(error: unknown): string {
  * The splash's preparation: checks the build settings, registers the domain controllers in their fixed
  * order, then tries the stored token. The reads some controllers start on creation are not awaited.
  */
-export async function initializeSettings(auth: AuthenticationController): Promise<void> {
+export async function initializeSettings(auth: AuthenticationController): Promise<LoginCheck> {
   buildSettings();
   registerDomainControllers();
   // A stored sign-in most likely opens the main page: its code and the overview's figures are fetched
@@ -28,11 +33,11 @@ export async function initializeSettings(auth: AuthenticationController): Promis
     preloadMainPage();
     find(UserController).startSummaryReadAtStartUp();
   }
-  await auth.checkLoginStatus();
+  return auth.checkLoginStatus();
 }
 
 /** Start-up happens once per process, even if the splash is mounted twice (React's strict mode). */
-let startUp: Promise<void> | undefined;
+let startUp: Promise<LoginCheck> | undefined;
 
 /** The first screen: runs the start-up registrations and the token check, then hands over to the routing. */
 export function SplashWidget() {
@@ -43,20 +48,34 @@ export function SplashWidget() {
   });
   const [state, setState] = useState<SplashState>({ kind: 'waiting' });
 
-  useEffect(() => {
-    let live = true;
-    startUp ??= initializeSettings(auth);
-    startUp.then(
-      () => live && setState({ kind: 'done' }),
-      (error: unknown) => live && setState({ kind: 'failed', error }),
+  const live = useRef(true);
+  const settle = useCallback((check: Promise<LoginCheck>) => {
+    check.then(
+      (found) =>
+        live.current &&
+        setState(found === 'unreachable' ? { kind: 'unreachable', retrying: false } : { kind: 'done' }),
+      (error: unknown) => live.current && setState({ kind: 'failed', error }),
     );
+  }, []);
+  useEffect(() => {
+    live.current = true;
+    startUp ??= initializeSettings(auth);
+    settle(startUp);
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [auth]);
+  }, [auth, settle]);
+  const retrying = state.kind === 'unreachable' && state.retrying;
+  const retry = useCallback(() => {
+    if (retrying) return;
+    setState({ kind: 'unreachable', retrying: true });
+    settle(auth.checkLoginStatus());
+  }, [auth, settle, retrying]);
 
   if (state.kind === 'waiting') return waitingView();
   if (state.kind === 'failed') return errorView(state.error);
+  if (state.kind === 'unreachable')
+    return <UnreachableServiceWidget onRetry={retry} retrying={state.retrying} />;
   return <NavigatorView navigator={rootNavigator} initialRoute={onBoardRoute} />;
 }
 

@@ -1,7 +1,12 @@
 import { UserModel } from '../account/user/UserModel';
 import type { BaseModel } from '../service/BaseModel';
-import { readRequestVisitType, RequestVisitType } from '../service/types';
-import type { JsonObject } from '../service/wire';
+import {
+  readRequestStatus,
+  readRequestVisitType,
+  RequestStatusType,
+  RequestVisitType,
+} from '../service/types';
+import { tryParseDateTime, type JsonObject } from '../service/wire';
 import { integerKey, objectKey, optionalTextKey } from '../service/jsonRules';
 import { ComplaintModel } from './models';
 
@@ -18,14 +23,27 @@ export class RequestVisitModel implements BaseModel {
     public patientDescription: string | null = null,
     public expertDescription: string | null = null,
     public expertOpinion: string | null = null,
+    /** The request's state as the service last told it; absent for a draft or an unknown state. */
+    public status: RequestStatusType | undefined = undefined,
+    /** When the request was sent; null for a draft or a reply without a readable date. */
+    public sentAt: Date | null = null,
   ) {}
+
+  /** The expert has answered (accepted or turned down) or the request was cancelled: a new one may follow. */
+  get isClosed(): boolean {
+    return (
+      this.status === RequestStatusType.accept ||
+      this.status === RequestStatusType.reject ||
+      this.status === RequestStatusType.cancel
+    );
+  }
 
   /** The request the expert list starts for `expert`: id 0, a visit, complaint 1 until the user picks one. */
   static draftFor(expert: UserModel): RequestVisitModel {
     return new RequestVisitModel(0, expert, RequestVisitType.visit, new ComplaintModel(1, '', ''));
   }
 
-  /** "request_status" is read past: the client keeps no state of a request. */
+  /** The state and the date sent are shown on the request view; an unreadable date reads as none. */
   static fromJson(json: JsonObject): RequestVisitModel {
     const complaint = json.compliant;
     return new RequestVisitModel(
@@ -38,6 +56,8 @@ export class RequestVisitModel implements BaseModel {
       optionalTextKey(json, 'patient_description'),
       optionalTextKey(json, 'expert_description'),
       optionalTextKey(json, 'expert_opinion'),
+      readRequestStatus(json.request_status),
+      tryParseDateTime(json.created_at),
     );
   }
 

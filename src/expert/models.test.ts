@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '../account/user/UserModel';
-import { RequestVisitType } from '../service/types';
+import { RequestStatusType, RequestVisitType } from '../service/types';
 import { ComplaintModel, ExpertProfileModel } from './models';
 import { RequestVisitModel } from './RequestVisitModel';
 
@@ -64,6 +64,24 @@ describe('visit requests', () => {
       expertOpinion: 'o',
     });
     expect(request.complaint.title).toBe('دیابت');
+  });
+
+  it.each([
+    [
+      { request_status: 'pending', created_at: '2026-12-20T08:30:00.000Z' },
+      RequestStatusType.pending,
+      false,
+      true,
+    ],
+    [{ request_status: 'accept' }, RequestStatusType.accept, true, false],
+    [{ request_status: 'reject' }, RequestStatusType.reject, true, false],
+    [{ request_status: 'cancel', created_at: 'yesterday' }, RequestStatusType.cancel, true, false],
+    [{ request_status: 'lost' }, undefined, false, false],
+  ])('reads the state and date sent of %j', (extra, status, closed, dated) => {
+    const request = RequestVisitModel.fromJson({ id: 5, expert, ...extra });
+    expect(request.status).toBe(status);
+    expect(request.isClosed).toBe(closed);
+    expect(request.sentAt?.toISOString() ?? null).toBe(dated ? '2026-12-20T08:30:00.000Z' : null);
   });
 
   it('fails a request whose expert is not an object', () => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { FilterModel } from '../service/FilterModel';
 import { FoodRepository } from './FoodRepository';
+import { refreshSummary } from './summary';
 import { FoodModel, FoodUnitModel, PatientUsedFoodModel, UsedNutrientModel } from './models';
 
 /**
@@ -81,8 +82,10 @@ export class FoodController {
     return this.repository.addToMyFavoriteFood(food);
   }
 
-  deleteUsedFood(entry: PatientUsedFoodModel): Promise<void> {
-    return this.repository.deleteUsedFood(entry);
+  /** Deletes a diary entry; the day's summary is read again, as after an entry is added. */
+  async deleteUsedFood(entry: PatientUsedFoodModel): Promise<void> {
+    await this.repository.deleteUsedFood(entry);
+    refreshSummary();
   }
 
   changeUsedFood(entry: PatientUsedFoodModel): void {

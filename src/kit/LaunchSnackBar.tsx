@@ -3,11 +3,26 @@ import { textStyleTable, type TextStyle } from './style/AppTextStyle';
 import { readableFill } from './readableFill';
 import { AppColors } from './style/colors';
 
-/** How long each kind of snack bar stays, ms. */
+/** How long each kind of snack bar stays at least, ms. */
 export const SNACK_BAR_ERROR_MS = 1000;
 export const SNACK_BAR_SUCCESS_MS = 2000;
+/** A message of more words than this is a sentence to read: it stays at least `READING_MS`. */
+const GLANCE_WORDS = 3;
+const READING_MS = 4000;
+/** Reading time per letter beyond what `READING_MS` covers, ms. */
+const MS_PER_LETTER = 60;
+/** The one place the snack bars take: a new one replaces the one shown (it answers the next action). */
+const SNACK_BAR_ID = 'app-snack-bar';
 
-type SnackKind = 'error' | 'success';
+/** How long a snack bar of `kind` with `message` stays: long enough to read it. */
+export function snackBarDuration(kind: SnackKind, message: string): number {
+  const shortest = kind === 'error' ? SNACK_BAR_ERROR_MS : SNACK_BAR_SUCCESS_MS;
+  const words = message.trim().split(/\s+/).filter(Boolean).length;
+  if (words <= GLANCE_WORDS) return shortest;
+  return Math.max(shortest, READING_MS, message.length * MS_PER_LETTER);
+}
+
+export type SnackKind = 'error' | 'success';
 
 function ErrorOutlineIcon() {
   return (
@@ -78,7 +93,8 @@ function launch(kind: SnackKind, message: string, style: TextStyle): void {
     .then(() => import('sonner'))
     .then(({ toast }) =>
       toast.custom(() => <SnackBar kind={kind} message={message} style={style} />, {
-        duration: kind === 'error' ? SNACK_BAR_ERROR_MS : SNACK_BAR_SUCCESS_MS,
+        id: SNACK_BAR_ID,
+        duration: snackBarDuration(kind, message),
         position: 'top-center',
       }),
     );
@@ -89,11 +105,11 @@ function launch(kind: SnackKind, message: string, style: TextStyle): void {
  * accepted for the callers' shape; every snack bar shows at the top of the app.
  */
 export const LaunchSnackBar = {
-  /** Red bar with a faint error icon, 1 s. */
+  /** Red bar with a faint error icon: 1 s for a word or three, else long enough to read (at least 4 s). */
   launchSnackBarError(_context: unknown, message: string, style: TextStyle): void {
     launch('error', message, style);
   },
-  /** Green bar with a faint smiling face, 2 s. */
+  /** Green bar with a faint smiling face: 2 s, or longer for a sentence. */
   launchSnackBarSuccess(_context: unknown, message: string, style: TextStyle): void {
     launch('success', message, style);
   },

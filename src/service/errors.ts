@@ -34,6 +34,11 @@ export class ValidationException extends ServerException {
   override name = 'ValidationException';
 }
 
+/** Status 429: the service asks to wait before trying again; its message says so in Persian. */
+export class TooManyRequestsException extends ServerException {
+  override name = 'TooManyRequestsException';
+}
+
 /** A direct operation that waited longer than its limit. */
 export class TimeoutException extends ServerException {
   override name = 'TimeoutException';

@@ -5,6 +5,7 @@ import {
   NotPermitException,
   ReplyFormatError,
   RunTimeException,
+  TooManyRequestsException,
   ValidationException,
 } from './errors';
 import { decodeBody, errorForReply, type On422 } from './replyJudging';
@@ -19,6 +20,7 @@ describe('judging a reply', () => {
     [410, GeneralException],
     [500, RunTimeException],
     [321, NotPermitException],
+    [429, TooManyRequestsException],
     [201, GeneralException],
     [204, GeneralException],
     [400, GeneralException],

@@ -4,6 +4,7 @@ import {
   NotPermitException,
   ReplyFormatError,
   RunTimeException,
+  TooManyRequestsException,
   ValidationException,
 } from './errors';
 import { ValidationErrorModel } from './ValidationErrorModel';
@@ -39,6 +40,7 @@ export function errorForReply(status: number, body: unknown, on422: On422): Erro
   if (status >= 401 && status <= 409) return new NotFoundException(message);
   if (status === 500) return new RunTimeException(message);
   if (status === 321) return new NotPermitException(message);
+  if (status === 429) return new TooManyRequestsException(message);
   if (status === 422) {
     if (on422 === 'asSuccess') return null;
     if (on422 === 'validation') {

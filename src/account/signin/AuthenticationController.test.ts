@@ -45,13 +45,14 @@ describe('AuthenticationController', () => {
     });
 
     it.each([
-      ['401', () => [401, { message: 'x' }] as [number, unknown]],
-      ['a broken record', () => [200, { id: 'one' }] as [number, unknown]],
-      ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ])('stays signed out and keeps the token on %s', async (_case, handler) => {
+      ['401', () => [401, { message: 'x' }] as [number, unknown], 'signedOut'],
+      ['a broken record', () => [200, { id: 'one' }] as [number, unknown], 'unreachable'],
+      ['a fault of the service', () => [500, { message: 'down' }] as [number, unknown], 'unreachable'],
+      ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'unreachable'],
+    ])('stays signed out and keeps the token on %s', async (_case, handler, found) => {
       await auth.saveToken('stale');
       serve(handler as Handler);
-      await auth.checkLoginStatus();
+      await expect(auth.checkLoginStatus()).resolves.toBe(found);
       expect(auth.loggedIn).toBe(false);
       expect(new CacheManager().getToken()).toBe('stale');
     });

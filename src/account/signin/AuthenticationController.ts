@@ -1,15 +1,21 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { find } from '../../app/registry';
 import { CacheManager } from '../../service/CacheManager';
-import { isOperationalError } from '../../service/errors';
+import { Constant } from '../../service/Constant';
+import { isOperationalError, NotFoundException } from '../../service/errors';
 import type { ValidationErrorModel } from '../../service/ValidationErrorModel';
 import { UserController } from '../user/UserController';
 import { UserRepository } from '../user/UserRepository';
 import { AuthenticationRepository } from './AuthenticationRepository';
 
+/** What the start-up check of a stored token found. */
+export type LoginCheck = 'signedIn' | 'signedOut' | 'unreachable';
+
 /** The signed-in state the routing screen watches, the field errors of a refused code request, the busy flag. */
 export class AuthenticationController extends CacheManager {
   loggedIn = false;
+  /** Counts the profiles the wizard completed in this run; the routing screen follows it to the main page. */
+  completedProfiles = 0;
   errors: ValidationErrorModel[] = [];
   loading = false;
 
@@ -22,6 +28,8 @@ export class AuthenticationController extends CacheManager {
       setLoading: action,
       setErrors: action,
       setLoggedIn: action,
+      completedProfiles: observable,
+      profileCompleted: action,
     });
   }
 
@@ -35,6 +43,12 @@ export class AuthenticationController extends CacheManager {
 
   setLoggedIn(loggedIn: boolean): void {
     this.loggedIn = loggedIn;
+  }
+
+  /** The wizard has saved the new user's profile: the user is no longer new, the main page comes next. */
+  profileCompleted(): void {
+    if (Constant.user) Constant.user.isNew = false;
+    this.completedProfiles += 1;
   }
 
   /** The first message for `field` from the last refused code request, if any. */
@@ -67,16 +81,21 @@ export class AuthenticationController extends CacheManager {
     void this.removeToken();
   }
 
-  /** Tries the stored token at start-up. Any failure of the user read leaves the user signed out, token kept. */
-  async checkLoginStatus(): Promise<void> {
+  /**
+   * Tries the stored token at start-up. Only a refusal of the token (401 to 409) leaves the user signed out;
+   * when the service cannot be reached or fails, nothing is known about the token, which is kept for a retry.
+   */
+  async checkLoginStatus(): Promise<LoginCheck> {
     const token = this.getToken();
-    if (token === null) return;
+    if (token === null) return 'signedOut';
     try {
       await find(UserController).getCurrentUser(token);
     } catch (error) {
-      if (isOperationalError(error)) return;
+      if (error instanceof NotFoundException) return 'signedOut';
+      if (isOperationalError(error)) return 'unreachable';
       throw error;
     }
     this.setLoggedIn(true);
+    return 'signedIn';
   }
 }

@@ -3,23 +3,39 @@ import { observer } from 'mobx-react-lite';
 import { register } from '../../app/registry';
 import { ElevatedButtonWidget } from '../../kit/ElevatedButtonWidget';
 import { LaunchSnackBar } from '../../kit/LaunchSnackBar';
+import { UnderlineTextWidget } from '../../kit/UnderlineTextWidget';
 import { useNavigator, useRouteEntry } from '../../kit/navigator';
 import { AppColors } from '../../kit/style/colors';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
-import { errorText, isOperationalError } from '../../service/errors';
+import { errorText, isOperationalError, ValidationException } from '../../service/errors';
 import { AuthenticationController } from './AuthenticationController';
 import { PinCodeFieldWidget } from './PinCodeFieldWidget';
+import { countdownText, useResendCountdown } from './resendCountdown';
 import { SignInFrame } from './SignInFrame';
 import { SignInTexts } from './SignInTexts';
 import { SNACK_STYLE } from './snackStyle';
 
-/** The code screen: exchanges the SMS code for a token, reads the user and stores the token. */
+/** Refused codes after which the service takes no more guesses at a code: a new one is offered at once. */
+export const MAX_CODE_TRIES = 5;
+
+/**
+ * The code screen: exchanges the SMS code for a token, reads the user and stores the token. A new code can
+ * be asked for once the wait has passed (or at once when the code has been refused too often), and
+ * "ویرایش شماره" goes back to the number.
+ */
 export const ConfirmCodeWidget = observer(function ConfirmCodeWidget({ mobile }: { mobile: string }) {
   const [auth] = useState(() => register(AuthenticationController, () => new AuthenticationController()));
   const navigator = useNavigator();
   const ownEntry = useRouteEntry();
   const code = useRef('');
+  const [sentAt, setSentAt] = useState(() => Date.now());
+  // Each new code starts a fresh field.
+  const [round, setRound] = useState(0);
+  const [refusals, setRefusals] = useState(0);
+  const [resending, setResending] = useState(false);
+  const secondsLeft = useResendCountdown(sentAt);
+  const canResend = !resending && (secondsLeft === 0 || refusals >= MAX_CODE_TRIES);
 
   const signIn = async (entered: string) => {
     auth.setLoading(true);
@@ -32,7 +48,28 @@ export const ConfirmCodeWidget = observer(function ConfirmCodeWidget({ mobile }:
     } catch (error) {
       auth.setLoading(false);
       if (!isOperationalError(error)) throw error;
+      // A refused code uses up a try; a request turned away before the check (429, no connection) does not.
+      if (error instanceof ValidationException) setRefusals((n) => n + 1);
       LaunchSnackBar.launchSnackBarError(null, errorText(error), SNACK_STYLE);
+    }
+  };
+
+  const resend = async () => {
+    if (!canResend) return;
+    setResending(true);
+    try {
+      await auth.getConfirmCodeMobile(mobile);
+      LaunchSnackBar.launchSnackBarSuccess(null, SignInTexts.codeSent, SNACK_STYLE);
+      code.current = '';
+      setSentAt(Date.now());
+      setRefusals(0);
+      setRound((n) => n + 1);
+    } catch (error) {
+      if (!isOperationalError(error)) throw error;
+      LaunchSnackBar.launchSnackBarError(null, errorText(error), SNACK_STYLE);
+    } finally {
+      auth.setLoading(false);
+      setResending(false);
     }
   };
 
@@ -41,6 +78,7 @@ export const ConfirmCodeWidget = observer(function ConfirmCodeWidget({ mobile }:
     <SignInFrame title={[SignInTexts.register, SignInTexts.signIn]}>
       <div className="signin__form">
         <PinCodeFieldWidget
+          key={round}
           label={SignInTexts.codeField}
           onChanged={(value) => (code.current = value)}
           onCompleted={(value) => void signIn(value)}
@@ -53,9 +91,23 @@ export const ConfirmCodeWidget = observer(function ConfirmCodeWidget({ mobile }:
           radius={12}
           width={width}
           height={SizeConfig.v(56)}
-          loading={auth.loading}
+          loading={auth.loading && !resending}
           onPressed={() => void signIn(code.current)}
         />
+        <div className="signin__links">
+          <button
+            type="button"
+            className={`signin__resend ${AppTextStyle.primary02ColorSemiBoldUnderline15}`}
+            disabled={!canResend}
+            aria-busy={resending || undefined}
+            onClick={() => void resend()}
+          >
+            {canResend || resending
+              ? SignInTexts.resendCode
+              : SignInTexts.resendCodeIn(countdownText(secondsLeft))}
+          </button>
+          <UnderlineTextWidget text={SignInTexts.editNumber} onTap={() => navigator.pop()} />
+        </div>
       </div>
     </SignInFrame>
   );

@@ -7,6 +7,9 @@ export const SignInTexts = {
   register: 'ثبت نام',
   sendCode: 'ارسال کد',
   signedIn: 'ثبت نام با موفقیت انجام شد',
+  resendCode: 'ارسال دوباره کد',
+  resendCodeIn: (time: string) => `ارسال دوباره کد تا ${time}`,
+  editNumber: 'ویرایش شماره',
   /** Accessible name of the code field. */
   codeField: 'کد تایید',
 } as const;

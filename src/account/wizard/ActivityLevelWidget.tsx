@@ -8,6 +8,7 @@ import { activityLevelDescription, activityLevels, toPersianActivityLevelString 
 import { UserController } from '../user/UserController';
 import { showSaveFailedBox } from './saveOutcome';
 import { WizardActions } from './WizardActions';
+import { draftNumber, keepWizardDraft, readWizardDraft } from './wizardDraft';
 import './wizard.css';
 
 /**
@@ -16,9 +17,15 @@ import './wizard.css';
  */
 export const ActivityLevelWidget = observer(function ActivityLevelWidget() {
   const navigator = useNavigator();
-  const [selected, setSelected] = useState(() =>
-    Math.max(0, activityLevels.indexOf(Constant.user?.patientProfile.activityLevel ?? activityLevels[0])),
-  );
+  const [selected, setSelected] = useState(() => {
+    const fromUser = activityLevels.indexOf(Constant.user?.patientProfile.activityLevel ?? activityLevels[0]);
+    const kept = draftNumber(readWizardDraft().activityLevel, fromUser);
+    return activityLevels[kept] === undefined ? Math.max(0, fromUser) : kept;
+  });
+  const choose = (index: number) => {
+    setSelected(index);
+    keepWizardDraft({ activityLevel: index });
+  };
   const [sending, setSending] = useState(false);
 
   const next = async () => {
@@ -49,7 +56,7 @@ export const ActivityLevelWidget = observer(function ActivityLevelWidget() {
               type="radio"
               name="activity-level"
               checked={index === selected}
-              onChange={() => setSelected(index)}
+              onChange={() => choose(index)}
             />
             <span className="wizard-level__text">
               <span className={AppTextStyle.primary02ColorBold15}>{toPersianActivityLevelString(level)}</span>

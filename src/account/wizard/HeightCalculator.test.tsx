@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { register, resetRegistry } from '../../app/registry';
+import { find, register, resetRegistry } from '../../app/registry';
 import { NavigatorView, pageRoute, rootNavigator } from '../../kit/navigator';
 import { Constant } from '../../service/Constant';
 import { HomePageScreenController } from '../../shell/HomePageScreenController';
@@ -9,8 +9,6 @@ import { AuthenticationController } from '../signin/AuthenticationController';
 import { UserController } from '../user/UserController';
 import { UserModel } from '../user/UserModel';
 import { HeightCalculator } from './HeightCalculator';
-
-vi.mock('../../shell/MainPageWidget', () => ({ MainPageWidget: () => <p>main page</p> }));
 
 let sentForms: URLSearchParams[] = [];
 
@@ -81,12 +79,14 @@ describe('height and weight page', () => {
     expect(screen.getByRole('slider', { name: 'وزن' })).toHaveAttribute('aria-valuenow', '0');
   });
 
-  it('sends a dragged height with its fraction, then shows the main page', async () => {
+  it('sends a dragged height with its fraction, then leaves no wizard page or draft behind', async () => {
     serveProfileWrite(200);
     Constant.user = userWithProfile();
     const tabs = register(HomePageScreenController, () => new HomePageScreenController());
     tabs.changeIndex(2);
-    showBodyPage();
+    act(() => rootNavigator.resetTo(pageRoute(() => <p>first wizard page</p>, { name: 'wizard-first' })));
+    render(<NavigatorView navigator={rootNavigator} />);
+    act(() => void rootNavigator.push(pageRoute(() => <HeightCalculator />, { name: 'wizard-body' })));
     dragHeightTo(59.5);
     expect(screen.getByRole('slider', { name: 'قد' })).toHaveAttribute('aria-valuenow', '160.5');
     expect(screen.getByText('161 cm', { selector: 'span' })).toBeInTheDocument();
@@ -96,8 +96,11 @@ describe('height and weight page', () => {
     await user.click(screen.getByRole('radio', { name: /^سنگین/ }));
     await user.click(screen.getByRole('button', { name: 'مرحله بعد' }));
 
-    expect(await screen.findByText('main page')).toBeInTheDocument();
-    expect(routeNames()).toEqual(['main']);
+    // The routing screen beneath takes over: it shows the main page for a user no longer new.
+    await vi.waitFor(() => expect(routeNames()).toEqual(['wizard-first']));
+    expect(Constant.user.isNew).toBe(false);
+    expect(find(AuthenticationController).completedProfiles).toBe(1);
+    expect(sessionStorage.getItem('draft.wizard')).toBeNull();
     expect(tabs.index).toBe(0);
     expect(sentForms).toHaveLength(1);
     expect([...sentForms[0].keys()]).toEqual([
@@ -140,6 +143,6 @@ describe('height and weight page', () => {
     await act(async () => undefined);
     expect(routeNames()).toEqual(['wizard-body']);
     expect(sentForms).toHaveLength(0);
-    expect(screen.queryByText('main page')).not.toBeInTheDocument();
+    expect(Constant.user.isNew).toBe(true);
   });
 });

@@ -5,12 +5,13 @@ import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
 import { utils } from '../../kit/utils';
 import { Constant } from '../../service/Constant';
-import { register } from '../../app/registry';
+import { find, register } from '../../app/registry';
 import { HomePageScreenController } from '../../shell/HomePageScreenController';
-import { MainPageWidget } from '../../shell/MainPageWidget';
+import { AuthenticationController } from '../signin/AuthenticationController';
 import { ActivityLevelWidget } from './ActivityLevelWidget';
 import { LinearGauge } from '../../kit/gauge';
 import { WizardActions } from './WizardActions';
+import { clearWizardDraft, draftNumber, keepWizardDraft, readWizardDraft } from './wizardDraft';
 import './bodyGauge.css';
 import './wizard.css';
 
@@ -30,8 +31,17 @@ function desktopFrame(): { width: number; height: number } | null {
 export function HeightCalculator() {
   const navigator = useNavigator();
   const profile = Constant.user?.patientProfile;
-  const [height, setHeight] = useState(() => profile?.height ?? DEFAULT_HEIGHT);
-  const [weight, setWeight] = useState(() => profile?.weight ?? DEFAULT_WEIGHT);
+  const [kept] = useState(readWizardDraft);
+  const [height, setHeight] = useState(() => draftNumber(kept.height, profile?.height ?? DEFAULT_HEIGHT));
+  const [weight, setWeight] = useState(() => draftNumber(kept.weight, profile?.weight ?? DEFAULT_WEIGHT));
+  const dragHeight = (value: number) => {
+    setHeight(value);
+    keepWizardDraft({ height: value });
+  };
+  const dragWeight = (value: number) => {
+    setWeight(value);
+    keepWizardDraft({ weight: value });
+  };
   const [frame] = useState(desktopFrame);
 
   const next = async () => {
@@ -45,7 +55,11 @@ export function HeightCalculator() {
     if (saved !== true) return;
     // A finished wizard always lands on the home tab, whatever tab an earlier session of this run left open.
     register(HomePageScreenController, () => new HomePageScreenController()).changeIndex(0);
-    void navigator.replace(pageRoute(() => <MainPageWidget />, { name: 'main' }));
+    // The wizard's pages and their history entries go, so that the main page stands first and back from its
+    // home tab leaves the app; the routing screen then shows the main page in place of the first wizard page.
+    navigator.popToBase();
+    clearWizardDraft();
+    find(AuthenticationController).profileCompleted();
   };
 
   const gaugeHeight = frame ? 230 : SizeConfig.v(400);
@@ -77,7 +91,7 @@ export function HeightCalculator() {
             {
               value: height,
               offset: -50,
-              onChange: setHeight,
+              onChange: dragHeight,
               label: 'قد',
               valueText: `${Math.round(height)} cm`,
               content: (
@@ -103,7 +117,7 @@ export function HeightCalculator() {
           markers={[
             {
               value: weight,
-              onChange: setWeight,
+              onChange: dragWeight,
               label: 'وزن',
               valueText: `${Math.round(weight)} kg`,
               content: (

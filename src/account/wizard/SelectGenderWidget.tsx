@@ -5,12 +5,19 @@ import { GenderChoiceWidget, genderOfOption } from './GenderChoiceWidget';
 import { HeightCalculator } from './HeightCalculator';
 import { genderOptionOf } from './wizardRules';
 import { WizardActions } from './WizardActions';
+import { draftNumber, keepWizardDraft, readWizardDraft } from './wizardDraft';
 import './wizard.css';
 
 /** The wizard's second page: gender. */
 export function SelectGenderWidget() {
   const navigator = useNavigator();
-  const [option, setOption] = useState<number>(() => genderOptionOf(Constant.user?.gender ?? ''));
+  const [option, setOption] = useState<number>(() =>
+    draftNumber(readWizardDraft().genderOption, genderOptionOf(Constant.user?.gender ?? '')),
+  );
+  const choose = (chosen: number) => {
+    setOption(chosen);
+    keepWizardDraft({ genderOption: chosen });
+  };
 
   const next = () => {
     const user = Constant.user;
@@ -22,7 +29,7 @@ export function SelectGenderWidget() {
   return (
     <div className="wizard-page">
       <img src={svgAsset('header02.svg')} alt="" className="wizard-page__corner" />
-      <GenderChoiceWidget option={option} onChange={setOption} />
+      <GenderChoiceWidget option={option} onChange={choose} />
       <WizardActions onNext={next} />
     </div>
   );

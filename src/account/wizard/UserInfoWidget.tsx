@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../app/registry';
 import { pageRoute, svgAsset, useNavigator, useRefuseBack } from '../../kit';
@@ -11,6 +12,7 @@ import { AuthenticationController } from '../signin/AuthenticationController';
 import { SelectGenderWidget } from './SelectGenderWidget';
 import { WizardNextButton } from './WizardActions';
 import { birthYearForAge, readAge } from './wizardRules';
+import { draftText, keepWizardDraft, readWizardDraft } from './wizardDraft';
 import './wizard.css';
 
 /** The wizard's first page: name and age. The system back cannot leave the wizard from here. */
@@ -18,11 +20,23 @@ export const UserInfoWidget = observer(function UserInfoWidget() {
   useRefuseBack();
   const navigator = useNavigator();
   const [authentication] = useState(() => find(AuthenticationController));
-  const [fields] = useState(() => ({
-    firstName: new TextEditingController(),
-    lastName: new TextEditingController(),
-    age: new TextEditingController(),
-  }));
+  const [fields] = useState(() => {
+    const kept = readWizardDraft();
+    return {
+      firstName: new TextEditingController(draftText(kept.firstName)),
+      lastName: new TextEditingController(draftText(kept.lastName)),
+      age: new TextEditingController(draftText(kept.age)),
+    };
+  });
+  // What is typed survives a reload of the tab until the profile is sent.
+  useEffect(
+    () =>
+      reaction(
+        () => ({ firstName: fields.firstName.text, lastName: fields.lastName.text, age: fields.age.text }),
+        (typed) => keepWizardDraft(typed),
+      ),
+    [fields],
+  );
 
   const next = () => {
     const user = Constant.user;

@@ -94,3 +94,34 @@ describe('gender page', () => {
     expect(routeNames()).toEqual(['first', 'wizard-body']);
   });
 });
+
+describe('draft', () => {
+  it('keeps what was typed and chosen across a rebuild of the pages (a reload), for the same user only', async () => {
+    Constant.user = newUser();
+    showPage(() => <UserInfoWidget />);
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('نام'), 'سارا');
+    await user.type(screen.getByLabelText('سن'), '۳۰');
+    act(() => rootNavigator.resetTo(pageRoute(() => <SelectGenderWidget />, { name: 'gender' })));
+    await user.click(screen.getByRole('tab', { name: 'آقا' }));
+
+    // The same user again, as after a reload: the fields and the choice come back.
+    Constant.user = newUser();
+    act(() => rootNavigator.resetTo(pageRoute(() => <UserInfoWidget />, { name: 'again' })));
+    expect(screen.getByLabelText('نام')).toHaveValue('سارا');
+    expect(screen.getByLabelText('سن')).toHaveValue('۳۰');
+    act(() => rootNavigator.resetTo(pageRoute(() => <SelectGenderWidget />, { name: 'gender again' })));
+    expect(screen.getByRole('tab', { name: 'آقا' })).toHaveAttribute('aria-selected', 'true');
+
+    // Another user signed in the same tab starts empty.
+    Constant.user = UserModel.fromJson({
+      id: 4,
+      first_name: '',
+      last_name: '',
+      mobile: '09120000001',
+      is_new: 1,
+    });
+    act(() => rootNavigator.resetTo(pageRoute(() => <UserInfoWidget />, { name: 'other user' })));
+    expect(screen.getByLabelText('نام')).toHaveValue('');
+  });
+});

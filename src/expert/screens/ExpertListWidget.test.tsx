@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRegistry } from '../../app/registry';
 import { CacheManager } from '../../service/CacheManager';
+import { Navigator, NavigatorView, pageRoute } from '../../kit/navigator';
 import { ExpertListWidget } from './ExpertListWidget';
 
 const expert = (id: number, firstName: string, profile?: object) => ({
@@ -71,14 +72,51 @@ describe('ExpertListWidget', () => {
     expect(expertCalls()).toBe(afterTyping + 1);
   });
 
-  it('shows only the first request, with an empty box for a missing opinion', async () => {
+  it('shows what was sent, when, its state, and opens the list for a new request once it is answered', async () => {
+    serve([
+      {
+        id: 3,
+        expert: expert(1, 'مریم', { grade: 4.5 }),
+        compliant: { id: 4, title: 'دیابت' },
+        patient_description: 'قند خونم بالاست',
+        expert_description: 'شرح',
+        expert_opinion: 'نظر',
+        request_status: 'accept',
+        created_at: '2026-12-20T08:30:00.000Z',
+      },
+    ]);
+    const tab = new Navigator();
+    render(<NavigatorView navigator={tab} initialRoute={pageRoute(() => <ExpertListWidget />)} />);
+    const visit = await screen.findByRole('region', { name: 'درخواست من' });
+    expect(within(visit).getByRole('heading', { name: 'مریم نمونه' })).toBeInTheDocument();
+    expect(within(visit).getByText('پذیرفته شد')).toBeInTheDocument();
+    expect(within(visit).getByText('۱۴۰۵/۰۹/۲۹')).toBeInTheDocument();
+    expect(within(visit).getByText('دیابت')).toBeInTheDocument();
+    expect(within(visit).getByRole('note', { name: 'شرح مشکل' })).toHaveTextContent('قند خونم بالاست');
+
+    await userEvent.click(within(visit).getByRole('button', { name: 'درخواست جدید' }));
+    expect(await screen.findByRole('heading', { name: 'لیست متخصصین' })).toBeInTheDocument();
+    expect(await screen.findAllByRole('listitem')).toHaveLength(1);
+    expect(tab.entries).toHaveLength(2);
+  });
+
+  it('keeps the list readable while the request waits for an answer', async () => {
+    serve([{ id: 3, expert: expert(1, 'مریم', {}), request_status: 'pending' }]);
+    render(<ExpertListWidget />);
+    const visit = await screen.findByRole('region', { name: 'درخواست من' });
+    expect(within(visit).getByText('در انتظار پاسخ متخصص')).toBeInTheDocument();
+    expect(within(visit).queryByRole('button', { name: 'درخواست جدید' })).toBeNull();
+    expect(within(visit).getByRole('button', { name: 'لیست متخصصین' })).toBeInTheDocument();
+  });
+
+  it('shows only the first request, saying so when the expert has not answered yet', async () => {
     serve([
       { id: 2, expert: expert(1, 'مریم', {}), expert_description: 'اول' },
       { id: 1, expert: expert(2, 'علی', {}), expert_description: 'دوم', expert_opinion: 'نظر دوم' },
     ]);
     render(<ExpertListWidget />);
     expect(await screen.findByRole('note', { name: 'توضیحات متخصص' })).toHaveTextContent('اول');
-    expect(screen.getByRole('note', { name: 'نظر متخصص' })).toHaveTextContent(/^$/);
+    expect(screen.getByRole('note', { name: 'نظر متخصص' })).toHaveTextContent('هنوز پاسخی ثبت نشده است');
     expect(screen.queryByText(/علی/)).toBeNull();
     expect(screen.queryByRole('heading', { name: 'لیست متخصصین' })).toBeNull();
   });

@@ -13,6 +13,7 @@ import { AppbarWidget } from '../../shell/AppbarWidget';
 import { ExpertController } from '../ExpertController';
 import { RequestVisitModel } from '../RequestVisitModel';
 import { usePending } from '../usePending';
+import { restoreVisitDraft } from '../visitDraft';
 import { ExpertProfileStepOneWidget } from './ExpertProfileStepOneWidget';
 import { ExpertRowWidget } from './ExpertRowWidget';
 import { ExpertVisitWidget } from './ExpertVisitWidget';
@@ -20,10 +21,11 @@ import { useSearchFieldChanges } from './useSearchFieldChanges';
 import './expert.css';
 
 /**
- * The experts tab: the searchable list of experts, or, once the user has sent a visit request, the first of
- * their requests with the expert's description and opinion.
+ * The experts tab: the searchable list of experts, or, once the user has sent a visit request, the latest of
+ * their requests with the expert's answer. From the request view the list opens as a page of its own
+ * (`listOnly`), so that back returns to the request.
  */
-export function ExpertListWidget() {
+export function ExpertListWidget({ listOnly = false }: { listOnly?: boolean }) {
   const [experts] = useState(() => register(ExpertController, () => new ExpertController()));
   const [users] = useState(() => register(UserController, () => new UserController()));
   const [search] = useState(() => new TextEditingController());
@@ -40,24 +42,31 @@ export function ExpertListWidget() {
 
   useEffect(() => {
     getExpertList();
-    startRequestList(() => users.getMyRequests([]));
-  }, [users, getExpertList, startRequestList]);
+    startRequestList(() => (listOnly ? Promise.resolve([]) : users.getMyRequests([])));
+  }, [users, getExpertList, startRequestList, listOnly]);
   useSearchFieldChanges(searchBox, search, getExpertList);
 
   const openWizard = async (expert: UserModel) => {
     await navigator.push(
-      pageRoute(() => <ExpertProfileStepOneWidget request={RequestVisitModel.draftFor(expert)} />, {
-        name: 'expert-step-one',
-      }),
+      pageRoute(
+        () => <ExpertProfileStepOneWidget request={restoreVisitDraft(RequestVisitModel.draftFor(expert))} />,
+        {
+          name: 'expert-step-one',
+        },
+      ),
     );
     redraw();
   };
 
+  const openList = () =>
+    void navigator.push(pageRoute(() => <ExpertListWidget listOnly />, { name: 'expert-list' }));
+
   let content;
   if (requestList.state === 'loading') content = <Busy />;
   else if (requestList.state === 'failed') content = <ErrorLine error={requestList.error} />;
-  else if (requestList.value.length > 0) content = <ExpertVisitWidget request={requestList.value[0]} />;
-  else {
+  else if (requestList.value.length > 0) {
+    content = <ExpertVisitWidget request={requestList.value[0]} onOpenList={openList} />;
+  } else {
     content = (
       <>
         <h1 className={`${AppTextStyle.primary02ColorBold20} expert-list__title`}>لیست متخصصین</h1>

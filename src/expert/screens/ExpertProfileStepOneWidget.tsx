@@ -10,6 +10,7 @@ import { AppbarWidget } from '../../shell/AppbarWidget';
 import { ExpertController } from '../ExpertController';
 import type { RequestVisitModel } from '../RequestVisitModel';
 import { StaticMapImage } from '../StaticMapImage';
+import { keepVisitDraft } from '../visitDraft';
 import { ExpertHeaderWidget } from './ExpertHeaderWidget';
 import { ExpertProfileStepTwoWidget } from './ExpertProfileStepTwoWidget';
 import './expert.css';
@@ -54,7 +55,11 @@ export function ExpertProfileStepOneWidget({ request }: { request: RequestVisitM
           className={`${AppTextStyle.primary02ColorMedium14} expert-box expert-description`}
           rows={5}
           value={description}
-          onChange={(event) => setDescription(event.target.value)}
+          onChange={(event) => {
+            setDescription(event.target.value);
+            request.patientDescription = event.target.value;
+            keepVisitDraft(request);
+          }}
           aria-label="شرح مشکل"
           placeholder="مشکل خود را برای متخصص بنویسید"
         />

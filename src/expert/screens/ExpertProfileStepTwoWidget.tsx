@@ -15,6 +15,7 @@ import { AppbarWidget } from '../../shell/AppbarWidget';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { ComplaintModel } from '../models';
 import type { RequestVisitModel } from '../RequestVisitModel';
+import { clearVisitDraft, keepVisitDraft } from '../visitDraft';
 import { ExpertHeaderWidget } from './ExpertHeaderWidget';
 import { ExpertListWidget } from './ExpertListWidget';
 import { SelectComplaintWidget } from './SelectComplaintWidget';
@@ -58,6 +59,7 @@ export function ExpertProfileStepTwoWidget({ request }: { request: RequestVisitM
     );
     if (!chosen || chosen.title === '') return;
     request.complaint = chosen;
+    keepVisitDraft(request);
     if (Constant.user) Constant.user.patientProfile.complaint.title = chosen.title;
     setComplaintTitle(chosen.title);
   };
@@ -70,11 +72,12 @@ export function ExpertProfileStepTwoWidget({ request }: { request: RequestVisitM
     setBusy(true);
     try {
       await users.postMyRequests(request);
-      void showOutcome('تبریک', 'درخواست شما با موفقیت ثبت شد', '', () => {
-        navigator.pop();
-        navigator.pop();
-        void navigator.replace(pageRoute(() => <ExpertListWidget />, { name: '/' }));
-      });
+      clearVisitDraft();
+      // The tab starts again from a fresh first page, which shows the request just sent; nothing of the
+      // way here (the list page, the two steps) stays beneath it.
+      void showOutcome('تبریک', 'درخواست شما با موفقیت ثبت شد', '', () =>
+        navigator.resetTo(pageRoute(() => <ExpertListWidget />, { name: '/' })),
+      );
     } catch (error) {
       if (!(error instanceof Error)) throw error;
       void showOutcome('ناموفق', failureText(error), 'warning.svg', () => {});

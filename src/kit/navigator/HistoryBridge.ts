@@ -25,15 +25,20 @@ export class HistoryBridge {
   private backHandler: () => BackOutcome = () => 'none';
   private settledWaiters: (() => void)[] = [];
 
-  /** Starts listening on `win` (once); the current entry becomes the base. */
+  /**
+   * Starts listening on `win` (once). A fresh load's entry becomes the base. A reload keeps the entries the
+   * app had pushed before it, but none of its routes: the browser is taken back to the app's base entry, so
+   * that the first back after a reload leaves the app's first page rather than landing on a dead entry.
+   */
   install(win: Window): void {
     if (this.installedOn === win) return;
     this.installedOn = win;
-    this.browserDepth = 0;
+    this.browserDepth = depthOf(win.history.state);
     this.targetDepth = 0;
     this.moving = false;
-    win.history.replaceState({ ...(win.history.state ?? {}), navDepth: 0 }, '');
     win.addEventListener('popstate', (event) => this.onPopState(event.state));
+    if (this.browserDepth === 0) win.history.replaceState({ ...(win.history.state ?? {}), navDepth: 0 }, '');
+    else this.sync();
   }
 
   setBackHandler(handler: () => BackOutcome): void {

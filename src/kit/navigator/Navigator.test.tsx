@@ -5,7 +5,7 @@ import { Navigator, rootNavigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { pageRoute, sheetRoute } from './Route';
 import { ShowModal } from './ShowModal';
-import { historyBridge } from './HistoryBridge';
+import { historyBridge, HistoryBridge } from './HistoryBridge';
 import { useRefuseBack } from './NavigatorContext';
 
 const page = (name: string) => pageRoute(() => <p>{name}</p>, { name });
@@ -124,6 +124,60 @@ describe('system back', () => {
     // The refusal has put the guard entry back.
     expect(window.history.state?.navDepth).toBe(depth);
     expect(screen.getByText('first wizard page')).toBeInTheDocument();
+  });
+});
+
+/** A window whose history stands on entry `index` of `states` (a tab's entries, kept across a reload). */
+function tabWindow(states: unknown[], index: number) {
+  const listeners: ((event: PopStateEvent) => void)[] = [];
+  let at = index;
+  const land = () => listeners.forEach((listener) => listener({ state: states[at] } as PopStateEvent));
+  const win = {
+    history: {
+      get state() {
+        return states[at];
+      },
+      replaceState: (state: unknown) => void (states[at] = state),
+      pushState: (state: unknown) => {
+        states.splice(at + 1, states.length, state);
+        at += 1;
+      },
+      go: (delta: number) => {
+        at = Math.max(0, Math.min(states.length - 1, at + delta));
+        queueMicrotask(land);
+      },
+    },
+    addEventListener: (_name: string, listener: (event: PopStateEvent) => void) => listeners.push(listener),
+  };
+  return { win: win as unknown as Window, at: () => at, back: () => win.history.go(-1) };
+}
+
+describe('history after a reload', () => {
+  it('returns to the base entry, so that one back press is one step', async () => {
+    const tab = tabWindow([{ navDepth: 0 }, { navDepth: 1 }, { navDepth: 2 }], 2);
+    const bridge = new HistoryBridge();
+    let backs = 0;
+    bridge.setBackHandler(() => {
+      backs += 1;
+      return 'popped';
+    });
+    bridge.install(tab.win);
+    // A guard the first page asks for while the browser is still on its way back.
+    bridge.entryAdded();
+    await bridge.whenSettled();
+    expect(tab.at()).toBe(1);
+    expect(tab.win.history.state).toEqual({ navDepth: 1 });
+    expect(backs).toBe(0);
+
+    tab.back();
+    await Promise.resolve();
+    expect(backs).toBe(1);
+  });
+
+  it('takes the entry of a fresh load as the base', () => {
+    const tab = tabWindow([{ other: 'state' }], 0);
+    new HistoryBridge().install(tab.win);
+    expect(tab.win.history.state).toEqual({ other: 'state', navDepth: 0 });
   });
 });
 
