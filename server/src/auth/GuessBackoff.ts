@@ -35,7 +35,9 @@ export class GuessBackoff {
     // 2 ** 6 minutes is past the cap already; a bigger exponent only risks Infinity.
     const doublings = Math.min(wrong - FREE_WRONG_GUESSES, 6);
     const wait = Math.min(FIRST_WAIT_MS * 2 ** doublings, LONGEST_WAIT_MS);
-    this.db.prepare('UPDATE sign_in_guesses SET locked_until = ? WHERE mobile = ?').run(this.now() + wait, mobile);
+    this.db
+      .prepare('UPDATE sign_in_guesses SET locked_until = ? WHERE mobile = ?')
+      .run(this.now() + wait, mobile);
   }
 
   reset(mobile: string): void {

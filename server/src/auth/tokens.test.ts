@@ -47,7 +47,11 @@ describe('token lifetime', () => {
     t.advance(11 * 60 * 1000);
     const laptop = await t.signIn(mobile);
     const logout = (token: string) =>
-      t.app.inject({ method: 'POST', url: '/api/auth/logout', headers: { authorization: `Bearer ${token}` } });
+      t.app.inject({
+        method: 'POST',
+        url: '/api/auth/logout',
+        headers: { authorization: `Bearer ${token}` },
+      });
     expect((await logout(phone)).statusCode).toBe(200);
     expect((await readUser(t, phone)).statusCode).toBe(401);
     expect((await logout(phone)).statusCode).toBe(401);
@@ -68,7 +72,9 @@ describe('token lifetime', () => {
     expect((await readUser(t, tokens[0])).statusCode).toBe(200);
     t.advance(2 * HOUR);
     const eleventh = await t.signIn(mobile);
-    const statuses = await Promise.all([...tokens, eleventh].map(async (tk) => (await readUser(t, tk)).statusCode));
+    const statuses = await Promise.all(
+      [...tokens, eleventh].map(async (tk) => (await readUser(t, tk)).statusCode),
+    );
     expect(statuses).toEqual([200, 401, 200, 200, 200, 200, 200, 200, 200, 200, 200]);
     const other = await t.signIn('09127654321');
     expect((await readUser(t, other)).statusCode).toBe(200);

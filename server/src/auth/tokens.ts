@@ -31,7 +31,9 @@ export class AccessTokens {
     const now = this.now();
     this.db.transaction(() => {
       this.db
-        .prepare('INSERT INTO access_tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO access_tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+        )
         .run(hashToken(token), userId, new Date(now).toISOString(), now);
       this.db
         .prepare('DELETE FROM access_tokens WHERE user_id = ? AND last_used_at < ?')
@@ -70,6 +72,8 @@ export class AccessTokens {
 
   /** Deletes the token (signing out); true when it was live. */
   revoke(token: string): boolean {
-    return this.db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(hashToken(token)).changes > 0;
+    return (
+      this.db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(hashToken(token)).changes > 0
+    );
   }
 }

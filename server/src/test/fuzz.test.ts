@@ -76,9 +76,12 @@ describe('the service under malformed, oversized and hostile input', () => {
         ...fixedCases(world, route, rng),
         ...Array.from({ length: RANDOM_CASES_PER_ROUTE }, () => randomCase(world, route, rng)),
       ];
+      // Signing out ends the token it is sent with: those cases get a token of their own.
+      const endsToken = route.url === '/api/auth/logout';
       for (const fuzzCase of cases) {
         const started = performance.now();
-        const reply = await app.inject(fuzzCase.request);
+        const reply = await app.inject(endsToken ? world.withThrowawayToken(fuzzCase.request) : fuzzCase.request);
+        world.dropThrowawayTokens();
         tried += 1;
         const fault = faultOf(
           fuzzCase,

@@ -1,3 +1,5 @@
+import type { InjectOptions } from 'fastify';
+import { AccessTokens } from '../auth/tokens.js';
 import type { Db } from '../db/database.js';
 import { readSettings } from '../settings.js';
 import { createTestApp, type TestApp } from './testApp.js';
@@ -27,6 +29,12 @@ export interface FuzzWorld {
   seeds: Record<string, Record<string, string>>;
   /** A valid path per route with parameters, keyed like the seeds. */
   paramIds: Record<string, number>;
+  /**
+   * The request with user A's token swapped for a throwaway token of A's, for the routes that end the
+   * token they are called with (signing out); `dropThrowawayTokens` removes what is left of them.
+   */
+  withThrowawayToken(request: InjectOptions): InjectOptions;
+  dropThrowawayTokens(): void;
 }
 
 const one = (db: Db, sql: string, ...params: unknown[]) => {
@@ -217,7 +225,21 @@ export async function createFuzzWorld(): Promise<FuzzWorld> {
     ].map((table) => one(db, `SELECT id FROM ${table} WHERE user_id = ?`, userB)),
     userB,
   ];
+  const tokens = new AccessTokens(db, readSettings({}).tokenDays, test.clock);
+  const throwaways: string[] = [];
+  const withThrowawayToken = (request: InjectOptions): InjectOptions => {
+    const headers = { ...(request.headers as Record<string, string>) };
+    if (headers.authorization !== `Bearer ${tokenA}`) return request;
+    const token = tokens.issue(userA);
+    throwaways.push(token);
+    return { ...request, headers: { ...headers, authorization: `Bearer ${token}` } };
+  };
+  const dropThrowawayTokens = () => {
+    for (const token of throwaways.splice(0)) tokens.revoke(token);
+  };
   return {
+    withThrowawayToken,
+    dropThrowawayTokens,
     test,
     tokenA,
     tokenB,
