@@ -16,6 +16,7 @@ import { registerExpertRoutes } from './routes/expert.js';
 import { registerStaticMapRoutes } from './staticmap.js';
 import { errorMessages, errorReply } from './http/errorReply.js';
 import { isFlatBody } from './http/flatBody.js';
+import { FieldRefusal } from './http/formRules.js';
 import { applySecurityHeaders, installSecurityHeaders } from './http/securityHeaders.js';
 import { answerClientError } from './http/clientErrors.js';
 import { installFailureShape } from './http/failureShape.js';
@@ -58,6 +59,9 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   app.decorateRequest('userId', 0);
 
   app.setErrorHandler((error: { statusCode?: number; validation?: unknown }, request, reply) => {
+    if (error instanceof FieldRefusal) {
+      return reply.code(422).send({ message: error.message, errors: { [error.field]: [error.message] } });
+    }
     const { status, message } = errorReply(error);
     // The details stay in the service's console; the client gets a plain message.
     if (status >= 500) console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);

@@ -3,6 +3,7 @@ import type { AppContext } from '../app.js';
 import type { Db } from '../db/database.js';
 import { invalid, notFound, ok, page } from '../http/envelope.js';
 import { readFilters, text, type Filter } from '../http/filters.js';
+import { readPlainNumber, readWholePlainNumber } from '../http/formRules.js';
 import { MAX_QUANTITY, burnedEnergy, userWeightKg, type ActivityUnitCode } from '../domain/activityEnergy.js';
 import { containsPattern, normalizeSearchText } from '../domain/activitySearch.js';
 import { daysBetween, localDay, readLocalDateTime, solarHijriLabel } from '../domain/activityDates.js';
@@ -142,7 +143,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: AppContext): v
     const activityId = readPositiveInteger(text(body, 'activity_id'));
     const activity = activityId === undefined ? undefined : findActivity(db, activityId, request.userId);
     if (!activity) errors.activity_id = ['فعالیت انتخاب شده وجود ندارد'];
-    const duration = Number(text(body, 'duration') ?? '');
+    const duration = readPlainNumber(text(body, 'duration')) ?? NaN;
     const durationText = (text(body, 'duration') ?? '').trim();
     if (!durationText || !Number.isFinite(duration) || duration <= 0) {
       errors.duration = ['مقدار فعالیت باید بیشتر از صفر باشد'];
@@ -153,7 +154,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: AppContext): v
     }
     const doingDate = readLocalDateTime(text(body, 'doing_date'));
     if (!doingDate) errors.doing_date = ['تاریخ انجام فعالیت نامعتبر است'];
-    const unitId = Number(text(body, 'unit_id') ?? '0');
+    const unitId = readWholePlainNumber(text(body, 'unit_id')?.trim() || '0') ?? NaN;
     if (activity && unitId !== 0 && unitId !== activity.unit_id)
       errors.unit_id = ['واحد با فعالیت سازگار نیست'];
     if (!activity || Object.keys(errors).length > 0) {
@@ -266,7 +267,8 @@ function readPaging(query: Query, defaultPerPage: number): { page: number; perPa
 
 function readWholeNumber(value: string | undefined, fallback: number): number | undefined {
   if (value === undefined || value === '') return fallback;
-  return /^\d{1,9}$/.test(value) ? Number(value) : undefined;
+  const number = readWholePlainNumber(value);
+  return number !== undefined && number >= 0 && number <= 999_999_999 ? number : undefined;
 }
 
 function readPositiveInteger(value: string | undefined): number | undefined {

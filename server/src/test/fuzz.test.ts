@@ -80,7 +80,9 @@ describe('the service under malformed, oversized and hostile input', () => {
       const endsToken = route.url === '/api/auth/logout';
       for (const fuzzCase of cases) {
         const started = performance.now();
-        const reply = await app.inject(endsToken ? world.withThrowawayToken(fuzzCase.request) : fuzzCase.request);
+        const reply = await app.inject(
+          endsToken ? world.withThrowawayToken(fuzzCase.request) : fuzzCase.request,
+        );
         world.dropThrowawayTokens();
         tried += 1;
         const fault = faultOf(
