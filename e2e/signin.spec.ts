@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, openSignedIn, serviceSignIn, test } from './support/fixtures';
 import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './support/service';
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'دریافت کد' });
@@ -108,4 +108,25 @@ test('a stored token the service no longer knows leads to the sign-in screen and
   expect((await userRead).status()).toBe(401);
   await expect(signInButton(page)).toBeVisible();
   expect(await storedToken(page)).toBe('not-a-real-token');
+});
+
+test('signing out ends the token on the service: a copy of it left anywhere is refused afterwards', async ({
+  page,
+}) => {
+  const { token } = await serviceSignIn(page);
+  await openSignedIn(page, token);
+  await page.getByRole('button', { name: 'منو' }).click();
+  const logout = page.waitForResponse('**/api/auth/logout');
+  await page.getByText('خروج', { exact: true }).click();
+  expect((await logout).status()).toBe(200);
+  await expect(signInButton(page)).toBeVisible();
+  await expect.poll(() => storedToken(page)).toBeNull();
+  // No "not confirmed" snack bar: the service did end the token.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  const withOldToken = await page.request.get('/api/auth/user', {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  expect(withOldToken.status()).toBe(401);
+  expect(await withOldToken.json()).toMatchObject({ message: expect.stringMatching(/[\u0600-\u06ff]/) });
 });

@@ -5,7 +5,10 @@ import { isOperationalError } from '../../service/errors';
 import type { ValidationErrorModel } from '../../service/ValidationErrorModel';
 import { UserController } from '../user/UserController';
 import { UserRepository } from '../user/UserRepository';
+import { LaunchSnackBar } from '../../kit/LaunchSnackBar';
 import { AuthenticationRepository } from './AuthenticationRepository';
+import { SignInTexts } from './SignInTexts';
+import { SNACK_STYLE } from './snackStyle';
 
 /** The signed-in state the routing screen watches, the field errors of a refused code request, the busy flag. */
 export class AuthenticationController extends CacheManager {
@@ -61,10 +64,22 @@ export class AuthenticationController extends CacheManager {
     await this.saveToken(token);
   }
 
-  /** Signs out at once; the token is removed in the background. */
-  logOut(): void {
+  /**
+   * Signs out at once; the token is forgotten here and ended on the service in the background. Ending it
+   * there is best effort: when that fails (no connection, a service without the sign-out route) the
+   * person is signed out of this device all the same, and told that the service did not confirm it.
+   */
+  async logOut(): Promise<void> {
+    const token = this.getToken();
     this.setLoggedIn(false);
-    void this.removeToken();
+    await this.removeToken();
+    if (token === null) return;
+    try {
+      await new AuthenticationRepository().logout(token);
+    } catch (error) {
+      if (!isOperationalError(error)) throw error;
+      LaunchSnackBar.launchSnackBarError(null, SignInTexts.signOutUnconfirmed, SNACK_STYLE);
+    }
   }
 
   /** Tries the stored token at start-up. Any failure of the user read leaves the user signed out, token kept. */

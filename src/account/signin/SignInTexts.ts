@@ -7,6 +7,8 @@ export const SignInTexts = {
   register: 'ثبت نام',
   sendCode: 'ارسال کد',
   signedIn: 'ثبت نام با موفقیت انجام شد',
+  /** The sign-out reached no service that confirmed it; this device is signed out all the same. */
+  signOutUnconfirmed: 'از این دستگاه خارج شدید، ولی سرور پایان ورود را تأیید نکرد',
   /** Accessible name of the code field. */
   codeField: 'کد تایید',
 } as const;
