@@ -91,13 +91,15 @@ describe('AuthenticationController', () => {
     await auth.saveToken('t');
     auth.setLoggedIn(true);
     const fetchMock = serve(handler as Handler);
-    const signingOut = auth.logOut();
+    auth.logOut();
     expect(auth.loggedIn).toBe(false);
-    await signingOut;
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
     expect(auth.getToken()).toBeNull();
     const [url, init] = fetchMock.mock.calls[0];
     expect(new URL(url).pathname).toBe('/api/auth/logout');
     expect(init).toMatchObject({ method: 'POST', headers: { authorization: 'Bearer t' } });
+    if (told) await vi.waitFor(() => expect(snack).toHaveBeenCalled());
+    else await new Promise((resolve) => setTimeout(resolve, 10));
     expect(snack.mock.calls.map((call) => call[1])).toEqual(
       told ? ['از این دستگاه خارج شدید، ولی سرور پایان ورود را تأیید نکرد'] : [],
     );
@@ -106,7 +108,10 @@ describe('AuthenticationController', () => {
 
   it('signs out without a request when no token is stored', async () => {
     const fetchMock = serve(() => [200, {}]);
-    await auth.logOut();
+    auth.setLoggedIn(true);
+    auth.logOut();
+    expect(auth.loggedIn).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(fetchMock).not.toHaveBeenCalled();
   });
 

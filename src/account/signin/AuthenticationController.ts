@@ -69,9 +69,13 @@ export class AuthenticationController extends CacheManager {
    * there is best effort: when that fails (no connection, a service without the sign-out route) the
    * person is signed out of this device all the same, and told that the service did not confirm it.
    */
-  async logOut(): Promise<void> {
+  logOut(): void {
     const token = this.getToken();
     this.setLoggedIn(false);
+    void this.endToken(token);
+  }
+
+  private async endToken(token: string | null): Promise<void> {
     await this.removeToken();
     if (token === null) return;
     try {
