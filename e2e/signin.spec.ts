@@ -130,3 +130,34 @@ test('signing out ends the token on the service: a copy of it left anywhere is r
   expect(withOldToken.status()).toBe(401);
   expect(await withOldToken.json()).toMatchObject({ message: expect.stringMatching(/[\u0600-\u06ff]/) });
 });
+
+test('after five wrong codes the number has to wait, and the screen says how long in Persian', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const mobile = uniqueMobile();
+  const logStart = serviceLogLength();
+  await mobileField(page).fill(mobile);
+  await signInButton(page).click();
+  await expect(codeField(page)).toBeVisible();
+  const code = await readSmsCode(mobile, logStart);
+  const wrongCode = code === '11111' ? '22222' : '11111';
+  for (let i = 0; i < 5; i++) {
+    const refused = page.waitForResponse('**/api/auth/login-register**');
+    await codeField(page).fill('');
+    await codeField(page).pressSequentially(wrongCode);
+    expect((await refused).status()).toBe(422);
+  }
+  // Even the right code now waits: the wait is told, and nothing is signed in.
+  const waiting = page.waitForResponse('**/api/auth/login-register**');
+  await codeField(page).fill('');
+  await codeField(page).pressSequentially(code);
+  expect((await waiting).status()).toBe(429);
+  await expect(
+    page
+      .getByRole('alert')
+      .filter({ hasText: 'تلاش‌های نادرست زیاد بوده است؛ ۱ دقیقه دیگر دوباره تلاش کنید' }),
+  ).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Exception' })).toHaveCount(0);
+  expect(await storedToken(page)).toBeNull();
+});

@@ -5,6 +5,7 @@ import {
   NotPermitException,
   ReplyFormatError,
   RunTimeException,
+  ServerException,
   ValidationException,
 } from './errors';
 import { decodeBody, errorForReply, type On422 } from './replyJudging';
@@ -17,6 +18,7 @@ describe('judging a reply', () => {
     [404, NotFoundException],
     [409, NotFoundException],
     [410, GeneralException],
+    [429, ServerException],
     [500, RunTimeException],
     [321, NotPermitException],
     [201, GeneralException],
