@@ -10,7 +10,7 @@ describe('readSettings', () => {
       signInNumbersPerAddress: 10,
       tokenDays: 30,
       clientOrigins: [],
-      requestTimeoutMs: 30_000,
+      requestTimeoutMs: 60_000,
       dbPath: '/srv/data/diet.sqlite',
     });
   });

@@ -54,7 +54,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, root = proces
     signInNumbersPerAddress: wholeSetting(env, 'DIET_SIGNIN_NUMBERS_PER_ADDRESS', 10),
     tokenDays: wholeSetting(env, 'DIET_TOKEN_DAYS', 30),
     clientOrigins: originList(env.DIET_CLIENT_ORIGINS),
-    requestTimeoutMs: wholeSetting(env, 'DIET_REQUEST_TIMEOUT_MS', 30_000),
+    requestTimeoutMs: wholeSetting(env, 'DIET_REQUEST_TIMEOUT_MS', 60_000),
     staticDir: path.join(root, 'dist'),
   };
 }

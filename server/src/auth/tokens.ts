@@ -25,7 +25,7 @@ export class AccessTokens {
     return this.lifetimeDays * DAY_MS;
   }
 
-  /** A new random token for the user; the user's expired tokens and those past the limit go. */
+  /** A new random token for the user; expired tokens (anyone's) and the user's past the limit go. */
   issue(userId: number): string {
     const token = crypto.randomBytes(32).toString('base64url');
     const now = this.now();
@@ -35,9 +35,7 @@ export class AccessTokens {
           'INSERT INTO access_tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
         )
         .run(hashToken(token), userId, new Date(now).toISOString(), now);
-      this.db
-        .prepare('DELETE FROM access_tokens WHERE user_id = ? AND last_used_at < ?')
-        .run(userId, now - this.lifetimeMs);
+      this.db.prepare('DELETE FROM access_tokens WHERE last_used_at < ?').run(now - this.lifetimeMs);
       this.db
         .prepare(
           `DELETE FROM access_tokens WHERE user_id = ? AND token_hash NOT IN (

@@ -1,6 +1,7 @@
 -- Tokens live for a while after their last use (milliseconds since the epoch, recorded at most hourly).
 ALTER TABLE access_tokens ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
-UPDATE access_tokens SET last_used_at = CAST((julianday(created_at) - 2440587.5) * 86400000 AS INTEGER);
+-- A token of an unreadable time counts as unused since the epoch, that is expired.
+UPDATE access_tokens SET last_used_at = COALESCE(CAST((julianday(created_at) - 2440587.5) * 86400000 AS INTEGER), 0);
 CREATE INDEX access_tokens_user ON access_tokens (user_id, last_used_at);
 
 -- Every code sent by SMS (a new one or a re-send of the live one), for the limits per number and per address.
