@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, openSignedIn, serviceSignIn, test } from './support/fixtures';
 import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './support/service';
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'دریافت کد' });
@@ -108,4 +108,56 @@ test('a stored token the service no longer knows leads to the sign-in screen and
   expect((await userRead).status()).toBe(401);
   await expect(signInButton(page)).toBeVisible();
   expect(await storedToken(page)).toBe('not-a-real-token');
+});
+
+test('signing out ends the token on the service: a copy of it left anywhere is refused afterwards', async ({
+  page,
+}) => {
+  const { token } = await serviceSignIn(page);
+  await openSignedIn(page, token);
+  await page.getByRole('button', { name: 'منو' }).click();
+  const logout = page.waitForResponse('**/api/auth/logout');
+  await page.getByText('خروج', { exact: true }).click();
+  expect((await logout).status()).toBe(200);
+  await expect(signInButton(page)).toBeVisible();
+  await expect.poll(() => storedToken(page)).toBeNull();
+  // No "not confirmed" snack bar: the service did end the token.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  const withOldToken = await page.request.get('/api/auth/user', {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  expect(withOldToken.status()).toBe(401);
+  expect(await withOldToken.json()).toMatchObject({ message: expect.stringMatching(/[\u0600-\u06ff]/) });
+});
+
+test('after five wrong codes the number has to wait, and the screen says how long in Persian', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const mobile = uniqueMobile();
+  const logStart = serviceLogLength();
+  await mobileField(page).fill(mobile);
+  await signInButton(page).click();
+  await expect(codeField(page)).toBeVisible();
+  const code = await readSmsCode(mobile, logStart);
+  const wrongCode = code === '11111' ? '22222' : '11111';
+  for (let i = 0; i < 5; i++) {
+    const refused = page.waitForResponse('**/api/auth/login-register**');
+    await codeField(page).fill('');
+    await codeField(page).pressSequentially(wrongCode);
+    expect((await refused).status()).toBe(422);
+  }
+  // Even the right code now waits: the wait is told, and nothing is signed in.
+  const waiting = page.waitForResponse('**/api/auth/login-register**');
+  await codeField(page).fill('');
+  await codeField(page).pressSequentially(code);
+  expect((await waiting).status()).toBe(429);
+  await expect(
+    page
+      .getByRole('alert')
+      .filter({ hasText: 'تلاش‌های نادرست زیاد بوده است؛ ۱ دقیقه دیگر دوباره تلاش کنید' }),
+  ).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Exception' })).toHaveCount(0);
+  expect(await storedToken(page)).toBeNull();
 });

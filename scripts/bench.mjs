@@ -87,7 +87,13 @@ async function startService() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'diet-bench-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), DIET_DB_PATH: path.join(dir, 'bench.sqlite') },
+    // The runs sign many fresh numbers in from one address, past the per-address number limit.
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DIET_DB_PATH: path.join(dir, 'bench.sqlite'),
+      DIET_SIGNIN_NUMBERS_PER_ADDRESS: '1000000',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let log = '';

@@ -13,7 +13,14 @@ export default async function globalSetup() {
   // The tests reach the same database through the service's CLI (for example to answer a visit request).
   process.env.DIET_E2E_DB_PATH = path.join(dir, 'e2e.sqlite');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(E2E_PORT), DIET_DB_PATH: process.env.DIET_E2E_DB_PATH },
+    // Every journey signs a fresh number in from this one address: the per-address number limit would
+    // stop the run after ten of them.
+    env: {
+      ...process.env,
+      PORT: String(E2E_PORT),
+      DIET_DB_PATH: process.env.DIET_E2E_DB_PATH,
+      DIET_SIGNIN_NUMBERS_PER_ADDRESS: '1000000',
+    },
     stdio: ['ignore', log, log],
   });
   await waitForService(`http://127.0.0.1:${E2E_PORT}/`, child);

@@ -16,7 +16,10 @@ import { registerExpertRoutes } from './routes/expert.js';
 import { registerStaticMapRoutes } from './staticmap.js';
 import { errorMessages, errorReply } from './http/errorReply.js';
 import { isFlatBody } from './http/flatBody.js';
-import { installSecurityHeaders } from './http/securityHeaders.js';
+import { FieldRefusal } from './http/formRules.js';
+import { applySecurityHeaders, installSecurityHeaders } from './http/securityHeaders.js';
+import { answerClientError } from './http/clientErrors.js';
+import { installFailureShape } from './http/failureShape.js';
 import { installIdempotency } from './http/idempotency.js';
 
 export interface AppContext {
@@ -39,17 +42,27 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     bodyLimit: 64 * 1024,
+    requestTimeout: ctx.settings.requestTimeoutMs,
+    // Node looks for requests past their time this often; its default (30 s) would outlast a short limit.
+    http: { connectionsCheckingInterval: Math.min(30_000, ctx.settings.requestTimeoutMs) },
+    clientErrorHandler: answerClientError,
     // Faults the router finds before any route runs (a path that does not decode, a parameter too long):
-    // the same plain reply as every other, never the router's text with the request's path in it.
+    // the same plain reply as every other, never the router's text with the request's path in it. The
+    // reply hooks do not run for these, so the headers are set here.
     frameworkErrors: (error, _request, reply) => {
       const { status, message } = errorReply(error);
-      void (reply as unknown as FastifyReply).code(status).send({ message });
+      const plain = (reply as unknown as FastifyReply).code(status).type('application/json; charset=utf-8');
+      applySecurityHeaders(plain);
+      void plain.send({ message, errors: {} });
     },
   });
   await app.register(formbody);
   app.decorateRequest('userId', 0);
 
   app.setErrorHandler((error: { statusCode?: number; validation?: unknown }, request, reply) => {
+    if (error instanceof FieldRefusal) {
+      return reply.code(422).send({ message: error.message, errors: { [error.field]: [error.message] } });
+    }
     const { status, message } = errorReply(error);
     // The details stay in the service's console; the client gets a plain message.
     if (status >= 500) console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
@@ -60,6 +73,7 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
     if (!isFlatBody(request.body)) return reply.code(422).send({ message: errorMessages.invalid });
   });
   installSecurityHeaders(app);
+  installFailureShape(app);
 
   // An empty page from the same server: the floor against which the client's start-up time is measured.
   app.get('/blank.html', async (_request, reply) =>

@@ -8,19 +8,53 @@ export interface Settings {
   mapApiKey: string;
   /** Requests per minute and client address that each sign-in route accepts. */
   signInLimitPerMinute: number;
+  /** Codes sent to one number in ten minutes (a re-send of the live code counts as one). */
+  signInSendsPerNumber: number;
+  /** Different numbers one client address may have codes sent to in ten minutes. */
+  signInNumbersPerAddress: number;
+  /** Days a token lives after its last use. */
+  tokenDays: number;
+  /** Origins besides the service's own from which a browser may post the sign-in forms. */
+  clientOrigins: string[];
+  /** Milliseconds a client has to send a whole request before it is answered 408. */
+  requestTimeoutMs: number;
   /** Folder of the built client served at "/"; absent in tests that need no client. */
   staticDir?: string;
+}
+
+/** A whole number setting of at least `min`; a malformed one stops the start instead of becoming NaN. */
+function wholeSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 1): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = /^\d+$/.test(raw.trim()) ? Number(raw) : NaN;
+  if (!Number.isSafeInteger(value) || value < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}, not "${raw}"`);
+  }
+  return value;
+}
+
+/** "https://a.example, http://127.0.0.1:5173" as origins without a trailing slash. */
+function originList(raw: string | undefined): string[] {
+  return (raw ?? '')
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '');
 }
 
 /** Reads the service settings from the environment, with the defaults for a local run. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env, root = process.cwd()): Settings {
   return {
-    port: Number(env.PORT ?? 8080),
+    port: wholeSetting(env, 'PORT', 8080, 0),
     host: env.DIET_HOST ?? '127.0.0.1',
     dbPath: env.DIET_DB_PATH ?? path.join(root, 'data', 'diet.sqlite'),
     smsSender: env.DIET_SMS_SENDER ?? 'console',
     mapApiKey: env.DIET_MAP_API_KEY ?? 'local-map-key',
-    signInLimitPerMinute: Number(env.DIET_SIGNIN_LIMIT_PER_MINUTE ?? 120),
+    signInLimitPerMinute: wholeSetting(env, 'DIET_SIGNIN_LIMIT_PER_MINUTE', 120),
+    signInSendsPerNumber: wholeSetting(env, 'DIET_SIGNIN_SENDS_PER_NUMBER', 3),
+    signInNumbersPerAddress: wholeSetting(env, 'DIET_SIGNIN_NUMBERS_PER_ADDRESS', 10),
+    tokenDays: wholeSetting(env, 'DIET_TOKEN_DAYS', 30),
+    clientOrigins: originList(env.DIET_CLIENT_ORIGINS),
+    requestTimeoutMs: wholeSetting(env, 'DIET_REQUEST_TIMEOUT_MS', 60_000),
     staticDir: path.join(root, 'dist'),
   };
 }

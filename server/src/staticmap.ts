@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from './app.js';
 import { invalid } from './http/envelope.js';
 import { text } from './http/filters.js';
+import { readPlainNumber, readWholePlainNumber } from './http/formRules.js';
 import { drawMap, type MapQuery } from './map/drawMap.js';
 
 const markers =
@@ -14,9 +15,8 @@ function sameKey(given: string, expected: string): boolean {
 }
 
 function wholeNumber(raw: string | undefined, min: number, max: number): number | undefined {
-  if (raw === undefined || !/^\d{1,5}$/.test(raw)) return undefined;
-  const value = Number(raw);
-  return value >= min && value <= max ? value : undefined;
+  const value = readWholePlainNumber(raw);
+  return value !== undefined && value >= min && value <= max ? value : undefined;
 }
 
 /** Reads the four fields of a map request; undefined fields name what was wrong. */
@@ -32,8 +32,8 @@ export function readMapQuery(query: Record<string, unknown>): {
   if (height === undefined) errors.height = ['ارتفاع باید عددی بین ۵۰ تا ۲۰۰۰ باشد'];
   if (zoom === undefined) errors.zoom_level = ['بزرگنمایی باید عددی بین ۱ تا ۲۲ باشد'];
   const marker = markers.exec(text(query, 'markers') ?? '');
-  const longitude = Number(marker?.[3]);
-  const latitude = Number(marker?.[4]);
+  const longitude = readPlainNumber(marker?.[3]) ?? NaN;
+  const latitude = readPlainNumber(marker?.[4]) ?? NaN;
   if (!marker || Math.abs(longitude) > 180 || Math.abs(latitude) > 90) {
     errors.markers = ['نشانگر باید به شکل color:نام|label:برچسب|طول,عرض باشد'];
   }

@@ -5,6 +5,8 @@ import './widgets.css';
 import type { TextEditingController } from './TextEditingController';
 
 const MAX_LINES = 10;
+/** The longest search text: the service refuses longer ones, and a pasted page would make an address too long. */
+export const SEARCH_MAX_LENGTH = 100;
 
 interface EditTextWidgetProps {
   hintStyle: TextStyle;
@@ -37,6 +39,7 @@ export const EditTextWidget = observer(function EditTextWidget({
       placeholder="جستجو"
       aria-label="جستجو"
       enterKeyHint="search"
+      maxLength={SEARCH_MAX_LENGTH}
       onChange={(event) => controller.setText(event.target.value)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {

@@ -18,6 +18,10 @@ export class ServicesConfig {
   static getConfirmCodeMobileUri(): string {
     return serviceUri('auth/send-confirm-sms');
   }
+  /** Ends the token it is sent with (a route of this service beyond the original catalogue). */
+  static logoutUri(): string {
+    return serviceUri('auth/logout');
+  }
   static userUri(): string {
     return serviceUri('auth/user');
   }

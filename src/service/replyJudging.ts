@@ -38,9 +38,10 @@ export function errorForReply(status: number, body: unknown, on422: On422): Erro
   if (status === 200) return null;
   const message = replyMessage(body);
   if (status >= 401 && status <= 409) return new NotFoundException(message);
+  // "Too many tries, wait N minutes": the service's Persian message is shown as it stands.
+  if (status === 429) return new TooManyRequestsException(message);
   if (status === 500) return new RunTimeException(message);
   if (status === 321) return new NotPermitException(message);
-  if (status === 429) return new TooManyRequestsException(message);
   if (status === 422) {
     if (on422 === 'asSuccess') return null;
     if (on422 === 'validation') {

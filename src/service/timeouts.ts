@@ -11,6 +11,7 @@ const RETRY = 'تلاش دوباره';
 /** The time-outs of the direct operations. Operations not named here wait as long as the platform does. */
 export const Timeouts = {
   otpMobile: { ms: 30_000, error: () => new GeneralException() },
+  logout: { ms: 10_000, error: () => new GeneralException() },
   getConfirmCodeMobile: { ms: 60_000, error: () => new GeneralException('درخواست دوبار') },
   getUser: { ms: 60_000, error: () => new RequestTimeoutError('The user read timed out') },
   editProfile: { ms: 25_000, error: () => new TimeoutException('تلاش مجدد') },

@@ -1,5 +1,6 @@
 import { isCityOf, isKnownProvince } from './provinces.js';
 import { normaliseMobile } from '../auth/mobile.js';
+import { readDateTime, readPlainNumber, readWholePlainNumber } from '../http/formRules.js';
 
 export const ACTIVITY_LEVELS = ['not_very_active', 'lightly_active', 'active', 'very_active'];
 const GENDERS = ['male', 'female', 'other'];
@@ -38,21 +39,6 @@ export interface ProfileContext {
   province: string | null;
   currentYear: number;
   complaintExists: (id: number) => boolean;
-}
-
-const dateTime =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
-
-function isCalendarDate(text: string): boolean {
-  const match = dateTime.exec(text);
-  if (!match) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  const timeOk =
-    match[4] === undefined || (Number(match[4]) < 24 && Number(match[5]) < 60 && Number(match[6] ?? 0) < 60);
-  return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day && timeOk
-  );
 }
 
 /**
@@ -116,7 +102,7 @@ export function readProfileForm(body: Record<string, unknown>, ctx: ProfileConte
   const birthDate = field('birth_date');
   if (birthDate !== undefined) {
     if (birthDate === '' || birthDate === 'null') personal.birth_date = null;
-    else if (isCalendarDate(birthDate)) personal.birth_date = birthDate;
+    else if (readDateTime(birthDate)) personal.birth_date = birthDate;
     else fail('birth_date', 'تاریخ تولد معتبر نیست');
   }
 
@@ -126,7 +112,7 @@ export function readProfileForm(body: Record<string, unknown>, ctx: ProfileConte
   function readPatient(): PatientFields | undefined {
     const before = Object.keys(errors).length;
     const complaintText = field('main_complaint') ?? '0';
-    const complaintId = /^\d+$/.test(complaintText) ? Number(complaintText) : NaN;
+    const complaintId = readWholePlainNumber(complaintText) ?? NaN;
     if (Number.isNaN(complaintId) || (complaintId !== 0 && !ctx.complaintExists(complaintId))) {
       fail('main_complaint', 'شکایت اصلی معتبر نیست');
     }
@@ -136,7 +122,7 @@ export function readProfileForm(body: Record<string, unknown>, ctx: ProfileConte
     const weight = measure('weight', 2, 400, 'وزن باید بین ۲ تا ۴۰۰ کیلوگرم باشد');
     const height = measure('height', 30, 260, 'قد باید بین ۳۰ تا ۲۶۰ سانتی‌متر باشد');
     const yearText = field('birth_year');
-    const year = yearText !== undefined && /^\d{4}$/.test(yearText) ? Number(yearText) : NaN;
+    const year = readWholePlainNumber(yearText) ?? NaN;
     if (!(year >= 1300 && year <= ctx.currentYear)) fail('birth_year', 'سال تولد معتبر نیست');
     if (Object.keys(errors).length > before) return undefined;
     return {
@@ -151,7 +137,7 @@ export function readProfileForm(body: Record<string, unknown>, ctx: ProfileConte
   function measure(key: string, min: number, max: number, message: string): number | undefined {
     const text = field(key);
     if (text === undefined || text === '' || text === 'null') return undefined;
-    const value = /^\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
+    const value = readPlainNumber(text) ?? NaN;
     if (!(value >= min && value <= max)) fail(key, message);
     return value;
   }

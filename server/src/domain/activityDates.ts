@@ -1,29 +1,9 @@
 import { toJalaali } from 'jalaali-js';
+import { readDateTime } from '../http/formRules.js';
 
-const dateTimePattern = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?)?$/;
-
-/**
- * Reads a local date-time as the client sends it ('2024-03-05 14:23:11.500', an ISO 'T' form, or a date
- * alone) into 'YYYY-MM-DD HH:MM:SS'; undefined for anything else, impossible dates included.
- */
+/** Reads a client date-time into 'YYYY-MM-DD HH:MM:SS' (the wall time as written); undefined for anything else. */
 export function readLocalDateTime(text: string | undefined): string | undefined {
-  const match = dateTimePattern.exec((text ?? '').trim());
-  if (!match) return undefined;
-  const [year, month, day, hour = 0, minute = 0, second = 0] = match
-    .slice(1)
-    .map((part) => Number(part ?? 0));
-  const probe = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
-  if (
-    probe.getUTCFullYear() !== year ||
-    probe.getUTCMonth() !== month - 1 ||
-    probe.getUTCDate() !== day ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59
-  ) {
-    return undefined;
-  }
-  return `${match[1]}-${match[2]}-${match[3]} ${pad(hour)}:${pad(minute)}:${pad(second)}`;
+  return readDateTime(text)?.dateTime;
 }
 
 /** The days from `from` to `to` inclusive, both 'YYYY-MM-DD'. */

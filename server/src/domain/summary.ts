@@ -1,4 +1,5 @@
 import { toJalaali } from 'jalaali-js';
+import { ownEntry } from '../http/formRules.js';
 
 /** The body data the energy plan and the body-mass index are computed from. */
 export interface BodyProfile {
@@ -71,7 +72,7 @@ export function restingEnergy(profile: BodyProfile, age: number): number {
 /** The day's energy plan: resting energy times the activity factor; 0 while weight or height is unknown. */
 export function plannedEnergy(profile: BodyProfile, today: Date): number {
   if (!(profile.weight > 0) || !(profile.height > 0)) return 0;
-  const factor = activityFactors[profile.activityLevel] ?? activityFactors.not_very_active;
+  const factor = ownEntry(activityFactors, profile.activityLevel) ?? activityFactors.not_very_active;
   return Math.max(0, roundTo(restingEnergy(profile, ageOn(profile.birthYear, today)) * factor, 0));
 }
 

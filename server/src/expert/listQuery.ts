@@ -1,4 +1,5 @@
 import { text } from '../http/filters.js';
+import { readWholePlainNumber } from '../http/formRules.js';
 
 export interface ListQuery {
   perPage: number;
@@ -15,7 +16,7 @@ export function readListQuery(query: Record<string, unknown>): {
   const whole = (key: string, fallback: number, min: number, max: number) => {
     const raw = text(query, key);
     if (raw === undefined || raw === '') return fallback;
-    const value = /^\d{1,6}$/.test(raw) ? Number(raw) : NaN;
+    const value = readWholePlainNumber(raw) ?? NaN;
     if (value >= min && value <= max) return value;
     errors[key] = [`مقدار ${key} باید عددی بین ${min} تا ${max} باشد`];
     return fallback;

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.js';
 import { text } from '../http/filters.js';
+import { readWholePlainNumber } from '../http/formRules.js';
 
 export interface VisitRequestInput {
   expertId: number;
@@ -18,8 +19,8 @@ export function readVisitRequestForm(
 ): { request?: VisitRequestInput; errors: Record<string, string[]> } {
   const errors: Record<string, string[]> = {};
   const id = (key: string) => {
-    const raw = text(body, key)?.trim() ?? '';
-    return /^\d{1,12}$/.test(raw) ? Number(raw) : undefined;
+    const value = readWholePlainNumber(text(body, key));
+    return value !== undefined && value <= 999_999_999_999 ? value : undefined;
   };
 
   const expertId = id('expert_id');

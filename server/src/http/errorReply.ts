@@ -10,6 +10,9 @@ export const errorMessages = {
   mediaType: 'نوع محتوای درخواست پشتیبانی نمی‌شود',
   notFound: 'مسیر یافت نشد',
   longUrl: 'نشانی درخواست بیش از حد طولانی است',
+  badRequest: 'درخواست نامعتبر است',
+  headersTooLarge: 'سرآیندهای درخواست یا نشانی آن بیش از حد بزرگ است',
+  timeout: 'درخواست در زمان مجاز کامل فرستاده نشد',
   server: 'خطای سرور',
 } as const;
 

@@ -35,3 +35,61 @@ export function readWholePlainNumber(raw: string | undefined): number | undefine
 export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
   return Object.hasOwn(table, key) ? table[key] : undefined;
 }
+
+/**
+ * A date-time as clients write it: a date alone, or with a blank or "T", hours and minutes, optional
+ * seconds and up to nine digits of fraction, and an optional zone (Z, +03:30, +0330). The wall time is
+ * taken as written and a zone is ignored: the records keep the patient's local days. Years run from
+ * 1900 to 2200; impossible dates and times (30 February, 24:00) are no date-times.
+ */
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(?:Z|[+-](?:0\d|1[0-4]):?[0-5]\d)?)?$/;
+
+export interface ClientDateTime {
+  /** "YYYY-MM-DD" */
+  day: string;
+  /** "YYYY-MM-DD HH:MM:SS" */
+  dateTime: string;
+  /** "YYYY-MM-DD HH:MM:SS.mmm" (the fraction cut to milliseconds) */
+  withMillis: string;
+}
+
+/** The one reader of client date-times in the service; undefined for anything else. */
+export function readDateTime(raw: string | undefined): ClientDateTime | undefined {
+  const match = DATE_TIME.exec((raw ?? '').trim());
+  if (!match) return undefined;
+  const [, y, mo, d, h = '00', mi = '00', s = '00', fraction = ''] = match;
+  const [year, month, date] = [Number(y), Number(mo), Number(d)];
+  const probe = new Date(Date.UTC(year, month - 1, date));
+  const realDay =
+    probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === date;
+  if (!realDay || year < 1900 || year > 2200) return undefined;
+  if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return undefined;
+  const day = `${y}-${mo}-${d}`;
+  const dateTime = `${day} ${h}:${mi}:${s}`;
+  return { day, dateTime, withMillis: `${dateTime}.${fraction.padEnd(3, '0').slice(0, 3)}` };
+}
+
+/** A refused field of a request; wherever a route throws it, the service answers 422 naming the field. */
+export class FieldRefusal extends Error {
+  readonly statusCode = 422;
+  constructor(
+    readonly field: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const NOT_A_PLAIN_NUMBER = 'عدد واردشده معتبر نیست';
+
+/**
+ * An optional whole number of a list request (page, per_page): undefined when absent or blank, refused
+ * (422) when it is there but no plain whole number.
+ */
+export function readOptionalWholeNumber(raw: string | undefined, field: string): number | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
+  const value = readWholePlainNumber(raw);
+  if (value === undefined) throw new FieldRefusal(field, NOT_A_PLAIN_NUMBER);
+  return value;
+}

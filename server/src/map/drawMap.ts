@@ -1,3 +1,5 @@
+import { ownEntry } from '../http/formRules.js';
+
 export interface MapQuery {
   width: number;
   height: number;
@@ -57,7 +59,8 @@ export function drawMap(q: MapQuery): string {
 
   const cx = w / 2;
   const cy = h / 2;
-  const colour = markerColours[q.colour] ?? (q.colour.startsWith('#') ? q.colour : markerColours.origin);
+  const colour =
+    ownEntry(markerColours, q.colour) ?? (q.colour.startsWith('#') ? q.colour : markerColours.origin);
   parts.push(
     `<path d="M${cx} ${cy} c-6 -14 -18 -22 -18 -36 a18 18 0 1 1 36 0 c0 14 -12 22 -18 36 z" fill="${colour}" stroke="#ffffff" stroke-width="3"/>`,
     `<circle cx="${cx}" cy="${cy - 36}" r="7" fill="#ffffff"/>`,

@@ -10,8 +10,8 @@ import {
   userWeightKg,
   type ActivityUnitCode,
 } from '../domain/activityEnergy.js';
-import { persianFigure } from '../domain/persianFigures.js';
-import { readPlainNumber } from '../http/formRules.js';
+import { persianFigure } from '../http/persianFigures.js';
+import { readPlainNumber, readWholePlainNumber } from '../http/formRules.js';
 import { containsPattern, normalizeSearchText } from '../domain/activitySearch.js';
 import { daysBetween, localDay, readLocalDateTime, solarHijriLabel } from '../domain/activityDates.js';
 
@@ -162,7 +162,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: AppContext): v
     }
     const doingDate = readLocalDateTime(text(body, 'doing_date'));
     if (!doingDate) errors.doing_date = ['تاریخ انجام فعالیت نامعتبر است'];
-    const unitId = Number(text(body, 'unit_id') ?? '0');
+    const unitId = readWholePlainNumber(text(body, 'unit_id')?.trim() || '0') ?? NaN;
     if (activity && unitId !== 0 && unitId !== activity.unit_id)
       errors.unit_id = ['واحد با فعالیت سازگار نیست'];
     if (!activity || duration === undefined || Object.keys(errors).length > 0) {
@@ -277,7 +277,8 @@ function readPaging(query: Query, defaultPerPage: number): { page: number; perPa
 
 function readWholeNumber(value: string | undefined, fallback: number): number | undefined {
   if (value === undefined || value === '') return fallback;
-  return /^\d{1,9}$/.test(value) ? Number(value) : undefined;
+  const number = readWholePlainNumber(value);
+  return number !== undefined && number >= 0 && number <= 999_999_999 ? number : undefined;
 }
 
 function readPositiveInteger(value: string | undefined): number | undefined {

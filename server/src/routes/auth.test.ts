@@ -9,11 +9,7 @@ beforeEach(async () => {
 const sendCode = (mobile: string) =>
   t.app.inject({ method: 'POST', url: '/api/auth/send-confirm-sms', ...t.form({ mobile }) });
 const exchange = (mobile: string, code: string) =>
-  t.app.inject({
-    method: 'POST',
-    url: `/api/auth/login-register?${new URLSearchParams({ mobile, code })}`,
-    ...t.form({ mobile, code }),
-  });
+  t.app.inject({ method: 'POST', url: '/api/auth/login-register', ...t.form({ mobile, code }) });
 const wrongOf = (code: string) => String((Number(code) + 1) % 100000).padStart(5, '0');
 
 describe('sending a code', () => {
@@ -94,21 +90,39 @@ describe('exchanging a code for a token', () => {
     expect(reply.json().message).toMatch(/منقضی/);
   });
 
-  it('voids the code after five wrong tries, even for the right code', async () => {
+  it('keeps the live code on a re-send, so that asking again for a number voids nothing', async () => {
     await sendCode('09121234567');
-    const code = t.sentCodes.get('09121234567')![0];
-    for (let i = 0; i < 5; i++) expect((await exchange('09121234567', wrongOf(code))).statusCode).toBe(422);
-    const reply = await exchange('09121234567', code);
-    expect(reply.statusCode).toBe(422);
-    expect(reply.json().message).toMatch(/تلاش/);
+    t.advance(60_000);
+    await sendCode('09121234567');
+    const [first, second] = t.sentCodes.get('09121234567')!;
+    expect(second).toBe(first);
+    expect((await exchange('09121234567', first)).statusCode).toBe(200);
+    // Used, the code is gone: the next request makes a new one.
+    t.advance(60_000);
+    await sendCode('09121234567');
+    expect((await exchange('09121234567', first)).statusCode).toBe(422);
   });
 
-  it('accepts only the newest code of a number', async () => {
+  it('makes a new code once the live one has expired', async () => {
     await sendCode('09121234567');
+    t.advance(3 * 60 * 1000 + 1);
     await sendCode('09121234567');
     const [first, second] = t.sentCodes.get('09121234567')!;
     if (first !== second) expect((await exchange('09121234567', first)).statusCode).toBe(422);
     expect((await exchange('09121234567', second)).statusCode).toBe(200);
+  });
+
+  it('reads the code from the form body only, never from the address', async () => {
+    await sendCode('09121234567');
+    const code = t.sentCodes.get('09121234567')![0];
+    const inQuery = await t.app.inject({
+      method: 'POST',
+      url: `/api/auth/login-register?${new URLSearchParams({ mobile: '09121234567', code })}`,
+      ...t.form({ mobile: '09121234567' }),
+    });
+    expect(inQuery.statusCode).toBe(422);
+    expect(inQuery.json().errors.code).toBeDefined();
+    expect((await exchange('09121234567', code)).statusCode).toBe(200);
   });
 
   it('signs the same number in as the same user', async () => {

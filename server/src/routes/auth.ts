@@ -2,61 +2,100 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app.js';
 import { invalid, ok } from '../http/envelope.js';
 import { text } from '../http/filters.js';
+import { persianFigure } from '../http/persianFigures.js';
+import { accessTokensOf, bearerToken } from '../auth/bearer.js';
+import { isCrossSitePost } from '../auth/crossSite.js';
+import { GuessBackoff } from '../auth/GuessBackoff.js';
 import { isValidMobile, normaliseMobile } from '../auth/mobile.js';
 import { RateLimiter } from '../auth/RateLimiter.js';
+import { SendLimits } from '../auth/SendLimits.js';
 import { SignInCodes } from '../auth/SignInCodes.js';
-import { issueToken } from '../auth/tokens.js';
 import { userRecord } from '../account/userRecord.js';
 
 const MOBILE_ERROR = 'شماره همراه باید ۱۱ رقم باشد و با ۰۹ شروع شود';
 const TOO_MANY = 'تعداد درخواست‌ها بیش از حد مجاز است؛ چند دقیقه دیگر دوباره تلاش کنید';
+const TOO_MANY_NUMBERS =
+  'از این نشانی برای شماره‌های زیادی کد خواسته شده است؛ چند دقیقه دیگر دوباره تلاش کنید';
+const CROSS_SITE = 'ورود فقط از صفحه خود برنامه ممکن است';
+const SIGN_IN_PATHS = new Set(['/api/auth/send-confirm-sms', '/api/auth/login-register']);
 
 const codeRefusals = {
   none: 'کدی برای این شماره فرستاده نشده است؛ دوباره کد بگیرید',
   wrong: 'کد وارد شده درست نیست',
   expired: 'کد منقضی شده است؛ دوباره کد بگیرید',
-  'too-many-tries': 'تعداد تلاش‌ها بیش از حد مجاز است؛ دوباره کد بگیرید',
 } as const;
 
-/** A form field, else the same key of the query (the code exchange sends both). */
-function input(request: FastifyRequest, key: string): string {
-  const body = (request.body ?? {}) as Record<string, unknown>;
-  return text(body, key) ?? text(request.query as Record<string, unknown>, key) ?? '';
+/** "۳ دقیقه" or "۴۰ ثانیه": the wait, rounded up, in the unit a person reads it in. */
+function waitText(ms: number): string {
+  const seconds = Math.ceil(ms / 1000);
+  if (seconds < 60) return `${persianFigure(seconds)} ثانیه`;
+  return `${persianFigure(Math.ceil(seconds / 60))} دقیقه`;
+}
+
+/** A field of the form body; the address's query is never read (a code there would end up in logs). */
+function formField(request: FastifyRequest, key: string): string {
+  return text((request.body ?? {}) as Record<string, unknown>, key) ?? '';
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   const now = ctx.clock ?? Date.now;
   const codes = new SignInCodes(ctx.db, now);
+  const guesses = new GuessBackoff(ctx.db, now);
+  const sends = new SendLimits(
+    ctx.db,
+    { perNumber: ctx.settings.signInSendsPerNumber, numbersPerAddress: ctx.settings.signInNumbersPerAddress },
+    now,
+  );
+  const tokens = accessTokensOf(ctx);
   const limiter = new RateLimiter(ctx.settings.signInLimitPerMinute, 60_000, now);
 
   app.addHook('onRequest', async (request, reply) => {
     // The matched route, however the path was spelt ("/%61pi/..." reaches the same route).
     const path = request.routeOptions.url;
-    if (path !== '/api/auth/send-confirm-sms' && path !== '/api/auth/login-register') return;
+    if (!path || !SIGN_IN_PATHS.has(path)) return;
+    if (isCrossSitePost(request, ctx.settings.clientOrigins)) {
+      return reply.code(403).send({ message: CROSS_SITE, errors: { mobile: [CROSS_SITE] } });
+    }
     if (!limiter.allow(`${path} ${request.ip}`)) return invalid(reply, TOO_MANY, { mobile: [TOO_MANY] });
   });
 
   app.post('/api/auth/send-confirm-sms', async (request, reply) => {
-    const mobile = normaliseMobile(input(request, 'mobile'));
+    const mobile = normaliseMobile(formField(request, 'mobile'));
     if (!isValidMobile(mobile)) return invalid(reply, 'شماره همراه نامعتبر است', { mobile: [MOBILE_ERROR] });
-    const issued = codes.issue(mobile);
-    if (!issued.ok) return invalid(reply, TOO_MANY, { mobile: [TOO_MANY] });
-    ctx.sms.send(mobile, issued.code);
+    const refusal = sends.refusal(mobile, request.ip);
+    if (refusal) {
+      const message = refusal === 'number' ? TOO_MANY : TOO_MANY_NUMBERS;
+      return invalid(reply, message, { mobile: [message] });
+    }
+    const { code } = codes.issue(mobile);
+    sends.record(mobile, request.ip);
+    ctx.sms.send(mobile, code);
     return ok(reply, { mobile }, 'کد تایید فرستاده شد');
   });
 
   app.post('/api/auth/login-register', async (request, reply) => {
-    const mobile = normaliseMobile(input(request, 'mobile'));
-    const code = normaliseMobile(input(request, 'code'));
+    const mobile = normaliseMobile(formField(request, 'mobile'));
+    const code = normaliseMobile(formField(request, 'code'));
     if (!isValidMobile(mobile)) return invalid(reply, 'شماره همراه نامعتبر است', { mobile: [MOBILE_ERROR] });
     if (!/^\d{5}$/.test(code)) {
       return invalid(reply, 'کد باید پنج رقم باشد', { code: ['کد باید پنج رقم باشد'] });
     }
+    // During a wait the code is not even looked at, so guessing gains nothing.
+    const wait = guesses.waitMs(mobile);
+    if (wait > 0) {
+      const message = `تلاش‌های نادرست زیاد بوده است؛ ${waitText(wait)} دیگر دوباره تلاش کنید`;
+      return reply
+        .code(429)
+        .header('Retry-After', String(Math.ceil(wait / 1000)))
+        .send({ message, errors: { code: [message] } });
+    }
     const verdict = codes.verify(mobile, code);
     if (!verdict.ok) {
+      if (verdict.reason === 'wrong') guesses.recordWrong(mobile);
       const message = codeRefusals[verdict.reason];
       return invalid(reply, message, { code: [message] });
     }
+    guesses.reset(mobile);
     const userId = ctx.db.transaction(() => {
       const found = ctx.db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as
         { id: number } | undefined;
@@ -66,11 +105,17 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
         .run(mobile, new Date(now()).toISOString());
       return Number(created.lastInsertRowid);
     })();
-    return ok(reply, { token: issueToken(ctx.db, userId) }, 'ورود با موفقیت انجام شد');
+    return ok(reply, { token: tokens.issue(userId) }, 'ورود با موفقیت انجام شد');
   });
 
   // The client reads this record at the top level of the reply, not under "data".
   app.get('/api/auth/user', async (request, reply) => {
     return reply.send(userRecord(ctx.db, request.userId));
+  });
+
+  // Signing out: the token it is called with stops working at once (the bearer check let it in).
+  app.post('/api/auth/logout', async (request, reply) => {
+    tokens.revoke(bearerToken(request) ?? '');
+    return ok(reply, null, 'از حساب کاربری خارج شدید');
   });
 }

@@ -6,6 +6,7 @@ import { pageOf, readListQuery } from '../expert/listQuery.js';
 import { readVisitRequestForm } from '../expert/readVisitRequestForm.js';
 import { visitRequestRecords } from '../expert/visitRequestRecords.js';
 import { invalid, notFound, ok, page } from '../http/envelope.js';
+import { readWholePlainNumber } from '../http/formRules.js';
 
 interface ExpertRow {
   id: number;
@@ -35,8 +36,9 @@ export function registerExpertRoutes(app: FastifyInstance, ctx: AppContext): voi
 
   /** Adds the expert to the user's favourites, or takes them out again. */
   app.get<{ Params: { id: string } }>('/api/diet/expert/:id/like', async (request, reply) => {
-    if (!/^\d{1,12}$/.test(request.params.id)) return invalid(reply, 'شناسه متخصص نامعتبر است');
-    const expertId = Number(request.params.id);
+    const expertId = readWholePlainNumber(request.params.id);
+    if (expertId === undefined || expertId > 999_999_999_999)
+      return invalid(reply, 'شناسه متخصص نامعتبر است');
     const expert = db.prepare(`SELECT 1 FROM users WHERE id = ? AND role = 'expert'`).get(expertId);
     if (!expert) return notFound(reply, 'متخصص یافت نشد');
     const removed = db

@@ -5,9 +5,14 @@ import { foldSearchText } from '../db/seed/foodSearchText.js';
 import { dayFoodTotals, waterFoodId } from '../domain/foodTotals.js';
 import { invalid, notFound, ok, page } from '../http/envelope.js';
 import { filterValue, readFilters, text } from '../http/filters.js';
-import { readPlainNumber } from '../http/formRules.js';
+import {
+  readDateTime,
+  readOptionalWholeNumber,
+  readPlainNumber,
+  readWholePlainNumber,
+} from '../http/formRules.js';
 import { maxFoodAmount } from '../domain/foodAmountLimits.js';
-import { persianFigure } from '../domain/persianFigures.js';
+import { persianFigure } from '../http/persianFigures.js';
 
 type Query = Record<string, unknown>;
 
@@ -48,34 +53,16 @@ const messages = {
   entryMissing: 'مورد مصرفی یافت نشد',
 };
 
-/** A date-time as the client writes it (a date alone, or with a blank or "T" and a time). */
-const dateTimePattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
-
-/**
- * Reads a local date-time text; the wall time is taken as written (a zone, if any, is ignored, as
- * the diary keeps the patient's local days). Returns the stored form and its day, or undefined.
- */
+/** Reads a client date-time into the stored form and its day (the wall time as written), or undefined. */
 export function parseLocalDateTime(value: string | undefined): { dateTime: string; day: string } | undefined {
-  const match = dateTimePattern.exec((value ?? '').trim());
-  if (!match) return undefined;
-  const [, y, mo, d, h = '00', mi = '00', s = '00', fraction = ''] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const probe = new Date(Date.UTC(year, month - 1, day));
-  if (probe.getUTCFullYear() !== year || probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) {
-    return undefined;
-  }
-  if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return undefined;
-  const millis = fraction.padEnd(3, '0').slice(0, 3);
-  return { dateTime: `${y}-${mo}-${d} ${h}:${mi}:${s}.${millis}`, day: `${y}-${mo}-${d}` };
+  const read = readDateTime(value);
+  return read && { dateTime: read.withMillis, day: read.day };
 }
 
-/** A positive integer parameter, or the fallback when absent or unreadable. */
-function positiveInt(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
+/** A positive integer parameter, or the fallback when absent or not positive; 422 when no plain number. */
+function positiveInt(value: string | undefined, fallback: number, field: string): number {
+  const n = readOptionalWholeNumber(value, field) ?? 0;
+  return n > 0 ? n : fallback;
 }
 
 function round(value: number, decimals: number): number {
@@ -155,8 +142,8 @@ function filteredDay(query: Query): string | undefined {
 }
 
 function routeId(request: FastifyRequest): number | undefined {
-  const id = Number((request.params as { id?: string }).id);
-  return Number.isInteger(id) && id > 0 ? id : undefined;
+  const id = readWholePlainNumber((request.params as { id?: string }).id);
+  return id !== undefined && id > 0 ? id : undefined;
 }
 
 function listFoods(db: Db, request: FastifyRequest, reply: FastifyReply) {
@@ -164,8 +151,8 @@ function listFoods(db: Db, request: FastifyRequest, reply: FastifyReply) {
   const userId = request.userId;
   const mode = filterValue(readFilters(query), 'display_mode') ?? 'all';
   if (!['all', 'recent', 'favorites'].includes(mode)) return invalid(reply, messages.badInput);
-  const perPage = Math.min(positiveInt(text(query, 'per_page'), defaultPerPage), maxPerPage);
-  const currentPage = Math.min(positiveInt(text(query, 'page'), 1), maxPage);
+  const perPage = Math.min(positiveInt(text(query, 'per_page'), defaultPerPage, 'per_page'), maxPerPage);
+  const currentPage = Math.min(positiveInt(text(query, 'page'), 1, 'page'), maxPage);
   const search = foldSearchText(text(query, 'search') ?? '');
 
   const where: string[] = [];
@@ -201,10 +188,10 @@ function listFoods(db: Db, request: FastifyRequest, reply: FastifyReply) {
 function addEntry(db: Db, request: FastifyRequest, reply: FastifyReply) {
   const body = (request.body ?? {}) as Query;
   const errors: Record<string, string[]> = {};
-  const foodId = Number(text(body, 'food_id'));
+  const foodId = readWholePlainNumber(text(body, 'food_id')) ?? NaN;
   const food = Number.isInteger(foodId) ? findFood(db, foodId) : undefined;
   if (!food) errors.food_id = [messages.badFood];
-  const unitId = Number(text(body, 'unit_id'));
+  const unitId = readWholePlainNumber(text(body, 'unit_id')) ?? NaN;
   const unit =
     food && Number.isInteger(unitId)
       ? (db

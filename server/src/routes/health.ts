@@ -3,7 +3,13 @@ import type { AppContext } from '../app.js';
 import type { Db } from '../db/database.js';
 import { invalid, notFound, ok } from '../http/envelope.js';
 import { readFilters, text } from '../http/filters.js';
-import { readWholePlainNumber } from '../http/formRules.js';
+import {
+  ownEntry,
+  readDateTime,
+  readOptionalWholeNumber,
+  readPlainNumber,
+  readWholePlainNumber,
+} from '../http/formRules.js';
 import { readLabValue } from './labValues.js';
 
 type Form = Record<string, unknown>;
@@ -67,10 +73,8 @@ function indexed(form: Form, prefix: string, suffix = ''): Array<{ index: number
 }
 
 function integer(raw: string | undefined, field: string, min: number, max: number): number {
-  const value = (raw ?? '').trim();
-  if (!/^\d+$/.test(value)) throw new FormError(field, messages.badNumber);
-  const n = Number(value);
-  if (n < min || n > max) throw new FormError(field, messages.badNumber);
+  const n = readWholePlainNumber(raw);
+  if (n === undefined || n < min || n > max) throw new FormError(field, messages.badNumber);
   return n;
 }
 
@@ -80,23 +84,10 @@ function shortText(raw: string | undefined, field: string): string {
   return value;
 }
 
-const dateTimePattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/** Reads a client date-time ("2024-03-20 10:05:07.123", a date alone, or ISO with T); keeps it as sent. */
+/** Reads a client date-time (the shared reader's forms); keeps it as sent. */
 function dateTime(raw: string | undefined, field: string): string {
-  const value = (raw ?? '').trim();
-  const match = dateTimePattern.exec(value);
-  if (!match) throw new FormError(field, messages.badDate);
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const probe = new Date(Date.UTC(year, month - 1, day));
-  const sameDay =
-    probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day;
-  const [hour, minute, second] = [Number(match[4] ?? 0), Number(match[5] ?? 0), Number(match[6] ?? 0)];
-  if (!sameDay || year < 1900 || year > 2200 || hour > 23 || minute > 59 || second > 59) {
-    throw new FormError(field, messages.badDate);
-  }
-  return value;
+  if (!readDateTime(raw)) throw new FormError(field, messages.badDate);
+  return (raw ?? '').trim();
 }
 
 function pathId(request: FastifyRequest, key: string): number {
@@ -253,11 +244,12 @@ function findDrugs(db: Db, query: Form) {
     params.push(`%${search}%`, `%${search}%`);
   }
   const category = readFilters(query).find((f) => f.field === 'category_id' || f.field === 'category');
-  if (category && /^\d+$/.test(category.values[0] ?? '')) {
+  const categoryId = readOptionalWholeNumber(category?.values[0], 'category_id');
+  if (categoryId !== undefined) {
     where.push('c.id = ?');
-    params.push(Number(category.values[0]));
+    params.push(categoryId);
   }
-  const perPage = Number(text(query, 'per_page') ?? 0);
+  const perPage = readOptionalWholeNumber(text(query, 'per_page'), 'per_page') ?? 0;
   const limit =
     Number.isInteger(perPage) && perPage > 0 ? Math.min(perPage, DRUG_PAGE_LIMIT) : DRUG_PAGE_LIMIT;
   const sql = `${drugSelect} ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY g.id LIMIT ?`;
@@ -506,11 +498,10 @@ function deleteMyExperiment(db: Db, userId: number, typeId: number, testId: numb
 
 function storeMeasurement(db: Db, userId: number, form: Form) {
   const type = (text(form, 'tonometry_type') ?? '').trim();
-  const bounds = MEASURE_BOUNDS[type];
+  const bounds = ownEntry(MEASURE_BOUNDS, type);
   if (!bounds) throw new FormError('tonometry_type', messages.unknownMeasure);
-  const raw = (text(form, 'value') ?? '').trim();
-  if (!/^\d+(\.\d+)?$/.test(raw)) throw new FormError('value', messages.badNumber);
-  const value = Number(raw);
+  const value = readPlainNumber(text(form, 'value'));
+  if (value === undefined) throw new FormError('value', messages.badNumber);
   if (value < bounds.min || value > bounds.max) throw new FormError('value', messages.measureRange);
   const evaluationDate = dateTime(text(form, 'evaluation_date'), 'evaluation_date');
   const title = shortText(text(form, 'title'), 'title');

@@ -68,6 +68,8 @@ describe('the service under malformed, oversized and hostile input', () => {
     const identityOfA = () => db.prepare('SELECT id, mobile, role FROM users WHERE id = ?').get(world.userA);
     const identityBefore = identityOfA();
 
+    // Rows inserted, changed or deleted on the service's connection since it opened.
+    const totalChanges = () => (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
     const rng = new FuzzRandom(20260301);
     const faults: string[] = [];
     let tried = 0;
@@ -76,16 +78,20 @@ describe('the service under malformed, oversized and hostile input', () => {
         ...fixedCases(world, route, rng),
         ...Array.from({ length: RANDOM_CASES_PER_ROUTE }, () => randomCase(world, route, rng)),
       ];
+      // Signing out ends the token it is sent with: those cases get a token of their own.
+      const endsToken = route.url === '/api/auth/logout';
       for (const fuzzCase of cases) {
         const started = performance.now();
-        const reply = await app.inject(fuzzCase.request);
-        tried += 1;
-        const fault = faultOf(
-          fuzzCase,
-          reply.statusCode,
-          reply.body,
-          Math.round(performance.now() - started),
+        const changesBefore = totalChanges();
+        const reply = await app.inject(
+          endsToken ? world.withThrowawayToken(fuzzCase.request) : fuzzCase.request,
         );
+        const wrote = totalChanges() !== changesBefore;
+        world.dropThrowawayTokens();
+        tried += 1;
+        const fault =
+          faultOf(fuzzCase, reply.statusCode, reply.body, Math.round(performance.now() - started)) ??
+          (fuzzCase.writesNothing && wrote ? 'changed the database' : undefined);
         if (fault) faults.push(`${route.method} ${route.url} · ${fuzzCase.label} → ${fault}`);
       }
     }

@@ -7,6 +7,8 @@ import {
   hostileAuthorizations,
   hostileValues,
   malformedBodies,
+  oddNumberSpellings,
+  prototypeKeys,
 } from './fuzzInputs.js';
 import type { FuzzWorld } from './fuzzWorld.js';
 
@@ -23,6 +25,8 @@ export interface FuzzCase {
   expected?: number[];
   /** Sent with user A's token: the reply must not show user B's data. */
   asUserA: boolean;
+  /** The request must leave the database exactly as it was. */
+  writesNothing?: boolean;
 }
 
 type Pairs = Array<[string, string]>;
@@ -152,6 +156,37 @@ export function fixedCases(world: FuzzWorld, route: RouteUnderTest, rng: FuzzRan
         label: `path parameter "${param.slice(0, 40)}"`,
         request: request(world, route, seed, { param }),
         asUserA: true,
+      });
+    }
+  }
+  // A number in a spelling nobody types, or a key every object inherits where a table is looked up: the
+  // valid input with that one field changed is refused, and nothing is stored.
+  const strict: Array<[string[], readonly string[]]> = [
+    [world.numericFields[keyOf(route)] ?? [], oddNumberSpellings],
+    [world.lookupFields[keyOf(route)] ?? [], prototypeKeys],
+  ];
+  for (const [fields, values] of strict) {
+    for (const field of fields) {
+      for (const value of values) {
+        const pairs: Pairs = [...seed.filter(([k]) => k !== field), [field, value]];
+        cases.push({
+          label: `${field}="${value}" refused`,
+          request: request(world, route, pairs),
+          expected: [422],
+          asUserA: true,
+          writesNothing: true,
+        });
+      }
+    }
+  }
+  if (route.url.includes(':')) {
+    for (const param of oddNumberSpellings) {
+      cases.push({
+        label: `path parameter "${param}" names nothing`,
+        request: request(world, route, seed, { param }),
+        expected: [404, 422],
+        asUserA: true,
+        writesNothing: true,
       });
     }
   }

@@ -1,3 +1,33 @@
+/** Spellings that Number() reads as a number but a person never types as one: each must be refused. */
+export const oddNumberSpellings: readonly string[] = [
+  '0x10',
+  '0X1f',
+  '0b11',
+  '0o7',
+  '1e-300',
+  '1e3',
+  '.5e1',
+  '+5',
+  '1 0',
+  '1_000',
+  'Infinity',
+  '-Infinity',
+  'NaN',
+  '۱e۲',
+  '--5',
+];
+
+/** Keys every plain object inherits: a table looked up with one of them must not find anything. */
+export const prototypeKeys: readonly string[] = [
+  '__proto__',
+  'constructor',
+  'toString',
+  'hasOwnProperty',
+  'valueOf',
+  'isPrototypeOf',
+  '__defineGetter__',
+];
+
 /** Texts that have broken services before: numbers at and past every limit, injections, odd encodings. */
 export const hostileValues: readonly string[] = [
   '',
@@ -19,12 +49,17 @@ export const hostileValues: readonly string[] = [
   '18446744073709551616',
   '9007199254740993',
   '0x1F',
+  '0x10',
+  '0b11',
+  '0o7',
+  '1e-300',
   '1_000',
   '۱۲۳',
   '١٢٣',
   'null',
   'undefined',
   'true',
+  ...prototypeKeys,
   '[]',
   '{}',
   '1; DROP TABLE users;--',

@@ -1,7 +1,10 @@
 import type { Db } from '../db/database.js';
 
-/** Tables any caller may change for others: a code can be asked for any number; SQLite's own counters. */
-const OPEN_TABLES = new Set(['sign_in_codes', 'sqlite_sequence']);
+/**
+ * Tables any caller may change for others: a code can be asked for, and guessed, for any number (what is
+ * sent and guessed is counted per number); SQLite's own counters.
+ */
+const OPEN_TABLES = new Set(['sign_in_codes', 'sign_in_sends', 'sign_in_guesses', 'sqlite_sequence']);
 
 function columns(db: Db, table: string): string[] {
   return (db.prepare(`SELECT name FROM pragma_table_info(?)`).all(table) as Array<{ name: string }>).map(

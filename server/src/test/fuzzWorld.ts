@@ -1,3 +1,5 @@
+import type { InjectOptions } from 'fastify';
+import { AccessTokens } from '../auth/tokens.js';
 import type { Db } from '../db/database.js';
 import { readSettings } from '../settings.js';
 import { createTestApp, type TestApp } from './testApp.js';
@@ -18,7 +20,16 @@ export interface FuzzWorld {
   mapApiKey: string;
   /** Ids of the catalogues, so that fuzzed requests also get past the first check of a route. */
   ids: Record<
-    'food' | 'unit' | 'activity' | 'disease' | 'drug' | 'testType' | 'testItem' | 'expert' | 'complaint',
+    | 'food'
+    | 'unit'
+    | 'activity'
+    | 'disease'
+    | 'drug'
+    | 'testType'
+    | 'testItem'
+    | 'expert'
+    | 'complaint'
+    | 'drugCategory',
     number
   >;
   /** Ids of user B's own rows, which A's requests use as "another user's id". */
@@ -27,6 +38,16 @@ export interface FuzzWorld {
   seeds: Record<string, Record<string, string>>;
   /** A valid path per route with parameters, keyed like the seeds. */
   paramIds: Record<string, number>;
+  /** The fields of each seed that are numbers: an odd spelling of one is refused and stores nothing. */
+  numericFields: Record<string, string[]>;
+  /** The fields of each seed looked up in a table: an inherited key finds nothing and stores nothing. */
+  lookupFields: Record<string, string[]>;
+  /**
+   * The request with user A's token swapped for a throwaway token of A's, for the routes that end the
+   * token they are called with (signing out); `dropThrowawayTokens` removes what is left of them.
+   */
+  withThrowawayToken(request: InjectOptions): InjectOptions;
+  dropThrowawayTokens(): void;
 }
 
 const one = (db: Db, sql: string, ...params: unknown[]) => {
@@ -59,6 +80,7 @@ export async function createFuzzWorld(): Promise<FuzzWorld> {
     testItem: one(db, 'SELECT id FROM experiment_items WHERE type_id = ? ORDER BY id LIMIT 1', testType),
     expert: one(db, `SELECT id FROM users WHERE role = 'expert' ORDER BY id LIMIT 1`),
     complaint: one(db, 'SELECT id FROM complaints ORDER BY id LIMIT 1'),
+    drugCategory: one(db, 'SELECT category_id AS id FROM drugs ORDER BY id LIMIT 1'),
   };
   const now = '2026-03-01 12:00:00.000';
   const seeds: Record<string, Record<string, string>> = {
@@ -71,6 +93,8 @@ export async function createFuzzWorld(): Promise<FuzzWorld> {
       gender: 'female',
       bio: 'متن',
       birth_date: '1990-01-01',
+      province: 'آذربایجان شرقی',
+      city: 'تبریز',
       main_complaint: String(ids.complaint),
       activity_level: 'active',
       weight: '70.0',
@@ -143,18 +167,54 @@ export async function createFuzzWorld(): Promise<FuzzWorld> {
   const byMode = { ...list, 'filters[0][field]': 'display_mode', 'filters[0][value][0]': 'all', page: '1' };
   seeds['GET /api/diet/foods'] = byMode;
   seeds['GET /api/diet/activities'] = byMode;
-  for (const url of [
-    '/api/diet/experts',
-    '/api/diet/complaint/index',
-    '/api/medical-record/drugs',
-    '/api/diet/patient/my-requests',
-  ])
+  for (const url of ['/api/diet/experts', '/api/diet/complaint/index', '/api/diet/patient/my-requests'])
     seeds[`GET ${url}`] = list;
+  seeds['GET /api/medical-record/drugs'] = {
+    ...list,
+    'filters[0][field]': 'category_id',
+    'filters[0][value][0]': String(ids.drugCategory),
+  };
   seeds['GET /static'] = {
     width: '700',
     height: '400',
     zoom_level: '17',
     markers: 'color:red|label:x|51.4,35.7',
+  };
+
+  const paging = ['per_page', 'page'];
+  const numericFields: Record<string, string[]> = {
+    'POST /api/auth/login-register': ['code'],
+    'POST /api/settings/profile': ['main_complaint', 'weight', 'height', 'birth_year'],
+    'POST /api/diet/my-food': ['food_id', 'unit_id', 'amount'],
+    'POST /api/diet/my-activity': ['activity_id', 'duration', 'unit_id'],
+    'POST /api/diet/my-tonometry': ['value'],
+    'POST /api/medical-record/my-diseases': ['ids[0]'],
+    'POST /api/medical-record/my-family-diseases': ['id'],
+    'POST /api/medical-record/my-drugs': [
+      'drug_id',
+      'reason_id',
+      'per_day',
+      'duration[month]',
+      'duration[year]',
+    ],
+    'POST /api/medical-record/my-experiment/:type_id': ['items[0][id]'],
+    'POST /api/diet/patient/my-requests': ['expert_id', 'compliant_id'],
+    'GET /api/diet/foods': paging,
+    'GET /api/diet/activities': paging,
+    'GET /api/diet/experts': paging,
+    'GET /api/diet/complaint/index': paging,
+    'GET /api/diet/patient/my-requests': paging,
+    'GET /api/medical-record/drugs': ['per_page', 'filters[0][value][0]'],
+    'GET /static': ['width', 'height', 'zoom_level'],
+  };
+  const lookupFields: Record<string, string[]> = {
+    'POST /api/settings/profile': ['gender', 'activity_level', 'province', 'city'],
+    'POST /api/diet/my-food': ['meal'],
+    'POST /api/diet/my-tonometry': ['tonometry_type'],
+    'POST /api/medical-record/my-family-diseases': ['_method', 'relations[0]'],
+    'POST /api/diet/patient/my-requests': ['request_type'],
+    'GET /api/diet/foods': ['filters[0][value][0]'],
+    'GET /api/diet/activities': ['filters[0][value][0]'],
   };
 
   const paramIds: Record<string, number> = {
@@ -221,7 +281,21 @@ export async function createFuzzWorld(): Promise<FuzzWorld> {
     ].map((table) => one(db, `SELECT id FROM ${table} WHERE user_id = ?`, userB)),
     userB,
   ];
+  const tokens = new AccessTokens(db, readSettings({}).tokenDays, test.clock);
+  const throwaways: string[] = [];
+  const withThrowawayToken = (request: InjectOptions): InjectOptions => {
+    const headers = { ...(request.headers as Record<string, string>) };
+    if (headers.authorization !== `Bearer ${tokenA}`) return request;
+    const token = tokens.issue(userA);
+    throwaways.push(token);
+    return { ...request, headers: { ...headers, authorization: `Bearer ${token}` } };
+  };
+  const dropThrowawayTokens = () => {
+    for (const token of throwaways.splice(0)) tokens.revoke(token);
+  };
   return {
+    withThrowawayToken,
+    dropThrowawayTokens,
     test,
     tokenA,
     tokenB,
@@ -232,5 +306,7 @@ export async function createFuzzWorld(): Promise<FuzzWorld> {
     foreignIds,
     seeds,
     paramIds,
+    numericFields,
+    lookupFields,
   };
 }

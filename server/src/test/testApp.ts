@@ -10,6 +10,8 @@ export interface TestApp {
   sentCodes: Map<string, string[]>;
   /** Moves the service's clock forward. */
   advance(ms: number): void;
+  /** The service's clock. */
+  clock(): number;
   /** Signs a number in through both sign-in routes and returns its token. */
   signIn(mobile?: string): Promise<string>;
   form(fields: Record<string, string>): { payload: string; headers: Record<string, string> };
@@ -45,5 +47,5 @@ export async function createTestApp(
     });
     return reply.json().data.token as string;
   };
-  return { app, db, sentCodes, advance: (ms) => (now += ms), signIn, form };
+  return { app, db, sentCodes, advance: (ms) => (now += ms), clock: () => now, signIn, form };
 }

@@ -4,6 +4,7 @@ import { CacheManager } from '../../service/CacheManager';
 import { Constant } from '../../service/Constant';
 import { GeneralException, ValidationException } from '../../service/errors';
 import { UserController } from '../user/UserController';
+import { LaunchSnackBar } from '../../kit/LaunchSnackBar';
 import { AuthenticationController } from './AuthenticationController';
 
 const user = { id: 1, first_name: 'a', last_name: 'b', mobile: '09120000000', is_new: 0 };
@@ -82,12 +83,37 @@ describe('AuthenticationController', () => {
     expect(Constant.user).toBeUndefined();
   });
 
-  it('signs out at once and removes the token', async () => {
+  it.each([
+    ['the service ends the token', () => [200, { data: null, message: 'ok' }] as [number, unknown], false],
+    ['the service has no sign-out', () => [404, { message: 'مسیر یافت نشد' }] as [number, unknown], true],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), true],
+  ])('signs out at once and ends the token on the service when %s', async (_case, handler, told) => {
+    const snack = vi.spyOn(LaunchSnackBar, 'launchSnackBarError').mockImplementation(() => {});
     await auth.saveToken('t');
+    auth.setLoggedIn(true);
+    const fetchMock = serve(handler as Handler);
+    auth.logOut();
+    expect(auth.loggedIn).toBe(false);
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    expect(auth.getToken()).toBeNull();
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(new URL(url).pathname).toBe('/api/auth/logout');
+    expect(init).toMatchObject({ method: 'POST', headers: { authorization: 'Bearer t' } });
+    if (told) await vi.waitFor(() => expect(snack).toHaveBeenCalled());
+    else await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(snack.mock.calls.map((call) => call[1])).toEqual(
+      told ? ['از این دستگاه خارج شدید، ولی سرور پایان ورود را تأیید نکرد'] : [],
+    );
+    snack.mockRestore();
+  });
+
+  it('signs out without a request when no token is stored', async () => {
+    const fetchMock = serve(() => [200, {}]);
     auth.setLoggedIn(true);
     auth.logOut();
     expect(auth.loggedIn).toBe(false);
-    await vi.waitFor(() => expect(auth.getToken()).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   describe('the two sign-in requests', () => {

@@ -6,7 +6,10 @@ import { isOperationalError, NotFoundException } from '../../service/errors';
 import type { ValidationErrorModel } from '../../service/ValidationErrorModel';
 import { UserController } from '../user/UserController';
 import { UserRepository } from '../user/UserRepository';
+import { LaunchSnackBar } from '../../kit/LaunchSnackBar';
 import { AuthenticationRepository } from './AuthenticationRepository';
+import { SignInTexts } from './SignInTexts';
+import { SNACK_STYLE } from './snackStyle';
 
 /** What the start-up check of a stored token found. */
 export type LoginCheck = 'signedIn' | 'signedOut' | 'unreachable';
@@ -75,10 +78,26 @@ export class AuthenticationController extends CacheManager {
     await this.saveToken(token);
   }
 
-  /** Signs out at once; the token is removed in the background. */
+  /**
+   * Signs out at once; the token is forgotten here and ended on the service in the background. Ending it
+   * there is best effort: when that fails (no connection, a service without the sign-out route) the
+   * person is signed out of this device all the same, and told that the service did not confirm it.
+   */
   logOut(): void {
+    const token = this.getToken();
     this.setLoggedIn(false);
-    void this.removeToken();
+    void this.endToken(token);
+  }
+
+  private async endToken(token: string | null): Promise<void> {
+    await this.removeToken();
+    if (token === null) return;
+    try {
+      await new AuthenticationRepository().logout(token);
+    } catch (error) {
+      if (!isOperationalError(error)) throw error;
+      LaunchSnackBar.launchSnackBarError(null, SignInTexts.signOutUnconfirmed, SNACK_STYLE);
+    }
   }
 
   /**

@@ -39,4 +39,15 @@ export class AuthenticationRepository extends HttpRepository {
     if (typeof token !== 'string' || token === '') throw new ReplyFormatError('The reply carries no token');
     return token;
   }
+
+  /** Asks the service to end `token`, so that a copy of it left anywhere no longer opens the account. */
+  async logout(token: string): Promise<void> {
+    await this.send({
+      method: 'POST',
+      uri: ServicesConfig.logoutUri(),
+      authorization: { token },
+      on422: 'general',
+      timeout: Timeouts.logout,
+    });
+  }
 }

@@ -10,6 +10,8 @@ export const SignInTexts = {
   resendCode: 'ارسال دوباره کد',
   resendCodeIn: (time: string) => `ارسال دوباره کد تا ${time}`,
   editNumber: 'ویرایش شماره',
+  /** The sign-out reached no service that confirmed it; this device is signed out all the same. */
+  signOutUnconfirmed: 'از این دستگاه خارج شدید، ولی سرور پایان ورود را تأیید نکرد',
   /** Accessible name of the code field. */
   codeField: 'کد تایید',
 } as const;

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings.js';
+
+describe('readSettings', () => {
+  it('has the defaults of a local run', () => {
+    expect(readSettings({}, '/srv')).toMatchObject({
+      port: 8080,
+      signInLimitPerMinute: 120,
+      signInSendsPerNumber: 3,
+      signInNumbersPerAddress: 10,
+      tokenDays: 30,
+      clientOrigins: [],
+      requestTimeoutMs: 60_000,
+      dbPath: '/srv/data/diet.sqlite',
+    });
+  });
+
+  it('reads every setting from the environment', () => {
+    const settings = readSettings({
+      PORT: '9000',
+      DIET_SIGNIN_LIMIT_PER_MINUTE: '7',
+      DIET_SIGNIN_SENDS_PER_NUMBER: '2',
+      DIET_SIGNIN_NUMBERS_PER_ADDRESS: '50',
+      DIET_TOKEN_DAYS: '7',
+      DIET_CLIENT_ORIGINS: ' https://app.example/ ,http://127.0.0.1:5173,',
+      DIET_REQUEST_TIMEOUT_MS: '1500',
+    });
+    expect(settings).toMatchObject({
+      port: 9000,
+      signInLimitPerMinute: 7,
+      signInSendsPerNumber: 2,
+      signInNumbersPerAddress: 50,
+      tokenDays: 7,
+      clientOrigins: ['https://app.example', 'http://127.0.0.1:5173'],
+      requestTimeoutMs: 1500,
+    });
+  });
+
+  it.each([
+    ['DIET_TOKEN_DAYS', '0x10'],
+    ['DIET_TOKEN_DAYS', '0'],
+    ['DIET_SIGNIN_NUMBERS_PER_ADDRESS', 'ten'],
+    ['DIET_REQUEST_TIMEOUT_MS', '1e3'],
+    ['PORT', '-1'],
+  ])('stops on %s=%j instead of reading it as another number', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+});
