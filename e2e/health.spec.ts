@@ -212,12 +212,12 @@ async function openMeasures(page: Page) {
   await expect(page.getByRole('heading', { name: 'مواردی که میخواهید اضافه کنید' }).last()).toBeVisible();
 }
 
-test('waist: set to 85 on the spin button and sent as 85.0', async ({ page }) => {
+test('waist: typed as 85 and sent as 85.0', async ({ page }) => {
   await signInToMainPage(page, PROFILE_WITHOUT_BODY);
   await openMeasures(page);
   await page.getByRole('button', { name: 'دورکمر' }).click();
   await page.getByRole('textbox', { name: 'دورکمر' }).fill('85');
-  await expect(page.getByText('85.0', { exact: true })).toBeVisible();
+  await expect(page.getByText('۸۵', { exact: true })).toBeVisible();
   const save = page.waitForRequest((r) => r.url().endsWith('/api/diet/my-tonometry'));
   await page.getByRole('button', { name: SAVE }).click();
   const sent = new Map(formOf(await save));
@@ -241,6 +241,30 @@ test('waist: set to 85 on the spin button and sent as 85.0', async ({ page }) =>
   await page.getByRole('button', { name: 'لغو' }).click();
   await expect(page.getByRole('button', { name: 'غذای مصرفی' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'دورکمر' })).toHaveCount(0);
+});
+
+test('blood pressure: 120 / 80 typed in Persian digits is stored as both numbers', async ({ page }) => {
+  const { token } = await signInToMainPage(page, PROFILE_WITHOUT_BODY);
+  await openMeasures(page);
+  await page.getByRole('button', { name: 'فشار خون' }).click();
+  const systolic = page.getByRole('textbox', { name: 'فشار بالا (سیستولیک)' });
+  const diastolic = page.getByRole('textbox', { name: 'فشار پایین (دیاستولیک)' });
+  // Typed one key at a time, as on a Persian keyboard.
+  await systolic.pressSequentially('۱۲۰');
+  await diastolic.pressSequentially('۱۲۰');
+  await page.getByRole('button', { name: SAVE }).click();
+  await expect(diastolic).toHaveAccessibleDescription('فشار پایین باید کمتر از فشار بالا باشد');
+  await diastolic.fill('');
+  await diastolic.pressSequentially('۸۰');
+  await expect(page.getByText('۱۲۰ / ۸۰', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: SAVE }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'اطلاعات شما با موفقیت ثبت شد' })).toBeVisible();
+
+  const stored = await page.request.get('/api/diet/my-tonometry?tonometry_type=blood_pressure', {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  const rows = ((await stored.json()) as { data: Array<Record<string, unknown>> }).data;
+  expect(rows).toEqual([expect.objectContaining({ value: 120, systolic: 120, diastolic: 80 })]);
 });
 
 /** Drags on a gauge from its marker to `value`, using the axis geometry the gauge exposes. */
@@ -411,14 +435,28 @@ test('failed saves show "ناموفق" and keep what was entered', async ({ page
   await sheet(page, 'قند خون').getByRole('button', { name: 'بازگشت' }).click();
   await page.keyboard.press('Escape');
 
-  // A measurement out of bounds: the service's 422 is a failure with its message.
+  // A measurement that is no number is refused on its field; one the service refuses shows its message.
   await openMeasures(page);
   await page.getByRole('button', { name: 'ضربان قلب' }).click();
+  const heartRate = page.getByRole('textbox', { name: 'ضربان قلب' });
+  await heartRate.fill('abc');
+  await page.getByRole('button', { name: SAVE }).click();
+  await expect(heartRate).toHaveAccessibleDescription('عدد وارد کنید');
+  const refused = '**/api/diet/my-tonometry';
+  await page.route(refused, (route) =>
+    route.fulfill({
+      status: 422,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'مقدار اندازه‌گیری خارج از محدوده مجاز است' }),
+    }),
+  );
+  await heartRate.fill('۷۲');
+  await expect(page.getByText('۷۲', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: SAVE }).click();
   await expect(failureBox(page)).toContainText('مقدار اندازه‌گیری خارج از محدوده مجاز است');
   await expect(failureBox(page)).toHaveCount(0);
-  await page.getByRole('textbox', { name: 'ضربان قلب' }).fill('72');
-  await expect(page.getByText('72.0', { exact: true })).toBeVisible();
+  await expect(heartRate).toHaveValue('۷۲');
+  await page.unroute(refused);
   await page.getByRole('button', { name: 'بازگشت' }).click();
 
   // Height and weight: a failed weight sends no height.
