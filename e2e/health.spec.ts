@@ -306,7 +306,7 @@ test('height and weight: dragged to 170 cm and 65 kg, sent weight first, and the
 
   await dragGauge(page, 'قد', 170, 50, 220, true);
   await dragGauge(page, 'وزن', 65, 10, 150, false);
-  await expect(page.getByText('170 cm', { exact: true })).toBeVisible();
+  await expect(page.getByText('۱۷۰ cm', { exact: true })).toBeVisible();
   await expect(page.getByRole('slider', { name: 'وزن' })).toHaveAttribute('aria-valuenow', '65');
 
   const sent: Array<Map<string, string>> = [];
@@ -318,8 +318,8 @@ test('height and weight: dragged to 170 cm and 65 kg, sent weight first, and the
   expect(sent.map((form) => form.get('tonometry_type'))).toEqual(['weight', 'height']);
   const weight = Number(sent[0].get('value'));
   const height = Number(sent[1].get('value'));
-  expect(Math.round(weight)).toBe(65);
-  expect(Math.round(height)).toBe(170);
+  expect(weight).toBe(65);
+  expect(height).toBe(170);
 
   const summary = await page.request.get('/api/diet/user/summery', {
     headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
@@ -335,6 +335,62 @@ test('height and weight: dragged to 170 cm and 65 kg, sent weight first, and the
   await page.getByRole('button', { name: HEALTH_TAB }).click();
   await expect(completion(page)).toHaveText('اطلاعات تکمیل شده  ۲۵٪');
 });
+
+test('height and weight: the stored figures are the ones shown, and an unusual one is asked about', async ({
+  page,
+}) => {
+  const { token } = await signInToMainPage(page, PROFILE_WITHOUT_BODY);
+  await openMeasures(page);
+  await page.getByRole('button', { name: 'قد / وزن' }).click();
+  const weightGauge = page.getByRole('slider', { name: 'وزن' });
+  const heightGauge = page.getByRole('slider', { name: 'قد' });
+
+  // 10 kg: asked about, nothing sent until confirmed; "اصلاح می‌کنم" returns to the gauges.
+  let posts = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/diet/my-tonometry') && r.method() === 'POST') posts += 1;
+  });
+  await weightGauge.press('Home');
+  await expect(weightGauge).toHaveAttribute('aria-valuenow', '10');
+  await page.getByRole('button', { name: SAVE }).click();
+  const prompt = page.getByRole('alertdialog', { name: 'تأیید قد و وزن' });
+  await expect(prompt).toContainText('وزن باید بین ۲۵ تا ۲۵۰ کیلوگرم باشد');
+  await prompt.getByRole('button', { name: 'اصلاح می‌کنم' }).click();
+  await expect(prompt).toHaveCount(0);
+  expect(posts).toBe(0);
+
+  // A drag lands between marks; the gauge shows its half kilogram and whole centimetre, − and + fine-tune.
+  await dragGauge(page, 'وزن', 72.3, 10, 150, false);
+  await page.getByRole('button', { name: 'افزایش وزن' }).click();
+  await dragGauge(page, 'قد', 168.6, 50, 220, true);
+  await page.getByRole('button', { name: 'کاهش قد' }).click();
+  const shownWeight = await page.getByTestId('weight-shown').textContent();
+  const shownHeight = await page.getByTestId('height-shown').textContent();
+  const weight = Number(await weightGauge.getAttribute('aria-valuenow'));
+  const height = Number(await heightGauge.getAttribute('aria-valuenow'));
+  expect(weight * 2).toBe(Math.round(weight * 2));
+  expect(Number.isInteger(height)).toBe(true);
+  expect(shownWeight?.trim()).toBe(persianFigures(weight));
+  expect(shownHeight?.trim()).toBe(`${persianFigures(height)} cm`);
+
+  await page.getByRole('button', { name: SAVE }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'اطلاعات شما با موفقیت ثبت شد' })).toBeVisible();
+  const stored = await page.request.get('/api/diet/my-tonometry', {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  const rows = ((await stored.json()) as { data: Array<{ tonometry_type: string; value: number }> }).data;
+  expect(rows.map((row) => [row.tonometry_type, row.value]).sort()).toEqual([
+    ['height', height],
+    ['weight', weight],
+  ]);
+});
+
+/** A number as the screen writes it: Persian digits, "٫" for the decimal point. */
+function persianFigures(value: number): string {
+  return String(value)
+    .replace('.', '٫')
+    .replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+}
 
 test('failed saves show "ناموفق" and keep what was entered', async ({ page }) => {
   await signInToMainPage(page, PROFILE_WITHOUT_BODY);
@@ -471,5 +527,5 @@ test('failed saves show "ناموفق" and keep what was entered', async ({ page
   await expect(failureBox(page)).toContainText('خطای سرور');
   await expect(failureBox(page)).toHaveCount(0);
   expect(sent).toEqual(['weight']);
-  await expect(page.getByRole('slider', { name: 'وزن' })).toHaveAttribute('aria-valuenow', '81');
+  await expect(page.getByRole('slider', { name: 'وزن' })).toHaveAttribute('aria-valuenow', '80.5');
 });
