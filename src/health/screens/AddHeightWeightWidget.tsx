@@ -102,7 +102,7 @@ export function AddHeightWeightWidget() {
         <HeightGauge height={height} onChange={setHeight} boxHeight={heightBox} boxWidth={boxWidth} />
       </div>
       <div style={{ marginTop: 8 }}>
-        <GaugeStepButtons label="وزن" onStep={(d) => setWeight(weight + d * WEIGHT_STEP)}>
+        <GaugeStepButtons label="وزن" layout="row-reverse" onStep={(d) => setWeight(weight + d * WEIGHT_STEP)}>
           <p className={AppTextStyle.primary02ColorSemiBold15} style={{ margin: 0, textAlign: 'center' }}>
             لطفا وزن خود را تعیین کنید
           </p>
@@ -128,7 +128,8 @@ export function AddHeightWeightWidget() {
             onPressed={() => (problems.length > 0 ? setConfirming(true) : void save())}
           />
         )}
-        <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
+        {/* While asking, "اصلاح می‌کنم" is the way back to the gauges. */}
+        {!confirming && <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />}
       </div>
     </div>
   );

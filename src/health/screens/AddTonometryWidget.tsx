@@ -40,7 +40,7 @@ const MeasureField = observer(function MeasureField({
           hint={label}
           controller={controller}
           keyboardType="decimal"
-          width={SizeConfig.h(150)}
+          width={SizeConfig.h(170)}
           height={SizeConfig.v(48)}
           radius={12}
           paddingHorizontal={12}
@@ -114,9 +114,7 @@ export const AddTonometryWidget = observer(function AddTonometryWidget({
           {measure.title}
         </h2>
         <div className="health-measure-row" aria-live="polite">
-          <bdi dir="ltr" className={AppTextStyle.primary02ColorSemiBold25}>
-            {reading}
-          </bdi>
+          <span className={`health-measure-reading ${AppTextStyle.primary02ColorSemiBold25}`}>{reading}</span>
           <span className={AppTextStyle.primary02ColorSemiBold15}>{measure.unit.title}</span>
         </div>
         <MeasureField

@@ -7,8 +7,11 @@ interface GaugeStepButtonsProps {
   label: string;
   /** Called with +1 or −1 steps. */
   onStep: (direction: 1 | -1) => void;
-  /** "row": plus, the middle content, minus (right to left); "column": plus above minus. */
-  layout?: 'row' | 'column';
+  /**
+   * "row": plus, the middle content, minus (right to left); "row-reverse": minus first, for a gauge that
+   * grows to the left; "column": plus above minus.
+   */
+  layout?: 'row' | 'row-reverse' | 'column';
   children?: ReactNode;
 }
 
@@ -26,9 +29,9 @@ export function GaugeStepButtons({ label, onStep, layout = 'row', children }: Ga
   );
   return (
     <div className={`gauge-steps gauge-steps--${layout}`}>
-      {button(1)}
+      {layout === 'row-reverse' ? button(-1) : button(1)}
       {children}
-      {button(-1)}
+      {layout === 'row-reverse' ? button(1) : button(-1)}
     </div>
   );
 }

@@ -7,27 +7,27 @@ interface UnusualFiguresPromptProps {
   onCancel: () => void;
 }
 
-/** Asks before saving a height or weight a person can hardly have: a slip of the gauge, most likely. */
+/**
+ * Asks, in the place of the save button, before saving a height or weight a person can hardly have: a slip
+ * of the gauge, most likely.
+ */
 export function UnusualFiguresPrompt({ problems, onConfirm, onCancel }: UnusualFiguresPromptProps) {
   return (
     <div role="alertdialog" aria-label="تأیید قد و وزن" className="health-unusual-figures">
-      {problems.map((problem) => (
-        <p key={problem} className={AppTextStyle.errorStyle}>
-          {problem}
-        </p>
-      ))}
-      <p className={AppTextStyle.primary02ColorSemiBold15}>با این حال ثبت شود؟</p>
-      <ElevatedButtonWidget
-        label="بله، ثبت شود"
-        backgroundColor={AppColors.primary01}
-        foregroundColor={AppColors.white}
-        labelStyle={AppTextStyle.whiteColorBold15}
-        radius={14}
-        width={SizeConfig.h(200)}
-        height={SizeConfig.v(48)}
-        onPressed={onConfirm}
-      />
-      <UnderlineTextWidget text="اصلاح می‌کنم" onTap={onCancel} />
+      <p className={AppTextStyle.errorStyle}>{`${problems.join('؛ ')}. با این حال ثبت شود؟`}</p>
+      <div className="health-unusual-figures__actions">
+        <ElevatedButtonWidget
+          label="بله، ثبت شود"
+          backgroundColor={AppColors.primary01}
+          foregroundColor={AppColors.white}
+          labelStyle={AppTextStyle.whiteColorBold15}
+          radius={14}
+          width={SizeConfig.h(150)}
+          height={SizeConfig.v(48)}
+          onPressed={onConfirm}
+        />
+        <UnderlineTextWidget text="اصلاح می‌کنم" onTap={onCancel} />
+      </div>
     </div>
   );
 }
