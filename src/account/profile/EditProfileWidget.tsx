@@ -146,7 +146,13 @@ export const EditProfileWidget = observer(function EditProfileWidget() {
         </div>
         {field('نام', fields.firstName, 'text', problems.firstName)}
         {field('نام خانوادگی', fields.lastName, 'text', problems.lastName)}
-        {field('سن', fields.age, 'number', problems.age.error)}
+        {/* The typed fields show their values without a caption; a bare number needs one. */}
+        <div className="profile-editor__age">
+          <span className={AppTextStyle.primary02ColorSemiBold15} aria-hidden>
+            سن (سال)
+          </span>
+          {field('سن', fields.age, 'number', problems.age.error)}
+        </div>
         {card('جنسیت ', toPersianGenderString(draft.gender), () => void chooseGender())}
         {card('فعالیت بدنی ', toPersianActivityLevelString(activityLevel), () => void chooseActivityLevel())}
         {field('موبایل', fields.mobile, 'phone')}
