@@ -81,12 +81,14 @@ describe('single measures', () => {
   it('reads the typed Persian decimal of a girth and sends no diastolic', async () => {
     const measure = openForm(TonometryType.waist);
     const user = userEvent.setup();
-    await user.type(screen.getByLabelText('دورکمر'), '۸۵٫۵');
+    await user.type(screen.getByLabelText('دورکمر'), '۸۵٫۵۵');
+    // The reading above the field is what will be sent, not a rounded figure.
+    expect(screen.getByText('۸۵٫۵۵')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'ذخیره' }));
     expect(await screen.findByText('تبریک')).toBeInTheDocument();
-    expect(posted[0].get('value')).toBe('85.5');
+    expect(posted[0].get('value')).toBe('85.55');
     expect(posted[0].has('diastolic')).toBe(false);
-    expect(measure.value).toBe(85.5);
+    expect(measure.value).toBe(85.55);
   });
 
   it('says "عدد وارد کنید" under a heart rate typed as letters', async () => {

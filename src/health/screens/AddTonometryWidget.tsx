@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors, AppTextStyle, SizeConfig, TopIconWidget, useNavigator } from '../../kit';
 import { InputTextFormFieldWidget } from '../../kit/InputTextFormFieldWidget';
 import { TextEditingController } from '../../kit/TextEditingController';
-import { persianNumber } from '../../kit/numbers/persianNumber';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 import { find } from '../../app/registry';
 import { UserController } from '../../account/user/UserController';
 import { TonometryType } from '../../service/types';
@@ -17,8 +17,11 @@ import { closeBox, DATA_SAVED_TEXT, saveWithFeedback } from './shared/saveWithFe
 export const SYSTOLIC_LABEL = 'فشار بالا (سیستولیک)';
 export const DIASTOLIC_LABEL = 'فشار پایین (دیاستولیک)';
 
+/** A number exactly as it will be sent, in Persian figures: the form shows what it saves. */
+const shownNumber = (value: number) => toPersianDigits(String(value));
+
 /** A stored number as the field's starting text; the measures start at 0, which is no reading. */
-const startText = (value: number | null) => (value ? persianNumber(value, 2) : '');
+const startText = (value: number | null) => (value ? shownNumber(value) : '');
 
 /** One typed number of the form: its label above, the unit beside it, its message under it. */
 const MeasureField = observer(function MeasureField({
@@ -101,8 +104,8 @@ export const AddTonometryWidget = observer(function AddTonometryWidget({
     value.value === null
       ? '–'
       : bloodPressure
-        ? `${persianNumber(value.value)} / ${diastolic.value === null ? '–' : persianNumber(diastolic.value)}`
-        : persianNumber(value.value);
+        ? `${shownNumber(value.value)} / ${diastolic.value === null ? '–' : shownNumber(diastolic.value)}`
+        : shownNumber(value.value);
 
   return (
     <HealthSheet
