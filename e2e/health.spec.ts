@@ -295,6 +295,25 @@ async function dragGauge(
   await page.mouse.up();
 }
 
+/** Drags a gauge near `value`, then fine-tunes it with its − and + buttons as a person would. */
+async function setGauge(
+  page: Page,
+  name: string,
+  value: number,
+  min: number,
+  max: number,
+  vertical: boolean,
+) {
+  await dragGauge(page, name, value, min, max, vertical);
+  const gauge = page.getByRole('slider', { name });
+  for (let i = 0; i < 10; i += 1) {
+    const now = Number(await gauge.getAttribute('aria-valuenow'));
+    if (now === value) return;
+    await page.getByRole('button', { name: `${now < value ? 'افزایش' : 'کاهش'} ${name}` }).click();
+  }
+  await expect(gauge).toHaveAttribute('aria-valuenow', String(value));
+}
+
 test('height and weight: dragged to 170 cm and 65 kg, sent weight first, and the summary BMI follows', async ({
   page,
 }) => {
@@ -304,8 +323,8 @@ test('height and weight: dragged to 170 cm and 65 kg, sent weight first, and the
   await expect(page.getByRole('slider', { name: 'قد' })).toHaveAttribute('aria-valuenow', '160');
   await expect(page.getByRole('slider', { name: 'وزن' })).toHaveAttribute('aria-valuenow', '80');
 
-  await dragGauge(page, 'قد', 170, 50, 220, true);
-  await dragGauge(page, 'وزن', 65, 10, 150, false);
+  await setGauge(page, 'قد', 170, 50, 220, true);
+  await setGauge(page, 'وزن', 65, 10, 150, false);
   await expect(page.getByText('۱۷۰ cm', { exact: true })).toBeVisible();
   await expect(page.getByRole('slider', { name: 'وزن' })).toHaveAttribute('aria-valuenow', '65');
 

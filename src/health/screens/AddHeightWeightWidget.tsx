@@ -100,9 +100,17 @@ export function AddHeightWeightWidget() {
     <div className="health-sheet" style={{ paddingTop: 8 }}>
       <div style={{ position: 'relative', width: boxWidth, height: heightBox, flex: '0 0 auto' }}>
         <HeightGauge height={height} onChange={setHeight} boxHeight={heightBox} boxWidth={boxWidth} />
+        {/* Beside the gauge, not on it: a press here is no drag of the gauge. */}
+        <div className="health-gauge-steps">
+          <GaugeStepButtons label="قد" layout="column" onStep={(d) => setHeight(height + d * HEIGHT_STEP)} />
+        </div>
       </div>
       <div style={{ marginTop: 8 }}>
-        <GaugeStepButtons label="وزن" layout="row-reverse" onStep={(d) => setWeight(weight + d * WEIGHT_STEP)}>
+        <GaugeStepButtons
+          label="وزن"
+          layout="row-reverse"
+          onStep={(d) => setWeight(weight + d * WEIGHT_STEP)}
+        >
           <p className={AppTextStyle.primary02ColorSemiBold15} style={{ margin: 0, textAlign: 'center' }}>
             لطفا وزن خود را تعیین کنید
           </p>
