@@ -396,12 +396,12 @@ async function openMeasures(page: Page) {
   await expect(page.getByRole('heading', { name: 'مواردی که میخواهید اضافه کنید' }).last()).toBeVisible();
 }
 
-test('waist: set to 85 on the spin button and sent as 85.0', async ({ page }) => {
+test('waist: typed as 85 and sent as 85.0', async ({ page }) => {
   await signInToMainPage(page, PROFILE_WITHOUT_BODY);
   await openMeasures(page);
   await page.getByRole('button', { name: 'دورکمر' }).click();
   await page.getByRole('textbox', { name: 'دورکمر' }).fill('85');
-  await expect(page.getByText('85.0', { exact: true })).toBeVisible();
+  await expect(page.getByText('۸۵', { exact: true })).toBeVisible();
   const save = page.waitForRequest((r) => r.url().endsWith('/api/diet/my-tonometry'));
   await page.getByRole('button', { name: SAVE }).click();
   const sent = new Map(formOf(await save));
@@ -425,6 +425,30 @@ test('waist: set to 85 on the spin button and sent as 85.0', async ({ page }) =>
   await page.getByRole('button', { name: 'لغو' }).click();
   await expect(page.getByRole('button', { name: 'غذای مصرفی' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'دورکمر' })).toHaveCount(0);
+});
+
+test('blood pressure: 120 / 80 typed in Persian digits is stored as both numbers', async ({ page }) => {
+  const { token } = await signInToMainPage(page, PROFILE_WITHOUT_BODY);
+  await openMeasures(page);
+  await page.getByRole('button', { name: 'فشار خون' }).click();
+  const systolic = page.getByRole('textbox', { name: 'فشار بالا (سیستولیک)' });
+  const diastolic = page.getByRole('textbox', { name: 'فشار پایین (دیاستولیک)' });
+  // Typed one key at a time, as on a Persian keyboard.
+  await systolic.pressSequentially('۱۲۰');
+  await diastolic.pressSequentially('۱۲۰');
+  await page.getByRole('button', { name: SAVE }).click();
+  await expect(diastolic).toHaveAccessibleDescription('فشار پایین باید کمتر از فشار بالا باشد');
+  await diastolic.fill('');
+  await diastolic.pressSequentially('۸۰');
+  await expect(page.getByText('۱۲۰ / ۸۰', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: SAVE }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'اطلاعات شما با موفقیت ثبت شد' })).toBeVisible();
+
+  const stored = await page.request.get('/api/diet/my-tonometry?tonometry_type=blood_pressure', {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  const rows = ((await stored.json()) as { data: Array<Record<string, unknown>> }).data;
+  expect(rows).toEqual([expect.objectContaining({ value: 120, systolic: 120, diastolic: 80 })]);
 });
 
 /** Drags on a gauge from its marker to `value`, using the axis geometry the gauge exposes. */
@@ -455,6 +479,25 @@ async function dragGauge(
   await page.mouse.up();
 }
 
+/** Drags a gauge near `value`, then fine-tunes it with its − and + buttons as a person would. */
+async function setGauge(
+  page: Page,
+  name: string,
+  value: number,
+  min: number,
+  max: number,
+  vertical: boolean,
+) {
+  await dragGauge(page, name, value, min, max, vertical);
+  const gauge = page.getByRole('slider', { name });
+  for (let i = 0; i < 10; i += 1) {
+    const now = Number(await gauge.getAttribute('aria-valuenow'));
+    if (now === value) return;
+    await page.getByRole('button', { name: `${now < value ? 'افزایش' : 'کاهش'} ${name}` }).click();
+  }
+  await expect(gauge).toHaveAttribute('aria-valuenow', String(value));
+}
+
 test('height and weight: dragged to 170 cm and 65 kg, sent weight first, and the summary BMI follows', async ({
   page,
 }) => {
@@ -464,9 +507,9 @@ test('height and weight: dragged to 170 cm and 65 kg, sent weight first, and the
   await expect(page.getByRole('slider', { name: 'قد' })).toHaveAttribute('aria-valuenow', '160');
   await expect(page.getByRole('slider', { name: 'وزن' })).toHaveAttribute('aria-valuenow', '80');
 
-  await dragGauge(page, 'قد', 170, 50, 220, true);
-  await dragGauge(page, 'وزن', 65, 10, 150, false);
-  await expect(page.getByText('170 cm', { exact: true })).toBeVisible();
+  await setGauge(page, 'قد', 170, 50, 220, true);
+  await setGauge(page, 'وزن', 65, 10, 150, false);
+  await expect(page.getByText('۱۷۰ cm', { exact: true })).toBeVisible();
   await expect(page.getByRole('slider', { name: 'وزن' })).toHaveAttribute('aria-valuenow', '65');
 
   const sent: Array<Map<string, string>> = [];
@@ -478,8 +521,8 @@ test('height and weight: dragged to 170 cm and 65 kg, sent weight first, and the
   expect(sent.map((form) => form.get('tonometry_type'))).toEqual(['weight', 'height']);
   const weight = Number(sent[0].get('value'));
   const height = Number(sent[1].get('value'));
-  expect(Math.round(weight)).toBe(65);
-  expect(Math.round(height)).toBe(170);
+  expect(weight).toBe(65);
+  expect(height).toBe(170);
 
   const summary = await page.request.get('/api/diet/user/summery', {
     headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
@@ -495,6 +538,62 @@ test('height and weight: dragged to 170 cm and 65 kg, sent weight first, and the
   await page.getByRole('button', { name: HEALTH_TAB }).click();
   await expect(completion(page)).toHaveText('اطلاعات تکمیل شده  ۲۵٪');
 });
+
+test('height and weight: the stored figures are the ones shown, and an unusual one is asked about', async ({
+  page,
+}) => {
+  const { token } = await signInToMainPage(page, PROFILE_WITHOUT_BODY);
+  await openMeasures(page);
+  await page.getByRole('button', { name: 'قد / وزن' }).click();
+  const weightGauge = page.getByRole('slider', { name: 'وزن' });
+  const heightGauge = page.getByRole('slider', { name: 'قد' });
+
+  // 10 kg: asked about, nothing sent until confirmed; "اصلاح می‌کنم" returns to the gauges.
+  let posts = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/diet/my-tonometry') && r.method() === 'POST') posts += 1;
+  });
+  await weightGauge.press('Home');
+  await expect(weightGauge).toHaveAttribute('aria-valuenow', '10');
+  await page.getByRole('button', { name: SAVE }).click();
+  const prompt = page.getByRole('alertdialog', { name: 'تأیید قد و وزن' });
+  await expect(prompt).toContainText('وزن باید بین ۲۵ تا ۲۵۰ کیلوگرم باشد');
+  await prompt.getByRole('button', { name: 'اصلاح می‌کنم' }).click();
+  await expect(prompt).toHaveCount(0);
+  expect(posts).toBe(0);
+
+  // A drag lands between marks; the gauge shows its half kilogram and whole centimetre, − and + fine-tune.
+  await dragGauge(page, 'وزن', 72.3, 10, 150, false);
+  await page.getByRole('button', { name: 'افزایش وزن' }).click();
+  await dragGauge(page, 'قد', 168.6, 50, 220, true);
+  await page.getByRole('button', { name: 'کاهش قد' }).click();
+  const shownWeight = await page.getByTestId('weight-shown').textContent();
+  const shownHeight = await page.getByTestId('height-shown').textContent();
+  const weight = Number(await weightGauge.getAttribute('aria-valuenow'));
+  const height = Number(await heightGauge.getAttribute('aria-valuenow'));
+  expect(weight * 2).toBe(Math.round(weight * 2));
+  expect(Number.isInteger(height)).toBe(true);
+  expect(shownWeight?.trim()).toBe(persianFigures(weight));
+  expect(shownHeight?.trim()).toBe(`${persianFigures(height)} cm`);
+
+  await page.getByRole('button', { name: SAVE }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'اطلاعات شما با موفقیت ثبت شد' })).toBeVisible();
+  const stored = await page.request.get('/api/diet/my-tonometry', {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  const rows = ((await stored.json()) as { data: Array<{ tonometry_type: string; value: number }> }).data;
+  expect(rows.map((row) => [row.tonometry_type, row.value]).sort()).toEqual([
+    ['height', height],
+    ['weight', weight],
+  ]);
+});
+
+/** A number as the screen writes it: Persian digits, "٫" for the decimal point. */
+function persianFigures(value: number): string {
+  return String(value)
+    .replace('.', '٫')
+    .replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+}
 
 test('failed saves show "ناموفق" and keep what was entered', async ({ page }) => {
   await signInToMainPage(page, PROFILE_WITHOUT_BODY);
@@ -595,14 +694,28 @@ test('failed saves show "ناموفق" and keep what was entered', async ({ page
   await sheet(page, 'قند خون').getByRole('button', { name: 'بازگشت' }).click();
   await page.keyboard.press('Escape');
 
-  // A measurement out of bounds: the service's 422 is a failure with its message.
+  // A measurement that is no number is refused on its field; one the service refuses shows its message.
   await openMeasures(page);
   await page.getByRole('button', { name: 'ضربان قلب' }).click();
+  const heartRate = page.getByRole('textbox', { name: 'ضربان قلب' });
+  await heartRate.fill('abc');
+  await page.getByRole('button', { name: SAVE }).click();
+  await expect(heartRate).toHaveAccessibleDescription('عدد وارد کنید');
+  const refused = '**/api/diet/my-tonometry';
+  await page.route(refused, (route) =>
+    route.fulfill({
+      status: 422,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'مقدار اندازه‌گیری خارج از محدوده مجاز است' }),
+    }),
+  );
+  await heartRate.fill('۷۲');
+  await expect(page.getByText('۷۲', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: SAVE }).click();
   await expect(failureBox(page)).toContainText('مقدار اندازه‌گیری خارج از محدوده مجاز است');
   await expect(failureBox(page)).toHaveCount(0);
-  await page.getByRole('textbox', { name: 'ضربان قلب' }).fill('72');
-  await expect(page.getByText('72.0', { exact: true })).toBeVisible();
+  await expect(heartRate).toHaveValue('۷۲');
+  await page.unroute(refused);
   await page.getByRole('button', { name: 'بازگشت' }).click();
 
   // Height and weight: a failed weight sends no height.
@@ -617,5 +730,5 @@ test('failed saves show "ناموفق" and keep what was entered', async ({ page
   await expect(failureBox(page)).toContainText('خطای سرور');
   await expect(failureBox(page)).toHaveCount(0);
   expect(sent).toEqual(['weight']);
-  await expect(page.getByRole('slider', { name: 'وزن' })).toHaveAttribute('aria-valuenow', '81');
+  await expect(page.getByRole('slider', { name: 'وزن' })).toHaveAttribute('aria-valuenow', '80.5');
 });

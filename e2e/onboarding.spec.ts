@@ -33,6 +33,13 @@ async function dragMarker(page: Page, name: string, dx: number, dy: number): Pro
   return Number(await marker.getAttribute('aria-valuenow'));
 }
 
+/** A number as the screen writes it: Persian digits, "٫" for the decimal point. */
+function persianFigures(value: number): string {
+  return String(value)
+    .replace('.', '٫')
+    .replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+}
+
 function roundHalfAway(value: number, decimals = 0): number {
   const factor = 10 ** decimals;
   return (Math.sign(value) * Math.round(Math.abs(value) * factor)) / factor;
@@ -60,7 +67,11 @@ test('a new user fills the wizard and lands on the summary computed for that pro
   const weight = await dragMarker(page, 'وزن', -30, 0);
   expect(height).toBeGreaterThan(160);
   expect(weight).toBeLessThan(80);
-  await expect(page.getByText(`${Math.round(height)} cm`, { exact: true }).last()).toBeVisible();
+  // The gauges keep what they show: whole centimetres, half kilograms.
+  expect(Number.isInteger(height)).toBe(true);
+  expect(Number.isInteger(weight * 2)).toBe(true);
+  await expect(page.getByText(`${persianFigures(height)} cm`, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(`${persianFigures(weight)} کیلوگرم`, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'مرحله بعد' }).click();
 
   await expect(page.getByRole('heading', { name: /لطفا سطح فعالیت بدنی/ })).toBeVisible();
@@ -73,13 +84,13 @@ test('a new user fills the wizard and lands on the summary computed for that pro
   await expect(page.getByRole('tab', { name: 'کلیات' })).toHaveAttribute('aria-selected', 'true');
   const summary = (await (await summaryReply).json()).data as { planed: number; bmi: number };
 
-  // The profile was stored with the dragged fractions, and the plan follows from it.
+  // The profile was stored as shown, and the plan follows from it.
   const record = await page.request.get('/api/auth/user', {
     headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
   });
   const profile = (await record.json()).patient_profile;
-  expect(Number(profile.height)).toBeCloseTo(height, 6);
-  expect(Number(profile.weight)).toBeCloseTo(weight, 6);
+  expect(Number(profile.height)).toBe(height);
+  expect(Number(profile.weight)).toBe(weight);
   expect(Number(profile.birth_year)).toBe(new Date().getFullYear() - 30);
   const planned = roundHalfAway((10 * weight + 6.25 * height - 5 * 30 + 5) * 1.55);
   const bmi = roundHalfAway(weight / (height / 100) ** 2, 2);
@@ -89,6 +100,39 @@ test('a new user fills the wizard and lands on the summary computed for that pro
   const panel = page.getByRole('region', { name: 'کلیات' });
   await expect(panel.getByText(String(planned), { exact: true }).first()).toBeVisible();
   await expect(panel.getByText(String(bmi % 1 === 0 ? `${bmi}.0` : bmi), { exact: true })).toBeVisible();
+});
+
+test('the wizard refuses an age of ۲۰۰ and empty names with messages, and goes on once they are right', async ({
+  page,
+}) => {
+  const token = await signInNewUser(page);
+  const age = page.getByLabel('سن');
+  await age.pressSequentially('۲۰۰');
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(age).toHaveAccessibleDescription('سن باید بین ۱۰ تا ۱۱۰ سال باشد');
+  await expect(page.getByLabel('نام', { exact: true })).toHaveAccessibleDescription('نام را وارد کنید');
+  await expect(page.getByLabel('نام خانوادگی')).toHaveAccessibleDescription('نام خانوادگی را وارد کنید');
+  await expect(page.getByRole('heading', { name: 'اطلاعات شخصی' })).toBeVisible();
+
+  // A fraction is no dead page either: it says what is wrong.
+  await age.fill('');
+  await age.pressSequentially('۳۰٫۵');
+  await expect(age).toHaveAccessibleDescription('سن را به سال کامل وارد کنید');
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(page.getByRole('heading', { name: 'اطلاعات شخصی' })).toBeVisible();
+
+  await page.getByLabel('نام', { exact: true }).fill('رضا');
+  await page.getByLabel('نام خانوادگی').fill('احمدی');
+  await age.fill('');
+  await age.pressSequentially('۳۰');
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(page.getByRole('heading', { name: 'لطفا جنسیت خود را تعیین کنید' })).toBeVisible();
+
+  // Nothing was written while the page refused.
+  const record = await page.request.get('/api/auth/user', {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  expect((await record.json()).is_new).toBe(1);
 });
 
 test('each tab keeps its pages, and signing out stays signed out after a reload', async ({ page }) => {

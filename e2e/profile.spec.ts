@@ -99,3 +99,40 @@ test('a saved edit is confirmed, closes the editor and reads the summary again',
   await expect(page.getByRole('heading', { name: 'نسترن صالحی' })).toBeVisible();
   expect(await place(page).textContent()).toBe('قم -  کهک');
 });
+
+test('the age can be corrected in the editor, and a wrong one is refused on its field', async ({ page }) => {
+  await openEditor(page);
+  const age = page.getByLabel('سن');
+  // The stored year of birth 1372 is Solar Hijri: the age it gives today.
+  const { jy } = solarYearToday();
+  await expect(age).toHaveValue(persianFigures(jy - 1372));
+  await age.fill('۲۰۰');
+  await page.getByRole('button', { name: 'ذخیره تغییرات' }).click();
+  await expect(age).toHaveAccessibleDescription('سن باید بین ۱۰ تا ۱۱۰ سال باشد');
+
+  await age.fill('');
+  await age.pressSequentially('۴۰');
+  await page.getByRole('button', { name: 'ذخیره تغییرات' }).click();
+  await expect(page.getByRole('heading', { name: 'تبریک' })).toBeVisible();
+  const token = await page.evaluate(() => localStorage.getItem('CacheManagerKey.token'));
+  const record = await page.request.get('/api/auth/user', {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  const user = await record.json();
+  expect(Number(user.patient_profile.birth_year)).toBe(new Date().getFullYear() - 40);
+  // The body profile's other fields are kept.
+  expect(user.patient_profile).toMatchObject({ activity_level: 'active' });
+  expect(Number(user.patient_profile.weight)).toBe(65);
+  expect(user.first_name).toBe('مریم');
+});
+
+/** The Solar Hijri year today, as the device counts it. */
+function solarYearToday(): { jy: number } {
+  const year = new Intl.DateTimeFormat('en-u-ca-persian', { year: 'numeric' }).format(new Date());
+  return { jy: parseInt(year, 10) };
+}
+
+/** A number as the screen writes it: Persian digits. */
+function persianFigures(value: number): string {
+  return String(value).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+}

@@ -1,10 +1,16 @@
 import { isCityOf, isKnownProvince } from './provinces.js';
 import { normaliseMobile } from '../auth/mobile.js';
+import { ageOn } from '../domain/summary.js';
 import { readDateTime, readPlainNumber, readWholePlainNumber } from '../http/formRules.js';
 
 export const ACTIVITY_LEVELS = ['not_very_active', 'lightly_active', 'active', 'very_active'];
 const GENDERS = ['male', 'female', 'other'];
 const PATIENT_KEYS = ['main_complaint', 'activity_level', 'weight', 'height', 'birth_year'];
+
+/** What a person's body figures and age may plausibly be; beyond them a value is a slip, not a person. */
+const WEIGHT_RANGE = { min: 25, max: 250, message: 'وزن باید بین ۲۵ تا ۲۵۰ کیلوگرم باشد' };
+const HEIGHT_RANGE = { min: 100, max: 230, message: 'قد باید بین ۱۰۰ تا ۲۳۰ سانتی‌متر باشد' };
+const AGE_RANGE = { min: 10, max: 110, message: 'سن باید بین ۱۰ تا ۱۱۰ سال باشد' };
 
 export interface PersonalFields {
   first_name?: string;
@@ -38,6 +44,8 @@ export interface ProfileContext {
   /** The stored province, against which a city sent alone is checked. */
   province: string | null;
   currentYear: number;
+  /** The service's today, against which a birth year gives an age. */
+  today: Date;
   complaintExists: (id: number) => boolean;
 }
 
@@ -63,6 +71,9 @@ export function readProfileForm(body: Record<string, unknown>, ctx: ProfileConte
   };
   shortText('first_name', 100, 'نام');
   shortText('last_name', 100, 'نام خانوادگی');
+  // A name that is sent may not be blank: a profile without a name is no profile.
+  if (personal.first_name === '') fail('first_name', 'نام را وارد کنید');
+  if (personal.last_name === '') fail('last_name', 'نام خانوادگی را وارد کنید');
   shortText('address', 500, 'نشانی');
   shortText('bio', 2000, 'درباره من');
 
@@ -119,11 +130,14 @@ export function readProfileForm(body: Record<string, unknown>, ctx: ProfileConte
     const level = field('activity_level');
     if (level === undefined || !ACTIVITY_LEVELS.includes(level))
       fail('activity_level', 'سطح فعالیت معتبر نیست');
-    const weight = measure('weight', 2, 400, 'وزن باید بین ۲ تا ۴۰۰ کیلوگرم باشد');
-    const height = measure('height', 30, 260, 'قد باید بین ۳۰ تا ۲۶۰ سانتی‌متر باشد');
-    const yearText = field('birth_year');
-    const year = readWholePlainNumber(yearText) ?? NaN;
+    const weight = measure('weight', WEIGHT_RANGE);
+    const height = measure('height', HEIGHT_RANGE);
+    const year = readWholePlainNumber(field('birth_year')) ?? NaN;
     if (!(year >= 1300 && year <= ctx.currentYear)) fail('birth_year', 'سال تولد معتبر نیست');
+    else {
+      const age = ageOn(year, ctx.today);
+      if (age < AGE_RANGE.min || age > AGE_RANGE.max) fail('birth_year', AGE_RANGE.message);
+    }
     if (Object.keys(errors).length > before) return undefined;
     return {
       main_complaint_id: complaintId === 0 ? null : complaintId,
@@ -134,7 +148,7 @@ export function readProfileForm(body: Record<string, unknown>, ctx: ProfileConte
     };
   }
 
-  function measure(key: string, min: number, max: number, message: string): number | undefined {
+  function measure(key: string, { min, max, message }: typeof WEIGHT_RANGE): number | undefined {
     const text = field(key);
     if (text === undefined || text === '' || text === 'null') return undefined;
     const value = readPlainNumber(text) ?? NaN;

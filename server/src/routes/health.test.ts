@@ -546,6 +546,56 @@ describe('measurements', () => {
     }
   });
 
+  const pressure = (systolic: string, diastolic?: string): Array<[string, string]> => [
+    ...measure('blood_pressure', systolic),
+    ...(diastolic === undefined ? [] : ([['diastolic', diastolic]] as Array<[string, string]>)),
+  ];
+
+  it.each([
+    ['120 over 80', pressure('120.0', '80.0'), 200, { systolic: 120, diastolic: 80 }],
+    ['Persian digits', pressure('۱۲۰', '۸۰٫۵'), 200, { systolic: 120, diastolic: 80.5 }],
+    ['the lowest pair', pressure('40', '20'), 200, { systolic: 40, diastolic: 20 }],
+    ['a client that sends one number', pressure('120.0'), 200, { systolic: 120, diastolic: null }],
+    ['an empty diastolic', pressure('120.0', ' '), 200, { systolic: 120, diastolic: null }],
+    ['a diastolic equal to the systolic', pressure('120', '120'), 422, 'diastolic'],
+    ['a diastolic above the systolic', pressure('90', '110'), 422, 'diastolic'],
+    ['a diastolic below 20', pressure('120', '19.5'), 422, 'diastolic'],
+    ['a diastolic above 200', pressure('290', '201'), 422, 'diastolic'],
+    ['a diastolic that is no number', pressure('120', '8O'), 422, 'diastolic'],
+    ['a systolic below 40', pressure('39', '20'), 422, 'value'],
+    ['a systolic above 300', pressure('301', '80'), 422, 'value'],
+  ] as const)('blood pressure: %s', async (_name, fields, status, expected) => {
+    const reply = await post('diet/my-tonometry', [...fields]);
+    expect(reply.status).toBe(status);
+    const stored = await get('diet/my-tonometry?tonometry_type=blood_pressure');
+    if (typeof expected === 'string') {
+      expect(Object.keys(reply.body.errors)).toEqual([expected]);
+      expect(reply.body.message).toMatch(/[آ-ی]/);
+      expect(stored.body.data).toEqual([]);
+    } else {
+      expect(reply.body.data).toMatchObject({ tonometry_type: 'blood_pressure', ...expected });
+      expect(stored.body.data).toEqual([reply.body.data]);
+    }
+  });
+
+  it('reads back only the own measurements, newest first, of the asked type', async () => {
+    await post('diet/my-tonometry', measure('waist', '85', '2024-03-20 10:00:00.000'));
+    await post('diet/my-tonometry', measure('waist', '84', '2024-03-21 10:00:00.000'));
+    await post('diet/my-tonometry', pressure('120', '80'));
+    await post('diet/my-tonometry', measure('waist', '99'), bob);
+    const waists = (await get('diet/my-tonometry?tonometry_type=waist')).body.data;
+    expect(waists.map((row: { value: number }) => row.value)).toEqual([84, 85]);
+    expect(waists[0]).not.toHaveProperty('diastolic');
+    expect((await get('diet/my-tonometry')).body.data).toHaveLength(3);
+  });
+
+  it('refuses a measure type that is only an inherited name', async () => {
+    for (const type of ['constructor', '__proto__', 'toString']) {
+      expect((await post('diet/my-tonometry', measure(type, '85'))).status).toBe(422);
+    }
+    expect(db.prepare('SELECT COUNT(*) AS n FROM tonometries').get()).toEqual({ n: 0 });
+  });
+
   it('makes a weight or height the body figure of the profile', async () => {
     await post('diet/my-tonometry', measure('weight', '65.0'));
     await post('diet/my-tonometry', measure('height', '170.0'));
@@ -573,6 +623,7 @@ describe('in the whole service', () => {
       ['DELETE', '/api/medical-record/my-experiment/3/tests/1'],
       ['POST', '/api/medical-record/my-experiment/2'],
       ['POST', '/api/diet/my-tonometry'],
+      ['GET', '/api/diet/my-tonometry'],
     ] as const) {
       const reply = await service.inject({ method, url, headers: { authorization: 'Bearer forged' } });
       expect(reply.statusCode, url).toBe(401);

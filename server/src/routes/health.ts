@@ -22,9 +22,12 @@ const MEASURE_BOUNDS: Record<string, { min: number; max: number }> = {
   height: { min: 30, max: 260 },
   waist: { min: 20, max: 300 },
   hip_circumference: { min: 20, max: 300 },
-  blood_pressure: { min: 30, max: 300 },
+  blood_pressure: { min: 40, max: 300 },
   heart_beat: { min: 20, max: 300 },
 };
+
+/** The diastolic of a blood pressure; it must also stay below the systolic sent with it in "value". */
+const DIASTOLIC_BOUNDS = { min: 20, max: 200 };
 
 const MAX_TEXT = 100;
 const DRUG_PAGE_LIMIT = 100;
@@ -41,6 +44,9 @@ const messages = {
   noValues: 'دست کم یک مقدار آزمایش را وارد کنید',
   unknownMeasure: 'نوع اندازه‌گیری معتبر نیست',
   measureRange: 'مقدار اندازه‌گیری خارج از محدوده مجاز است',
+  systolicRange: 'فشار بالا (سیستولیک) باید بین ۴۰ تا ۳۰۰ میلی‌متر جیوه باشد',
+  diastolicRange: 'فشار پایین (دیاستولیک) باید بین ۲۰ تا ۲۰۰ میلی‌متر جیوه باشد',
+  diastolicAboveSystolic: 'فشار پایین (دیاستولیک) باید کمتر از فشار بالا (سیستولیک) باشد',
   tooLong: 'متن واردشده بیش از حد طولانی است',
   drugMissing: 'این دارو در فهرست داروهای شما نیست',
   testMissing: 'این آزمایش در پرونده شما نیست',
@@ -496,23 +502,87 @@ function deleteMyExperiment(db: Db, userId: number, typeId: number, testId: numb
 
 // ---- Measurements ---------------------------------------------------------------------------
 
+interface MeasurementRow {
+  id: number;
+  tonometry_type: string;
+  value: number;
+  diastolic: number | null;
+  title: string;
+  unit: string;
+  evaluation_date: string;
+}
+
+/** A stored measurement; a blood pressure carries both its numbers (the diastolic null when never sent). */
+function measurementJson(row: MeasurementRow) {
+  const { diastolic, ...rest } = row;
+  return rest.tonometry_type === 'blood_pressure' ? { ...rest, systolic: rest.value, diastolic } : rest;
+}
+
+function measuredNumber(
+  raw: string | undefined,
+  field: string,
+  bounds: { min: number; max: number },
+  range: string,
+) {
+  const value = readPlainNumber(raw);
+  if (value === undefined) throw new FormError(field, messages.badNumber);
+  if (value < bounds.min || value > bounds.max) throw new FormError(field, range);
+  return value;
+}
+
+/**
+ * The diastolic of a blood pressure, or null when the client sent none: a client that knows only the one
+ * number keeps working as before.
+ */
+function readDiastolic(form: Form, systolic: number): number | null {
+  const raw = text(form, 'diastolic');
+  if (raw === undefined || raw.trim() === '') return null;
+  const diastolic = measuredNumber(raw, 'diastolic', DIASTOLIC_BOUNDS, messages.diastolicRange);
+  if (diastolic >= systolic) throw new FormError('diastolic', messages.diastolicAboveSystolic);
+  return diastolic;
+}
+
 function storeMeasurement(db: Db, userId: number, form: Form) {
   const type = (text(form, 'tonometry_type') ?? '').trim();
   const bounds = ownEntry(MEASURE_BOUNDS, type);
   if (!bounds) throw new FormError('tonometry_type', messages.unknownMeasure);
-  const value = readPlainNumber(text(form, 'value'));
-  if (value === undefined) throw new FormError('value', messages.badNumber);
-  if (value < bounds.min || value > bounds.max) throw new FormError('value', messages.measureRange);
+  const bloodPressure = type === 'blood_pressure';
+  const range = bloodPressure ? messages.systolicRange : messages.measureRange;
+  const value = measuredNumber(text(form, 'value'), 'value', bounds, range);
+  const diastolic = bloodPressure ? readDiastolic(form, value) : null;
   const evaluationDate = dateTime(text(form, 'evaluation_date'), 'evaluation_date');
   const title = shortText(text(form, 'title'), 'title');
   const unit = shortText(text(form, 'unit'), 'unit');
-  db.transaction(() => {
-    db.prepare(
-      `INSERT INTO tonometries (user_id, tonometry_type, value, title, unit, evaluation_date, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(userId, type, value, title, unit, evaluationDate, now());
+  return db.transaction(() => {
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO tonometries (user_id, tonometry_type, value, diastolic, title, unit, evaluation_date, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(userId, type, value, diastolic, title, unit, evaluationDate, now());
     if (type === 'weight' || type === 'height') updateBodyFigure(db, userId, type, value);
+    return Number(lastInsertRowid);
   })();
+}
+
+const measurementSelect = `SELECT id, tonometry_type, value, diastolic, title, unit, evaluation_date
+  FROM tonometries WHERE user_id = ?`;
+
+/** The user's measurements, newest first, optionally of one type only. */
+function myMeasurements(db: Db, userId: number, type: string | undefined) {
+  const rows = (
+    type
+      ? db
+          .prepare(`${measurementSelect} AND tonometry_type = ? ORDER BY evaluation_date DESC, id DESC`)
+          .all(userId, type)
+      : db.prepare(`${measurementSelect} ORDER BY evaluation_date DESC, id DESC`).all(userId)
+  ) as MeasurementRow[];
+  return rows.map(measurementJson);
+}
+
+function storedMeasurement(db: Db, userId: number, id: number) {
+  const row = db.prepare(`${measurementSelect} AND id = ?`).get(userId, id) as MeasurementRow;
+  return measurementJson(row);
 }
 
 /** The latest weight or height becomes the profile's, which the daily summary's BMI reads. */
@@ -666,8 +736,14 @@ export function registerHealthRoutes(app: FastifyInstance, { db }: AppContext): 
   app.post(
     '/api/diet/my-tonometry',
     validated((request, reply) => {
-      storeMeasurement(db, request.userId, body(request));
-      return ok(reply, null);
+      const id = storeMeasurement(db, request.userId, body(request));
+      return ok(reply, storedMeasurement(db, request.userId, id));
     }),
   );
+
+  // Extension: the stored measurements read back, so that what was saved can be checked.
+  app.get('/api/diet/my-tonometry', async (request, reply) => {
+    const type = (text((request.query ?? {}) as Form, 'tonometry_type') ?? '').trim();
+    return ok(reply, myMeasurements(db, request.userId, type || undefined));
+  });
 }

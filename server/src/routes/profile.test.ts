@@ -93,6 +93,20 @@ describe('the profile writes', () => {
     ['a weight of zero', { ...patient, weight: '0.0' }, 'weight'],
     ['a height that is not a number', { ...patient, height: 'tall' }, 'height'],
     ['a birth year in the future', { ...patient, birth_year: '3000' }, 'birth_year'],
+    [
+      'an age of 0 (born this year)',
+      { ...patient, birth_year: String(new Date().getFullYear()) },
+      'birth_year',
+    ],
+    ['an age of 200', { ...patient, birth_year: String(new Date().getFullYear() - 200) }, 'birth_year'],
+    ['a birth year with a fraction', { ...patient, birth_year: '1995.5' }, 'birth_year'],
+    ['a weight of 10 kg', { ...patient, weight: '10.0' }, 'weight'],
+    ['a weight of 251 kg', { ...patient, weight: '251' }, 'weight'],
+    ['a height of 50 cm', { ...patient, height: '50.0' }, 'height'],
+    ['a height of 231 cm', { ...patient, height: '231' }, 'height'],
+    ['a weight in hex', { ...patient, weight: '0x41' }, 'weight'],
+    ['an empty first name', { ...patient, first_name: '  ' }, 'first_name'],
+    ['an empty last name in the personal write', { ...personal, last_name: '' }, 'last_name'],
   ])('refuses %s with 422 and changes nothing', async (_name, fields, field) => {
     const before = await readUser();
     const reply = await save(fields as Record<string, string>);
@@ -100,6 +114,17 @@ describe('the profile writes', () => {
     expect(reply.json().errors[field][0]).toEqual(expect.any(String));
     expect(reply.json().message).toBe(reply.json().errors[field][0]);
     expect(await readUser()).toEqual(before);
+  });
+
+  it.each([
+    [
+      'the edges of the ranges',
+      { weight: '25', height: '230', birth_year: String(new Date().getFullYear() - 10) },
+    ],
+    ['Persian digits', { weight: '۶۵٫۵', height: '۱۷۰', birth_year: '۱۹۹۵' }],
+    ['a Solar Hijri birth year', { birth_year: '1372' }],
+  ])('takes plausible figures: %s', async (_name, fields) => {
+    expect((await save({ ...patient, ...fields })).statusCode).toBe(200);
   });
 
   it("changes only the caller's record", async () => {

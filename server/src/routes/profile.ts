@@ -16,6 +16,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
       mobile: user.mobile,
       province: user.province,
       currentYear: new Date((ctx.clock ?? Date.now)()).getFullYear(),
+      today: new Date((ctx.clock ?? Date.now)()),
       complaintExists,
     });
     const fields = Object.keys(form.errors);

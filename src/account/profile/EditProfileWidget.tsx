@@ -16,6 +16,9 @@ import { UserController } from '../user/UserController';
 import type { UserModel } from '../user/UserModel';
 import { ActivityLevelWidget } from '../wizard/ActivityLevelWidget';
 import { showSaveFailedBox, showSavedBox } from '../wizard/saveOutcome';
+import { persianNumber } from '../../kit/numbers/persianNumber';
+import { nameProblem } from '../wizard/wizardRules';
+import { readAgeText } from './bodyFigures';
 import { ProfileDraft } from './ProfileDraft';
 import { SelectCityWidget } from './SelectCityWidget';
 import { SelectGenderModalWidget } from './SelectGenderModalWidget';
@@ -43,7 +46,15 @@ export const EditProfileWidget = observer(function EditProfileWidget() {
     mobile: new TextEditingController(draft.mobile),
     email: new TextEditingController(draft.email),
     address: new TextEditingController(draft.address),
+    age: new TextEditingController(persianNumber(draft.ageOn(new Date()), 0)),
   }));
+  // The messages appear once a save has been tried, and then follow the typing.
+  const [tried, setTried] = useState(false);
+  const problems = {
+    firstName: nameProblem(fields.firstName.text, 'نام'),
+    lastName: nameProblem(fields.lastName.text, 'نام خانوادگی'),
+    age: readAgeText(fields.age.text),
+  };
   const [activityLevel, setActivityLevel] = useState(user.patientProfile.activityLevel);
   const [saving, setSaving] = useState(false);
 
@@ -63,16 +74,27 @@ export const EditProfileWidget = observer(function EditProfileWidget() {
   };
 
   const save = async () => {
+    setTried(true);
+    const { age } = problems.age;
+    if (problems.firstName || problems.lastName || age === null) return;
+    const today = new Date();
+    draft.correctAge(age, today);
+    const sendBody = draft.birthYearChanged;
     draft.takeTexts({
-      firstName: fields.firstName.text,
-      lastName: fields.lastName.text,
+      firstName: fields.firstName.text.trim(),
+      lastName: fields.lastName.text.trim(),
       mobile: fields.mobile.text,
       email: fields.email.text,
       address: fields.address.text,
     });
     setSaving(true);
     try {
-      await draft.save(() => find(UserController).editProfile());
+      await draft.save(async () => {
+        const users = find(UserController);
+        // The year of birth belongs to the body profile, which has a write of its own.
+        if (sendBody) await users.editPatientProfile();
+        await users.editProfile();
+      });
       void showSavedBox(() => {
         // The box then closes one more route: with this one, the box and the editor are gone.
         mainPageScreenContext.pop();
@@ -87,12 +109,18 @@ export const EditProfileWidget = observer(function EditProfileWidget() {
     }
   };
 
-  const field = (hint: string, controller: TextEditingController, keyboardType: KeyboardType) => (
+  const field = (
+    hint: string,
+    controller: TextEditingController,
+    keyboardType: KeyboardType,
+    problem: string | null = null,
+  ) => (
     <InputTextFormFieldWidget
       hint={hint}
       label={hint}
       controller={controller}
       keyboardType={keyboardType}
+      errorText={tried ? (problem ?? undefined) : undefined}
       width="100%"
       height={SizeConfig.v(52)}
       radius={12}
@@ -116,8 +144,15 @@ export const EditProfileWidget = observer(function EditProfileWidget() {
         <div className={`profile-card profile-card--static ${AppTextStyle.primary02ColorSemiBold15}`}>
           {`کد کاربری: ${draft.userId}`}
         </div>
-        {field('نام', fields.firstName, 'text')}
-        {field('نام خانوادگی', fields.lastName, 'text')}
+        {field('نام', fields.firstName, 'text', problems.firstName)}
+        {field('نام خانوادگی', fields.lastName, 'text', problems.lastName)}
+        {/* The typed fields show their values without a caption; a bare number needs one. */}
+        <div className="profile-editor__age">
+          <span className={AppTextStyle.primary02ColorSemiBold15} aria-hidden>
+            سن (سال)
+          </span>
+          {field('سن', fields.age, 'number', problems.age.error)}
+        </div>
         {card('جنسیت ', toPersianGenderString(draft.gender), () => void chooseGender())}
         {card('فعالیت بدنی ', toPersianActivityLevelString(activityLevel), () => void chooseActivityLevel())}
         {field('موبایل', fields.mobile, 'phone')}

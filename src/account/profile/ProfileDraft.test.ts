@@ -81,4 +81,33 @@ describe('profile draft', () => {
       'تهران',
     ]);
   });
+
+  it.each([
+    ['a Gregorian year', 1995, 30, 1995, false],
+    ['a Gregorian year, corrected', 1995, 40, 1985, true],
+    ['a Solar Hijri year, kept when the age stays', 1374, 30, 1374, false],
+    ['a Solar Hijri year, corrected as the wizard writes it', 1374, 31, 1994, true],
+  ])('turns the age of %s into the year of birth', (_name, stored, age, year, changed) => {
+    const user = tehraniUser();
+    user.patientProfile.birthYear = stored;
+    const draft = new ProfileDraft(user);
+    const today = new Date(2025, 6, 1); // 1404 in the Solar Hijri calendar
+    expect(draft.ageOn(today)).toBe(30);
+    draft.correctAge(age, today);
+    expect([draft.birthYear, draft.birthYearChanged]).toEqual([year, changed]);
+  });
+
+  it('stores a corrected year of birth only with a successful save', async () => {
+    const user = tehraniUser();
+    user.patientProfile.birthYear = 1995;
+    const draft = new ProfileDraft(user);
+    draft.correctAge(40, new Date(2025, 6, 1));
+    await expect(draft.save(() => Promise.reject(new Error('rejected')))).rejects.toThrow();
+    expect(user.patientProfile.birthYear).toBe(1995);
+    let sent = 0;
+    await draft.save(async () => {
+      sent = user.patientProfile.birthYear;
+    });
+    expect([sent, user.patientProfile.birthYear]).toEqual([1985, 1985]);
+  });
 });

@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { GenderType } from '../../service/types';
 import type { UserModel } from '../user/UserModel';
+import { birthYearForAge } from '../wizard/wizardRules';
+import { ageOfBirthYear } from './bodyFigures';
 import { cityNamesOf } from './provinces';
 
 /** The personal data the editor changes, as held in a user record. */
@@ -34,6 +36,8 @@ export class ProfileDraft {
   gender: GenderType;
   province: string;
   city: string;
+  /** The profile's year of birth; a corrected age gives a new one. */
+  birthYear: number;
 
   constructor(private readonly user: UserModel) {
     this.firstName = user.firstName;
@@ -44,6 +48,7 @@ export class ProfileDraft {
     this.gender = user.gender;
     this.province = user.province ?? '';
     this.city = user.city ?? '';
+    this.birthYear = user.patientProfile.birthYear;
     makeAutoObservable<ProfileDraft, 'user'>(this, { user: false });
   }
 
@@ -72,6 +77,22 @@ export class ProfileDraft {
     if (gender !== undefined) this.gender = gender;
   }
 
+  /** The age the stored year of birth gives today. */
+  ageOn(today: Date): number {
+    return ageOfBirthYear(this.user.patientProfile.birthYear, today);
+  }
+
+  /** A corrected age: the year of birth it gives, as the wizard sets it. The age shown already keeps the year. */
+  correctAge(age: number, today: Date): void {
+    this.birthYear =
+      age === this.ageOn(today) ? this.user.patientProfile.birthYear : birthYearForAge(age, today);
+  }
+
+  /** Whether the save must also send the body profile, which holds the year of birth. */
+  get birthYearChanged(): boolean {
+    return this.birthYear !== this.user.patientProfile.birthYear;
+  }
+
   /** The cities to choose from; null while there is no province the table knows. */
   get cityChoices(): string[] | null {
     return this.province === '' ? null : cityNamesOf(this.province);
@@ -80,6 +101,8 @@ export class ProfileDraft {
   /** Sends the copy with `write`; when the write fails the user record is left as it was before. */
   async save(write: () => Promise<void>): Promise<void> {
     const before = personalDataOf(this.user);
+    const birthYearBefore = this.user.patientProfile.birthYear;
+    this.user.patientProfile.birthYear = this.birthYear;
     Object.assign(this.user, {
       firstName: this.firstName,
       lastName: this.lastName,
@@ -94,6 +117,7 @@ export class ProfileDraft {
       await write();
     } catch (error) {
       Object.assign(this.user, before);
+      this.user.patientProfile.birthYear = birthYearBefore;
       throw error;
     }
   }

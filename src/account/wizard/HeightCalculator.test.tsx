@@ -66,7 +66,7 @@ afterEach(() => {
 });
 
 describe('height and weight page', () => {
-  it('starts at 160 cm and 80 kg without body data, and at the stored values otherwise', () => {
+  it('starts at 160 cm and 80 kg without body data, and at the stored values as the gauges show them', () => {
     Constant.user = userWithProfile();
     showBodyPage();
     expect(screen.getByRole('slider', { name: 'قد' })).toHaveAttribute('aria-valuenow', '160');
@@ -75,11 +75,11 @@ describe('height and weight page', () => {
 
     Constant.user = userWithProfile({ weight: '0', height: '181.5', birth_year: '1370' });
     act(() => rootNavigator.resetTo(pageRoute(() => <HeightCalculator />, { name: 'wizard-body' })));
-    expect(screen.getByRole('slider', { name: 'قد' })).toHaveAttribute('aria-valuenow', '181.5');
-    expect(screen.getByRole('slider', { name: 'وزن' })).toHaveAttribute('aria-valuenow', '0');
+    expect(screen.getByRole('slider', { name: 'قد' })).toHaveAttribute('aria-valuenow', '182');
+    expect(screen.getByRole('slider', { name: 'وزن' })).toHaveAttribute('aria-valuenow', '80');
   });
 
-  it('sends a dragged height with its fraction, then leaves no wizard page or draft behind', async () => {
+  it('sends a dragged height as the whole centimetres it shows, then leaves no wizard page or draft behind', async () => {
     serveProfileWrite(200);
     Constant.user = userWithProfile();
     const tabs = register(HomePageScreenController, () => new HomePageScreenController());
@@ -88,8 +88,8 @@ describe('height and weight page', () => {
     render(<NavigatorView navigator={rootNavigator} />);
     act(() => void rootNavigator.push(pageRoute(() => <HeightCalculator />, { name: 'wizard-body' })));
     dragHeightTo(59.5);
-    expect(screen.getByRole('slider', { name: 'قد' })).toHaveAttribute('aria-valuenow', '160.5');
-    expect(screen.getByText('161 cm', { selector: 'span' })).toBeInTheDocument();
+    expect(screen.getByRole('slider', { name: 'قد' })).toHaveAttribute('aria-valuenow', '161');
+    expect(screen.getByText('۱۶۱ cm', { selector: 'span' })).toBeInTheDocument();
 
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'مرحله بعد' }));
@@ -114,9 +114,43 @@ describe('height and weight page', () => {
       'first_name',
       'last_name',
     ]);
-    expect(sentForms[0].get('height')).toBe('160.5');
+    expect(sentForms[0].get('height')).toBe('161.0');
     expect(sentForms[0].get('weight')).toBe('80.0');
     expect(sentForms[0].get('activity_level')).toBe('very_active');
+  });
+
+  it('moves by one step with − and + and the arrow keys: a centimetre, half a kilogram', async () => {
+    Constant.user = userWithProfile();
+    showBodyPage();
+    const user = userEvent.setup();
+    const height = screen.getByRole('slider', { name: 'قد' });
+    const weight = screen.getByRole('slider', { name: 'وزن' });
+    await user.click(screen.getByRole('button', { name: 'افزایش قد' }));
+    await user.click(screen.getByRole('button', { name: 'افزایش قد' }));
+    await user.click(screen.getByRole('button', { name: 'کاهش وزن' }));
+    expect(height).toHaveAttribute('aria-valuenow', '162');
+    expect(weight).toHaveAttribute('aria-valuenow', '79.5');
+    expect(screen.getByText('۷۹٫۵ کیلوگرم')).toBeInTheDocument();
+    fireEvent.keyDown(weight, { key: 'ArrowRight' });
+    fireEvent.keyDown(weight, { key: 'ArrowRight' });
+    fireEvent.keyDown(height, { key: 'ArrowDown' });
+    expect(weight).toHaveAttribute('aria-valuenow', '80.5');
+    expect(height).toHaveAttribute('aria-valuenow', '161');
+  });
+
+  it.each([
+    ['a weight of 10 kg', 'وزن', 'Home', 'وزن باید بین ۲۵ تا ۲۵۰ کیلوگرم باشد'],
+    ['a height of 50 cm', 'قد', 'Home', 'قد باید بین ۱۰۰ تا ۲۳۰ سانتی‌متر باشد'],
+  ])('refuses %s with a message and stays', async (_name, gauge, key, message) => {
+    serveProfileWrite(200);
+    Constant.user = userWithProfile();
+    showBodyPage();
+    fireEvent.keyDown(screen.getByRole('slider', { name: gauge }), { key });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'مرحله بعد' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(routeNames()).toEqual(['wizard-body']);
+    expect(Constant.user.patientProfile.height).toBeNull();
   });
 
   it('keeps the user on the activity page with the reply’s message when the write is refused', async () => {

@@ -9,7 +9,9 @@ import { find, register } from '../../app/registry';
 import { HomePageScreenController } from '../../shell/HomePageScreenController';
 import { AuthenticationController } from '../signin/AuthenticationController';
 import { ActivityLevelWidget } from './ActivityLevelWidget';
-import { LinearGauge } from '../../kit/gauge';
+import { GaugeStepButtons, LinearGauge, snapToStep } from '../../kit/gauge';
+import { persianNumber } from '../../kit/numbers/persianNumber';
+import { HEIGHT_STEP, WEIGHT_STEP, heightProblem, weightProblem } from '../profile/bodyFigures';
 import { WizardActions } from './WizardActions';
 import { clearWizardDraft, draftNumber, keepWizardDraft, readWizardDraft } from './wizardDraft';
 import './bodyGauge.css';
@@ -18,6 +20,11 @@ import './wizard.css';
 export const DEFAULT_HEIGHT = 160;
 export const DEFAULT_WEIGHT = 80;
 
+const HEIGHT_AXIS = { min: 50, max: 220 };
+const WEIGHT_AXIS = { min: 10, max: 150 };
+const onHeightStep = (value: number) => snapToStep(value, HEIGHT_STEP, HEIGHT_AXIS.min, HEIGHT_AXIS.max);
+const onWeightStep = (value: number) => snapToStep(value, WEIGHT_STEP, WEIGHT_AXIS.min, WEIGHT_AXIS.max);
+
 /** On a desktop the page sits in a centred frame 500 high; 550 wide on screens from 1000 wide, else 440. */
 function desktopFrame(): { width: number; height: number } | null {
   if (!utils.isWebOrDesktop) return null;
@@ -25,27 +32,39 @@ function desktopFrame(): { width: number; height: number } | null {
 }
 
 /**
- * The wizard's third page: height and weight on two draggable gauges. The values are kept exactly as
- * dragged; only their display is rounded.
+ * The wizard's third page: height and weight on two draggable gauges with − and + buttons. A gauge keeps
+ * what it shows: whole centimetres and half kilograms. A height or weight outside what a person may
+ * plausibly have is refused with a message; the service refuses it too.
  */
 export function HeightCalculator() {
   const navigator = useNavigator();
   const profile = Constant.user?.patientProfile;
   const [kept] = useState(readWizardDraft);
-  const [height, setHeight] = useState(() => draftNumber(kept.height, profile?.height ?? DEFAULT_HEIGHT));
-  const [weight, setWeight] = useState(() => draftNumber(kept.weight, profile?.weight ?? DEFAULT_WEIGHT));
-  const dragHeight = (value: number) => {
-    setHeight(value);
-    keepWizardDraft({ height: value });
-  };
-  const dragWeight = (value: number) => {
-    setWeight(value);
-    keepWizardDraft({ weight: value });
-  };
+  const [height, setHeightValue] = useState(() =>
+    onHeightStep(draftNumber(kept.height, profile?.height || DEFAULT_HEIGHT)),
+  );
+  const [weight, setWeightValue] = useState(() =>
+    onWeightStep(draftNumber(kept.weight, profile?.weight || DEFAULT_WEIGHT)),
+  );
+  const [tried, setTried] = useState(false);
   const [frame] = useState(desktopFrame);
+  // What the gauges show survives a reload of the tab until the profile is sent.
+  const setHeight = (value: number) => {
+    const shown = onHeightStep(value);
+    setHeightValue(shown);
+    keepWizardDraft({ height: shown });
+  };
+  const setWeight = (value: number) => {
+    const shown = onWeightStep(value);
+    setWeightValue(shown);
+    keepWizardDraft({ weight: shown });
+  };
+  const problems = [heightProblem(height), weightProblem(weight)].filter((p) => p !== null);
 
   const next = async () => {
     if (!profile) return;
+    setTried(true);
+    if (problems.length > 0) return;
     profile.height = height;
     profile.weight = weight;
     const saved = await navigator.push<boolean>(
@@ -71,8 +90,8 @@ export function HeightCalculator() {
       <div className="wizard-body__height" style={{ height: gaugeHeight }}>
         <LinearGauge
           orientation="vertical"
-          min={50}
-          max={220}
+          min={HEIGHT_AXIS.min}
+          max={HEIGHT_AXIS.max}
           crossSize={260}
           axisPosition={100}
           track={{ thickness: 2, color: AppColors.primary03 }}
@@ -91,24 +110,26 @@ export function HeightCalculator() {
             {
               value: height,
               offset: -50,
-              onChange: dragHeight,
+              onChange: setHeight,
+              step: HEIGHT_STEP,
               label: 'قد',
-              valueText: `${Math.round(height)} cm`,
+              valueText: `${height} cm`,
               content: (
                 <span className={`body-gauge__flag ${AppTextStyle.whiteColorBold12}`} dir="ltr">
-                  {`${Math.round(height)} cm`}
+                  {`${persianNumber(height)} cm`}
                 </span>
               ),
             },
           ]}
         />
         <img src={svgAsset('plate.svg')} alt="" className="body-gauge__plate" />
+        <GaugeStepButtons label="قد" layout="column" onStep={(d) => setHeight(height + d * HEIGHT_STEP)} />
       </div>
       <p className={`${AppTextStyle.primary02ColorBold16} wizard-page__title`}>لطفا وزن خود را تعیین کنید</p>
       <div className="body-gauge__weight">
         <LinearGauge
-          min={10}
-          max={150}
+          min={WEIGHT_AXIS.min}
+          max={WEIGHT_AXIS.max}
           crossSize={84}
           axisPosition={30}
           track={{ thickness: 26, color: AppColors.panel, roundedEnds: true }}
@@ -117,19 +138,30 @@ export function HeightCalculator() {
           markers={[
             {
               value: weight,
-              onChange: dragWeight,
+              onChange: setWeight,
+              step: WEIGHT_STEP,
               label: 'وزن',
-              valueText: `${Math.round(weight)} kg`,
+              valueText: `${weight} kg`,
               content: (
                 <span className="body-gauge__knob">
                   <img src={svgAsset('pointer_top.svg')} alt="" className="body-gauge__knob-pointer" />
-                  <span className={AppTextStyle.whiteColorBold15}>{Math.round(weight)}</span>
+                  <span className={AppTextStyle.whiteColorBold15}>{persianNumber(weight)}</span>
                 </span>
               ),
             },
           ]}
         />
       </div>
+      <GaugeStepButtons label="وزن" onStep={(d) => setWeight(weight + d * WEIGHT_STEP)}>
+        <span className={AppTextStyle.primary02ColorBold16}>{`${persianNumber(weight)} کیلوگرم`}</span>
+      </GaugeStepButtons>
+      {tried && problems.length > 0 && (
+        <div role="alert" className={`${AppTextStyle.errorStyle} body-gauge__problems`}>
+          {problems.map((problem) => (
+            <p key={problem}>{problem}</p>
+          ))}
+        </div>
+      )}
       <WizardActions onNext={() => void next()} />
     </div>
   );

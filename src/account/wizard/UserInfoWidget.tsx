@@ -11,8 +11,10 @@ import { Constant } from '../../service/Constant';
 import { AuthenticationController } from '../signin/AuthenticationController';
 import { SelectGenderWidget } from './SelectGenderWidget';
 import { WizardNextButton } from './WizardActions';
-import { birthYearForAge, readAge } from './wizardRules';
+
 import { draftText, keepWizardDraft, readWizardDraft } from './wizardDraft';
+import { readAgeText } from '../profile/bodyFigures';
+import { birthYearForAge, nameProblem } from './wizardRules';
 import './wizard.css';
 
 /** The wizard's first page: name and age. The system back cannot leave the wizard from here. */
@@ -38,22 +40,37 @@ export const UserInfoWidget = observer(function UserInfoWidget() {
     [fields],
   );
 
+  // The messages appear once "مرحله بعد" has been pressed, and then follow the typing.
+  const [tried, setTried] = useState(false);
+  const problems = {
+    firstName: nameProblem(fields.firstName.text, 'نام'),
+    lastName: nameProblem(fields.lastName.text, 'نام خانوادگی'),
+    age: readAgeText(fields.age.text),
+  };
+
   const next = () => {
     const user = Constant.user;
     if (!user) return;
-    user.firstName = fields.firstName.text;
-    user.lastName = fields.lastName.text;
-    const age = readAge(fields.age.text);
-    if (age === null) return;
+    setTried(true);
+    const { age } = problems.age;
+    if (problems.firstName || problems.lastName || age === null) return;
+    user.firstName = fields.firstName.text.trim();
+    user.lastName = fields.lastName.text.trim();
     user.patientProfile.birthYear = birthYearForAge(age, new Date());
     void navigator.push(pageRoute(() => <SelectGenderWidget />, { name: 'wizard-gender' }));
   };
 
-  const field = (hint: string, controller: TextEditingController, keyboardType: 'text' | 'number') => (
+  const field = (
+    hint: string,
+    controller: TextEditingController,
+    keyboardType: 'text' | 'number',
+    problem: string | null,
+  ) => (
     <InputTextFormFieldWidget
       hint={hint}
       controller={controller}
       keyboardType={keyboardType}
+      errorText={tried ? (problem ?? undefined) : undefined}
       width={SizeConfig.h(330)}
       height={SizeConfig.v(56)}
       radius={12}
@@ -69,9 +86,9 @@ export const UserInfoWidget = observer(function UserInfoWidget() {
       </div>
       <h1 className={`${AppTextStyle.primary02ColorBold20} wizard-page__title`}>اطلاعات شخصی</h1>
       <div className="wizard-page__fields">
-        {field('نام', fields.firstName, 'text')}
-        {field('نام خانوادگی', fields.lastName, 'text')}
-        {field('سن', fields.age, 'number')}
+        {field('نام', fields.firstName, 'text', problems.firstName)}
+        {field('نام خانوادگی', fields.lastName, 'text', problems.lastName)}
+        {field('سن', fields.age, 'number', problems.age.error)}
         <WizardNextButton onNext={next} sending={authentication.loading} />
       </div>
     </div>

@@ -58,18 +58,47 @@ describe('personal information page', () => {
     expect(routeNames()).toEqual(['first', 'wizard-gender']);
   });
 
-  it.each(['', 'سی', '30.5', '-4'])('stays on the page for the age %j, keeping the names', async (age) => {
+  it.each([
+    ['', 'سن را وارد کنید'],
+    ['سی', 'عدد وارد کنید'],
+    ['30.5', 'سن را به سال کامل وارد کنید'],
+    ['-4', 'سن باید بین ۱۰ تا ۱۱۰ سال باشد'],
+    ['۲۰۰', 'سن باید بین ۱۰ تا ۱۱۰ سال باشد'],
+    ['9', 'سن باید بین ۱۰ تا ۱۱۰ سال باشد'],
+  ])('stays on the page for the age %j and says why under the field', async (age, message) => {
     Constant.user = newUser();
     const yearBefore = Constant.user.patientProfile.birthYear;
     showPage(() => <UserInfoWidget />);
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('نام'), 'علی');
+    await user.type(screen.getByLabelText('نام خانوادگی'), 'رضایی');
     if (age) await user.type(screen.getByLabelText('سن'), age);
     await user.click(screen.getByRole('button', { name: 'مرحله بعد' }));
 
-    expect(Constant.user.firstName).toBe('علی');
+    expect(screen.getByLabelText('سن')).toHaveAccessibleDescription(message);
+    expect(screen.getByLabelText('نام')).toHaveValue('علی');
     expect(Constant.user.patientProfile.birthYear).toBe(yearBefore);
     expect(routeNames()).toEqual(['first']);
+  });
+
+  it('requires both names, with a message under each empty one', async () => {
+    Constant.user = newUser();
+    showPage(() => <UserInfoWidget />);
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('نام'), '   ');
+    await user.type(screen.getByLabelText('سن'), '۳۰');
+    await user.click(screen.getByRole('button', { name: 'مرحله بعد' }));
+    expect(screen.getByLabelText('نام')).toHaveAccessibleDescription('نام را وارد کنید');
+    expect(screen.getByLabelText('نام خانوادگی')).toHaveAccessibleDescription('نام خانوادگی را وارد کنید');
+    expect(routeNames()).toEqual(['first']);
+
+    // Typing the names clears their messages and lets the page go on.
+    await user.type(screen.getByLabelText('نام'), 'علی');
+    await user.type(screen.getByLabelText('نام خانوادگی'), 'رضایی');
+    expect(screen.getByLabelText('نام')).not.toHaveAccessibleDescription();
+    await user.click(screen.getByRole('button', { name: 'مرحله بعد' }));
+    expect(Constant.user.firstName).toBe('علی');
+    expect(routeNames()).toEqual(['first', 'wizard-gender']);
   });
 });
 

@@ -1,10 +1,15 @@
 import { BaseModel } from '../../service/BaseModel';
-import { toTonometryTypeString, type TonometryType } from '../../service/types';
+import { toTonometryTypeString, TonometryType } from '../../service/types';
 import { formatDateTime, formatDouble } from '../../service/wire';
 import type { UnitModel } from '../../food/models';
 
-/** One body measurement, only ever sent. The value is changed in place by the measurement form. */
+/**
+ * One body measurement, only ever sent. The value is changed in place by the measurement form. A blood
+ * pressure is two numbers: the systolic in `value`, the diastolic beside it.
+ */
 export class TonometryModel extends BaseModel {
+  diastolic: number | null = null;
+
   constructor(
     readonly id: number,
     readonly title: string,
@@ -16,9 +21,12 @@ export class TonometryModel extends BaseModel {
     super();
   }
 
-  /** The measurement's fields, in the order the service reads them; the unit travels as its title. */
+  /**
+   * The measurement's fields, in the order the service reads them; the unit travels as its title. A blood
+   * pressure adds "diastolic" at the end, so a service that knows only "value" still gets the systolic.
+   */
   toJson(): Map<string, string> {
-    return new Map([
+    const fields = new Map([
       ['id', String(this.id)],
       ['title', this.title],
       ['value', formatDouble(this.value)],
@@ -26,5 +34,9 @@ export class TonometryModel extends BaseModel {
       ['tonometry_type', toTonometryTypeString(this.type)],
       ['unit', this.unit.title],
     ]);
+    if (this.type === TonometryType.bloodPressure && this.diastolic !== null) {
+      fields.set('diastolic', formatDouble(this.diastolic));
+    }
+    return fields;
   }
 }

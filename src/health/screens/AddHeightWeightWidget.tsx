@@ -7,14 +7,21 @@ import { Constant } from '../../service/Constant';
 import { TonometryType } from '../../service/types';
 import { TonometryModel } from '../models/TonometryModel';
 import { TonometryController } from '../TonometryController';
-import { HeightGauge } from './gauge/HeightGauge';
-import { WeightGauge } from './gauge/WeightGauge';
+import { GaugeStepButtons, snapToStep } from '../../kit/gauge';
+import { HEIGHT_STEP, WEIGHT_STEP, heightProblem, weightProblem } from '../../account/profile/bodyFigures';
+import { HEIGHT_GAUGE, HeightGauge } from './gauge/HeightGauge';
+import { WEIGHT_GAUGE, WeightGauge } from './gauge/WeightGauge';
+import { UnusualFiguresPrompt } from './gauge/UnusualFiguresPrompt';
 import { SaveButton } from './shared/SaveButton';
 import { closeBox, DATA_SAVED_TEXT, saveWithFeedback } from './shared/saveWithFeedback';
 import './health.css';
 
 const DEFAULT_HEIGHT = 160;
 const DEFAULT_WEIGHT = 80;
+
+/** A figure as its gauge shows it: the gauge's step, within its axis. */
+const shownHeight = (value: number) => snapToStep(value, HEIGHT_STEP, HEIGHT_GAUGE.min, HEIGHT_GAUGE.max);
+const shownWeight = (value: number) => snapToStep(value, WEIGHT_STEP, WEIGHT_GAUGE.min, WEIGHT_GAUGE.max);
 
 function bodyMeasurement(type: TonometryType, value: number): TonometryModel {
   return new TonometryModel(0, '', value, new Date(), type, new UnitModel(0, ''));
@@ -32,19 +39,38 @@ function DesktopFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** Height and weight on two gauges; both are sent as measurements, the weight first. */
+/**
+ * Height and weight on two gauges; both are sent as measurements, the weight first. What is sent is what
+ * the gauges show; a figure outside what a person may plausibly have is only sent once confirmed.
+ */
 export function AddHeightWeightWidget() {
   const navigator = useNavigator();
   const [desktop] = useState(() => isWebOrDesktop());
-  const [height, setHeight] = useState(() => Constant.user?.patientProfile.height || DEFAULT_HEIGHT);
-  const [weight, setWeight] = useState(() => Constant.user?.patientProfile.weight || DEFAULT_WEIGHT);
+  const [height, setHeightValue] = useState(() =>
+    shownHeight(Constant.user?.patientProfile.height || DEFAULT_HEIGHT),
+  );
+  const [weight, setWeightValue] = useState(() =>
+    shownWeight(Constant.user?.patientProfile.weight || DEFAULT_WEIGHT),
+  );
   const [busy, setBusy] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  // A changed figure asks anew.
+  const setHeight = (value: number) => {
+    setHeightValue(shownHeight(value));
+    setConfirming(false);
+  };
+  const setWeight = (value: number) => {
+    setWeightValue(shownWeight(value));
+    setConfirming(false);
+  };
+  const problems = [heightProblem(height), weightProblem(weight)].filter((p) => p !== null);
 
   const boxWidth = Math.min(desktop ? 440 : SizeConfig.screenWidth, SizeConfig.screenWidth);
   const heightBox = desktop ? 220 : SizeConfig.v(280);
   const weightBox = desktop ? 110 : Math.max(110, SizeConfig.v(200));
 
   const save = async () => {
+    setConfirming(false);
     const profile = Constant.user?.patientProfile;
     if (profile) {
       profile.height = height;
@@ -74,10 +100,22 @@ export function AddHeightWeightWidget() {
     <div className="health-sheet" style={{ paddingTop: 8 }}>
       <div style={{ position: 'relative', width: boxWidth, height: heightBox, flex: '0 0 auto' }}>
         <HeightGauge height={height} onChange={setHeight} boxHeight={heightBox} boxWidth={boxWidth} />
+        {/* Beside the gauge, not on it: a press here is no drag of the gauge. */}
+        <div className="health-gauge-steps">
+          <GaugeStepButtons label="قد" layout="column" onStep={(d) => setHeight(height + d * HEIGHT_STEP)} />
+        </div>
       </div>
-      <p className={AppTextStyle.primary02ColorSemiBold15} style={{ margin: '8px 0 0', textAlign: 'center' }}>
-        لطفا وزن خود را تعیین کنید
-      </p>
+      <div style={{ marginTop: 8 }}>
+        <GaugeStepButtons
+          label="وزن"
+          layout="row-reverse"
+          onStep={(d) => setWeight(weight + d * WEIGHT_STEP)}
+        >
+          <p className={AppTextStyle.primary02ColorSemiBold15} style={{ margin: 0, textAlign: 'center' }}>
+            لطفا وزن خود را تعیین کنید
+          </p>
+        </GaugeStepButtons>
+      </div>
       <WeightGauge
         weight={weight}
         onChange={setWeight}
@@ -86,8 +124,20 @@ export function AddHeightWeightWidget() {
         marker={Math.min(70, SizeConfig.h(70))}
       />
       <div className="health-sheet__footer" style={{ paddingBlock: 0 }}>
-        <SaveButton busy={busy} onPressed={() => void save()} />
-        <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
+        {confirming ? (
+          <UnusualFiguresPrompt
+            problems={problems}
+            onConfirm={() => void save()}
+            onCancel={() => setConfirming(false)}
+          />
+        ) : (
+          <SaveButton
+            busy={busy}
+            onPressed={() => (problems.length > 0 ? setConfirming(true) : void save())}
+          />
+        )}
+        {/* While asking, "اصلاح می‌کنم" is the way back to the gauges. */}
+        {!confirming && <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />}
       </div>
     </div>
   );

@@ -1,33 +1,91 @@
 import { useState } from 'react';
-import { AppColors, AppTextStyle, TopIconWidget, useNavigator } from '../../kit';
+import { observer } from 'mobx-react-lite';
+import { AppColors, AppTextStyle, SizeConfig, TopIconWidget, useNavigator } from '../../kit';
+import { InputTextFormFieldWidget } from '../../kit/InputTextFormFieldWidget';
+import { TextEditingController } from '../../kit/TextEditingController';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 import { find } from '../../app/registry';
 import { UserController } from '../../account/user/UserController';
-import { formatDouble } from '../../service/wire';
+import { TonometryType } from '../../service/types';
 import type { TonometryModel } from '../models/TonometryModel';
 import { TonometryController } from '../TonometryController';
-import { SpinButtonWidget } from '../../kit/SpinButtonWidget';
+import { measureRangeOf, readDiastolic, readMeasure, type MeasureReading } from '../tonometryRules';
 import { HealthSheet } from './shared/HealthSheet';
 import { SaveButton } from './shared/SaveButton';
 import { closeBox, DATA_SAVED_TEXT, saveWithFeedback } from './shared/saveWithFeedback';
 
-/** The form of one measurement; it edits the measure it is given, so an unsaved value stays on it. */
-export function AddTonometryWidget({ measure }: { measure: TonometryModel }) {
+export const SYSTOLIC_LABEL = 'فشار بالا (سیستولیک)';
+export const DIASTOLIC_LABEL = 'فشار پایین (دیاستولیک)';
+
+/** A number exactly as it will be sent, in Persian figures: the form shows what it saves. */
+const shownNumber = (value: number) => toPersianDigits(String(value));
+
+/** A stored number as the field's starting text; the measures start at 0, which is no reading. */
+const startText = (value: number | null) => (value ? shownNumber(value) : '');
+
+/** One typed number of the form: its label above, the unit beside it, its message under it. */
+const MeasureField = observer(function MeasureField({
+  label,
+  unit,
+  controller,
+  error,
+}: {
+  label: string;
+  unit: string;
+  controller: TextEditingController;
+  error: string | null;
+}) {
+  return (
+    <div className="health-measure-field">
+      <span className={AppTextStyle.primary02ColorSemiBold15}>{label}</span>
+      <div className="health-measure-field__row">
+        <InputTextFormFieldWidget
+          hint={label}
+          controller={controller}
+          keyboardType="decimal"
+          width={SizeConfig.h(170)}
+          height={SizeConfig.v(48)}
+          radius={12}
+          paddingHorizontal={12}
+          errorText={error ?? undefined}
+        />
+        <span className={AppTextStyle.primary02ColorSemiBold15}>{unit}</span>
+      </div>
+    </div>
+  );
+});
+
+/**
+ * The form of one measurement; it edits the measure it is given, so an unsaved value stays on it. A blood
+ * pressure has two fields, the systolic and the diastolic. Nothing is sent while a field holds no number in
+ * its range; each field then says why under itself.
+ */
+export const AddTonometryWidget = observer(function AddTonometryWidget({
+  measure,
+}: {
+  measure: TonometryModel;
+}) {
   const navigator = useNavigator();
-  const [value, setValue] = useState(measure.value);
+  const bloodPressure = measure.type === TonometryType.bloodPressure;
+  const [fields] = useState(() => ({
+    value: new TextEditingController(startText(measure.value)),
+    diastolic: new TextEditingController(startText(measure.diastolic)),
+  }));
+  const [tried, setTried] = useState(false);
   const [busy, setBusy] = useState(false);
-  // While the field holds no number in range nothing is saved; the field says why.
-  const [readable, setReadable] = useState(true);
 
-  const change = (next: number | null) => {
-    setReadable(next !== null);
-    if (next === null) return;
-    measure.value = next;
-    setValue(next);
-  };
+  const value = readMeasure(fields.value.text, measureRangeOf(measure.type));
+  const diastolic = readDiastolic(fields.diastolic.text, value.value);
+  // An empty field is only reproached once a save has been tried.
+  const shown = (reading: MeasureReading, text: string) =>
+    tried || text.trim() !== '' ? reading.error : null;
 
-  const save = async () => {
-    if (!readable) return;
-    await saveWithFeedback({
+  const save = () => {
+    setTried(true);
+    if (value.value === null || (bloodPressure && diastolic.value === null)) return;
+    measure.value = value.value;
+    measure.diastolic = bloodPressure ? diastolic.value : null;
+    void saveWithFeedback({
       save: () => find(TonometryController).addTonometry(measure),
       context: navigator,
       setBusy,
@@ -42,27 +100,41 @@ export function AddTonometryWidget({ measure }: { measure: TonometryModel }) {
     });
   };
 
+  const reading =
+    value.value === null
+      ? '–'
+      : bloodPressure
+        ? `${shownNumber(value.value)} / ${diastolic.value === null ? '–' : shownNumber(diastolic.value)}`
+        : shownNumber(value.value);
+
   return (
     <HealthSheet
       top={<TopIconWidget iconName="walking.svg" backgroundColor={AppColors.panel} />}
-      footer={<SaveButton busy={busy} onPressed={() => void save()} />}
+      footer={<SaveButton busy={busy} onPressed={save} />}
     >
       <div className="health-form" style={{ paddingTop: 8 }}>
-        <div className="health-measure-row">
-          <span className={AppTextStyle.primary02ColorSemiBold25}>{formatDouble(value)}</span>
-          <span className={AppTextStyle.primary02ColorSemiBold15}>{measure.unit.title}</span>
-        </div>
         <h2 className={AppTextStyle.primary02ColorSemiBold15} style={{ margin: 0 }}>
           {measure.title}
         </h2>
-        <SpinButtonWidget
-          initialValue={measure.value}
-          maximum={100000}
-          step={1}
-          label={measure.title}
-          onChange={change}
+        <div className="health-measure-row" aria-live="polite">
+          <span className={`health-measure-reading ${AppTextStyle.primary02ColorSemiBold25}`}>{reading}</span>
+          <span className={AppTextStyle.primary02ColorSemiBold15}>{measure.unit.title}</span>
+        </div>
+        <MeasureField
+          label={bloodPressure ? SYSTOLIC_LABEL : measure.title}
+          unit={measure.unit.title}
+          controller={fields.value}
+          error={shown(value, fields.value.text)}
         />
+        {bloodPressure && (
+          <MeasureField
+            label={DIASTOLIC_LABEL}
+            unit={measure.unit.title}
+            controller={fields.diastolic}
+            error={shown(diastolic, fields.diastolic.text)}
+          />
+        )}
       </div>
     </HealthSheet>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tickMarks, valueToOffset } from './gaugeScale';
+import { snapToStep, tickMarks, valueToOffset } from './gaugeScale';
 
 describe('gauge axes', () => {
   it('lists the ticks in axis order, majors every interval and none past the maximum', () => {
@@ -20,5 +20,18 @@ describe('gauge axes', () => {
     const scale = { min: 10, max: 150, length: 140, orientation, inverted };
     expect(valueToOffset(scale, top[0])).toBe(top[1]);
     expect(valueToOffset(scale, bottom[0])).toBe(bottom[1]);
+  });
+});
+
+describe('snapping to the shown precision', () => {
+  it.each([
+    [65.26315789473685, 0.5, 65.5],
+    [65.24, 0.5, 65],
+    [160.5, 1, 161],
+    [0.1 + 0.2, 0.1, 0.3],
+    [-3, 1, 0],
+    [251, 0.5, 250],
+  ])('puts %s on the step %s as %s, within 0–250', (value, step, snapped) => {
+    expect(snapToStep(value, step, 0, 250)).toBe(snapped);
   });
 });

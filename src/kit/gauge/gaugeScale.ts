@@ -70,3 +70,12 @@ export function tickMarks(
     ...minor.map((value) => ({ value, major: false })),
   ].sort((a, b) => a.value - b.value);
 }
+
+/**
+ * `value` on the nearest multiple of `step` within the range: what a gauge shows with its precision is
+ * what it keeps (a dragged 65.26 kg on a half-kilo gauge is 65.5). Decimal noise is dropped.
+ */
+export function snapToStep(value: number, step: number, min: number, max: number): number {
+  const snapped = Math.round(value / step) * step;
+  return clampToRange(Number(snapped.toFixed(6)), min, max);
+}

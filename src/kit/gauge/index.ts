@@ -12,5 +12,7 @@ export {
   tickValues,
   tickMarks,
   clampToRange,
+  snapToStep,
   type GaugeScale,
 } from './gaugeScale';
+export { GaugeStepButtons } from './GaugeStepButtons';

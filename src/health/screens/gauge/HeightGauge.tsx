@@ -1,10 +1,11 @@
 import { svgAsset } from '../../../kit';
 import { tickMarks, valueToOffset, type GaugeScale } from '../../../kit/gauge';
-import { roundHalfAwayFromZero } from '../../../service/wire';
+import { persianNumber } from '../../../kit/numbers/persianNumber';
+import { HEIGHT_STEP } from '../../../account/profile/bodyFigures';
 import { useGaugeArea } from './useGaugeArea';
 
-const MIN = 50;
-const MAX = 220;
+export const HEIGHT_GAUGE = { min: 50, max: 220 };
+const { min: MIN, max: MAX } = HEIGHT_GAUGE;
 const LABELS = [50, 75, 100, 125, 150, 175, 200];
 /** Room kept above and below the axis so its end labels are not cut. */
 const PAD = 14;
@@ -19,13 +20,14 @@ interface HeightGaugeProps {
 
 /**
  * The upright height gauge: 50 to 220 cm, labels every 25 up to 200, a silhouette that grows with the height
- * and a line with a label box marking it. Dragging anywhere on the gauge sets the height under the pointer.
+ * and a line with a label box marking it. Dragging anywhere on the gauge sets the height under the pointer,
+ * in whole centimetres.
  */
 export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGaugeProps) {
   const length = Math.max(100, boxHeight - 2 * PAD);
   const scale: GaugeScale = { min: MIN, max: MAX, length, orientation: 'vertical', inverted: false };
   const area = { label: 'قد', unit: 'cm', start: PAD, width: boxWidth, height: boxHeight };
-  const slider = useGaugeArea(scale, area, height, onChange);
+  const slider = useGaugeArea(scale, area, height, onChange, HEIGHT_STEP);
   const axisX = boxWidth - 70;
   const y = PAD + valueToOffset(scale, height);
   const figureHeight = PAD + length - y;
@@ -104,6 +106,7 @@ export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGau
         }}
       />
       <div
+        data-testid="height-shown"
         className="health-gauge-label"
         style={{
           position: 'absolute',
@@ -123,7 +126,7 @@ export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGau
           pointerEvents: 'none',
         }}
       >
-        {`${roundHalfAwayFromZero(height)} cm`}
+        {`${persianNumber(height)} cm`}
       </div>
     </div>
   );

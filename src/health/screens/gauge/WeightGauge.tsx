@@ -1,10 +1,11 @@
 import { AppTextStyle, svgAsset } from '../../../kit';
 import { tickMarks, valueToOffset, type GaugeScale } from '../../../kit/gauge';
-import { roundHalfAwayFromZero } from '../../../service/wire';
+import { persianNumber } from '../../../kit/numbers/persianNumber';
+import { WEIGHT_STEP } from '../../../account/profile/bodyFigures';
 import { useGaugeArea } from './useGaugeArea';
 
-const MIN = 10;
-const MAX = 150;
+export const WEIGHT_GAUGE = { min: 10, max: 150 };
+const { min: MIN, max: MAX } = WEIGHT_GAUGE;
 
 interface WeightGaugeProps {
   weight: number;
@@ -17,14 +18,15 @@ interface WeightGaugeProps {
 
 /**
  * The lying weight gauge: 10 to 150 kg growing towards the left, a thick rounded track with ticks, and a dark
- * round marker showing the weight. Dragging anywhere on the gauge sets the weight under the pointer.
+ * round marker showing the weight. Dragging anywhere on the gauge sets the weight under the pointer, to the
+ * half kilogram it shows.
  */
 export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: WeightGaugeProps) {
   const pad = marker / 2 + 8;
   const length = Math.max(100, boxWidth - 2 * pad);
   const scale: GaugeScale = { min: MIN, max: MAX, length, orientation: 'horizontal', inverted: true };
   const area = { label: 'وزن', unit: 'kg', start: pad, width: boxWidth, height: boxHeight };
-  const slider = useGaugeArea(scale, area, weight, onChange);
+  const slider = useGaugeArea(scale, area, weight, onChange, WEIGHT_STEP);
   const trackY = boxHeight / 2;
   const x = pad + valueToOffset(scale, weight);
 
@@ -60,6 +62,7 @@ export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: W
         ))}
       </svg>
       <div
+        data-testid="weight-shown"
         className={AppTextStyle.whiteColorMedium16}
         style={{
           position: 'absolute',
@@ -82,7 +85,7 @@ export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: W
           alt=""
           style={{ position: 'absolute', top: 4, width: 10, height: 10 }}
         />
-        {roundHalfAwayFromZero(weight)}
+        {persianNumber(weight)}
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { clampToRange, offsetToValue, type GaugeScale } from '../../../kit/gauge';
-import { roundHalfAwayFromZero } from '../../../service/wire';
+import { offsetToValue, snapToStep, type GaugeScale } from '../../../kit/gauge';
 
 interface GaugeArea {
   /** Accessible name and the unit of the spoken value. */
@@ -14,15 +13,18 @@ interface GaugeArea {
 
 /**
  * The props of a gauge's area: a slider with its accessible name and value, and the pointer and keyboard
- * handling. Pressing anywhere on it and dragging moves the value to what lies under the pointer; arrow keys
- * move it by one, Page keys by ten.
+ * handling. Pressing anywhere on it and dragging moves the value to what lies under the pointer, on the
+ * gauge's step (the precision it shows, so what it keeps); arrow keys move it by one step, Page keys by ten
+ * units, Home and End to the ends.
  */
 export function useGaugeArea(
   scale: GaugeScale,
   { label, unit, start, width, height }: GaugeArea,
   value: number,
   onChange: (value: number) => void,
+  step: number,
 ) {
+  const snap = (next: number) => snapToStep(next, step, scale.min, scale.max);
   const vertical = scale.orientation === 'vertical';
   const axis = { vertical, start };
   const area = useRef<HTMLDivElement>(null);
@@ -34,10 +36,10 @@ export function useGaugeArea(
     const offset = axis.vertical
       ? event.clientY - box.top - axis.start
       : event.clientX - box.left - axis.start;
-    onChange(offsetToValue(scale, offset));
+    onChange(snap(offsetToValue(scale, offset)));
   };
 
-  const shown = roundHalfAwayFromZero(value);
+  const shown = snap(value);
   return {
     role: 'slider',
     tabIndex: 0,
@@ -75,18 +77,20 @@ export function useGaugeArea(
       dragging.current = null;
     },
     onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
-      const steps: Record<string, number> = {
-        ArrowUp: 1,
-        ArrowRight: 1,
-        ArrowDown: -1,
-        ArrowLeft: -1,
+      const moves: Record<string, number> = {
+        ArrowUp: step,
+        ArrowRight: step,
+        ArrowDown: -step,
+        ArrowLeft: -step,
         PageUp: 10,
         PageDown: -10,
+        Home: scale.min - shown,
+        End: scale.max - shown,
       };
-      const step = steps[event.key];
-      if (step === undefined) return;
+      const move = moves[event.key];
+      if (move === undefined) return;
       event.preventDefault();
-      onChange(clampToRange(Math.round(value) + step, scale.min, scale.max));
+      onChange(snap(shown + move));
     },
   };
 }
