@@ -8,6 +8,7 @@ export { MessageBoxWidget, MESSAGE_BOX_DURATION_MS, type MessageBoxWidgetProps }
 export { LaunchSnackBar, SNACK_BAR_ERROR_MS, SNACK_BAR_SUCCESS_MS } from './LaunchSnackBar';
 export { TopIconWidget } from './TopIconWidget';
 export { UnderlineTextWidget } from './UnderlineTextWidget';
+export { ListEmpty, ListFailed, RETRY_TEXT, LIST_FAILED_TEXT } from './ListStatus';
 export * from './dateStrip';
 export { TextEditingController } from './TextEditingController';
 export { keyboardAttributes, type KeyboardType } from './keyboardType';
