@@ -4,7 +4,12 @@ export * from './navigator';
 export { svgAsset, pngAsset, preloadPicture } from './assets';
 export { ActivityIndicator } from './ActivityIndicator';
 export { ElevatedButtonWidget, type ElevatedButtonWidgetProps } from './ElevatedButtonWidget';
-export { MessageBoxWidget, MESSAGE_BOX_DURATION_MS, type MessageBoxWidgetProps } from './MessageBoxWidget';
+export {
+  MessageBoxWidget,
+  MESSAGE_BOX_DURATION_MS,
+  SUCCESS_ICON,
+  type MessageBoxWidgetProps,
+} from './MessageBoxWidget';
 export { LaunchSnackBar, SNACK_BAR_ERROR_MS, SNACK_BAR_SUCCESS_MS } from './LaunchSnackBar';
 export { TopIconWidget } from './TopIconWidget';
 export { UnderlineTextWidget } from './UnderlineTextWidget';

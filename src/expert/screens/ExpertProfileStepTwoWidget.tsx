@@ -3,7 +3,7 @@ import { register } from '../../app/registry';
 import { UserController } from '../../account/user/UserController';
 import { BgHomeMainWidget } from '../../kit/BgHomeMainWidget';
 import { ElevatedButtonWidget } from '../../kit/ElevatedButtonWidget';
-import { MessageBoxWidget } from '../../kit/MessageBoxWidget';
+import { MessageBoxWidget, SUCCESS_ICON } from '../../kit/MessageBoxWidget';
 import { UnderlineTextWidget } from '../../kit/UnderlineTextWidget';
 import { pageRoute, ShowModal, useNavigator } from '../../kit/navigator';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
@@ -70,7 +70,7 @@ export function ExpertProfileStepTwoWidget({ request }: { request: RequestVisitM
     setBusy(true);
     try {
       await users.postMyRequests(request);
-      void showOutcome('تبریک', 'درخواست شما با موفقیت ثبت شد', '', () => {
+      void showOutcome('تبریک', 'درخواست شما با موفقیت ثبت شد', SUCCESS_ICON, () => {
         navigator.pop();
         navigator.pop();
         void navigator.replace(pageRoute(() => <ExpertListWidget />, { name: '/' }));

@@ -38,7 +38,7 @@ export function AddTonometryWidget({ measure }: { measure: TonometryModel }) {
 
   return (
     <HealthSheet
-      top={<TopIconWidget iconName="walking.svg" backgroundColor={AppColors.panel} />}
+      top={<TopIconWidget iconName="active_tonometry.svg" backgroundColor={AppColors.panel} />}
       footer={<SaveButton busy={busy} onPressed={() => void save()} />}
     >
       <div className="health-form" style={{ paddingTop: 8 }}>
