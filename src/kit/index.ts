@@ -18,6 +18,7 @@ export * from './dateStrip';
 export { TextEditingController } from './TextEditingController';
 export { keyboardAttributes, type KeyboardType } from './keyboardType';
 export { InputTextFormFieldWidget, type InputTextFormFieldWidgetProps } from './InputTextFormFieldWidget';
+export { FieldCaption, CAPTION_ROOM } from './FieldCaption';
 export { EditTextWidget } from './EditTextWidget';
 export { SearchWidget } from './SearchWidget';
 export { SpinButtonWidget, type SpinButtonWidgetProps } from './SpinButtonWidget';

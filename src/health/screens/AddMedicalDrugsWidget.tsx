@@ -1,5 +1,5 @@
 import { createElement, useState, type ComponentType } from 'react';
-import { AppColors, AppTextStyle, TopIconWidget, useNavigator } from '../../kit';
+import { AppColors, AppTextStyle, FieldCaption, TopIconWidget, useNavigator } from '../../kit';
 import { find } from '../../app/registry';
 import { asciiInteger } from '../asciiInteger';
 import { DrugController } from '../DrugController';
@@ -20,16 +20,20 @@ interface ChoiceFieldProps {
   onTap: () => void;
 }
 
-/** A field that opens a picker: the caption in grey until something is chosen, then the choice in bold. */
+/**
+ * A field that opens a picker: the caption in grey until something is chosen, then the choice in bold
+ * with the caption kept small above it.
+ */
 function ChoiceField({ caption, chosen, invalid, onTap }: ChoiceFieldProps) {
   return (
     <button
       type="button"
-      className={`health-choice ${chosen ? AppTextStyle.blackBold15 : AppTextStyle.primary06ColorMedium15}`}
+      className={`health-choice kit-field-box kit-field-box--start ${chosen ? `kit-field-box--captioned ${AppTextStyle.blackBold15}` : AppTextStyle.primary06ColorMedium15}`}
       aria-label={chosen ? `${caption}: ${chosen.title}` : caption}
       aria-invalid={invalid || undefined}
       onClick={onTap}
     >
+      {chosen && <FieldCaption text={caption} />}
       {chosen ? chosen.title : caption}
     </button>
   );
@@ -44,15 +48,22 @@ function NumberField({
   value: string;
   onChange: (v: string) => void;
 }) {
+  // Filled, the field keeps its caption small above the value.
   return (
-    <input
-      className="health-field"
-      inputMode="numeric"
-      placeholder={caption}
-      aria-label={caption}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-    />
+    <div
+      className={`kit-field-box kit-field-box--start${value ? ' kit-field-box--captioned' : ''}`}
+      style={{ width: '100%' }}
+    >
+      {value && <FieldCaption text={caption} />}
+      <input
+        className="health-field"
+        inputMode="numeric"
+        placeholder={caption}
+        aria-label={caption}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </div>
   );
 }
 
