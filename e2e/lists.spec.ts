@@ -185,4 +185,24 @@ test.describe('empty and failed lists', () => {
     await expect(page.getByRole('status')).toHaveText('متخصصی با «ژژژ» پیدا نشد');
     await expect(rows).toHaveCount(0);
   });
+
+  test('a health-record list that could not be read offers "تلاش مجدد", which reads it', async ({ page }) => {
+    await signInToMainPage(page);
+    // Every read fails until the person is about to press "تلاش مجدد" (the hub reads the list as well).
+    let refusing = true;
+    await page.route('**/api/medical-record/my-diseases', (route) => {
+      if (route.request().method() === 'GET' && refusing) return route.abort('connectionrefused');
+      return route.fallback();
+    });
+    await page.getByRole('button', { name: 'پرونده\u200cسلامت' }).click();
+    await page.getByRole('button', { name: 'سابقه بیماری های من', exact: true }).click();
+    const history = page.getByRole('dialog', { name: 'بیماریهای من', exact: true });
+    await expect(history.getByRole('alert')).toContainText('فهرست دریافت نشد: اتصال به سرور برقرار نشد');
+    refusing = false;
+    const read = page.waitForResponse((r) => r.url().endsWith('/api/medical-record/my-diseases'));
+    await history.getByRole('button', { name: 'تلاش مجدد' }).click();
+    expect((await read).status()).toBe(200);
+    await expect(history.getByRole('alert')).toBeHidden();
+    await expect(history.getByRole('list')).toBeAttached();
+  });
 });

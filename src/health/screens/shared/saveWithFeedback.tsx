@@ -60,7 +60,12 @@ export async function saveWithFeedback({
   }
   setBusy(false);
   await ShowModal.showModal(
-    <MessageBoxWidget iconName={SUCCESS_ICON} title={SUCCESS_TITLE} message={successText} onFinish={onSuccess} />,
+    <MessageBoxWidget
+      iconName={SUCCESS_ICON}
+      title={SUCCESS_TITLE}
+      message={successText}
+      onFinish={onSuccess}
+    />,
     context,
   );
 }
