@@ -205,4 +205,41 @@ test.describe('empty and failed lists', () => {
     await expect(history.getByRole('alert')).toBeHidden();
     await expect(history.getByRole('list')).toBeAttached();
   });
+
+  test('the nutrient report and its servings, when they could not be read, read again on "تلاش مجدد"', async ({
+    page,
+  }) => {
+    const { token } = await signInToMainPage(page);
+    const added = await page.request.post('/api/diet/my-food', {
+      headers: auth(token),
+      form: {
+        id: '0',
+        food_id: '1',
+        unit_id: '3',
+        amount: '2',
+        eating_date: `${today()} 09:00:00.000`,
+        meal: 'breakfast',
+      },
+    });
+    expect(added.status()).toBe(200);
+    await page.getByRole('tab', { name: 'غذای\u200cمصرفی' }).click();
+    const grid = page.getByRole('list', { name: 'مواد مغذی روز' });
+    await expect(grid.getByRole('listitem')).toHaveCount(6);
+
+    let refusing = true;
+    await page.route(/\/api\/diet\/(my-nutrients\?.*show_all|my-food\/food-units)/, (route) =>
+      refusing ? route.abort('connectionrefused') : route.fallback(),
+    );
+    await grid.getByRole('button', { name: 'بیشتر' }).click();
+    const report = sheet(page, 'nutrient-report');
+    await expect(report.getByRole('alert')).toHaveCount(2);
+    refusing = false;
+    const retries = report.getByRole('button', { name: 'تلاش مجدد' });
+    await retries.first().click();
+    await expect(retries).toHaveCount(1);
+    await retries.first().click();
+    await expect(report.getByTestId('nutrient-report').getByRole('listitem')).toHaveCount(20);
+    await expect(report.getByText('واحد نان و غلات')).toBeVisible();
+    await expect(report.getByRole('alert')).toHaveCount(0);
+  });
 });

@@ -14,14 +14,23 @@ export function ListEmpty({ text }: { text: string }) {
 }
 
 /**
- * What a list shows when it could not be read: that it failed, why (`reason`, already in Persian), and a
- * "تلاش مجدد" button that reads it again.
+ * What a list shows when it could not be read: that it failed (`failed`, "فهرست دریافت نشد" unless the
+ * screen names what it reads), why (`reason`, already in Persian), and a "تلاش مجدد" button that reads
+ * it again.
  */
-export function ListFailed({ reason, onRetry }: { reason?: string; onRetry: () => void }) {
+export function ListFailed({
+  reason,
+  onRetry,
+  failed = LIST_FAILED_TEXT,
+}: {
+  reason?: string;
+  onRetry: () => void;
+  failed?: string;
+}) {
   return (
     <div role="alert" className="kit-list-status">
       <p className={AppTextStyle.primary02ColorMedium14} style={{ margin: 0 }}>
-        {reason ? `${LIST_FAILED_TEXT}: ${reason}` : LIST_FAILED_TEXT}
+        {reason ? `${failed}: ${reason}` : failed}
       </p>
       <button type="button" className={`kit-retry ${AppTextStyle.whiteColorBold15}`} onClick={onRetry}>
         {RETRY_TEXT}
