@@ -252,7 +252,7 @@ test('a starred activity is found under the favourites', async ({ page }) => {
   const star = page.getByRole('button', { name: 'علاقه‌مندی پیاده روی آهسته (۴ کیلومتر در ساعت)' });
   await star.click();
   await expect(star).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('tab', { name: 'علاقهمندیها' }).click();
+  await page.getByRole('tab', { name: 'علاقه‌مندی‌ها' }).click();
   const catalogue = page.getByTestId('activity-catalogue').getByRole('listitem');
   // Rows with text only: the list may add an empty loading row while it asks for a further page.
   const rows = catalogue.filter({ hasText: /\S/ });

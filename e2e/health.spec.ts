@@ -608,7 +608,7 @@ test('failed saves show "ناموفق" and keep what was entered', async ({ page
       : route.fallback();
   });
   await openCard(page, 'سابقه بیماری های من');
-  await expect(sheet(page, 'بیماریهای من')).toContainText('Error: خطای ناشناخته');
+  await expect(sheet(page, 'بیماریهای من')).toContainText('فهرست دریافت نشد: خطای ناشناخته');
   await page.getByRole('button', { name: 'افزودن بیماری' }).click();
   await sheet(page, 'انتخاب بیماری ها').getByRole('checkbox', { name: 'آسم' }).check();
   await sheet(page, 'انتخاب بیماری ها').getByRole('button', { name: SAVE }).click();

@@ -40,6 +40,21 @@ describe('the static map', () => {
     });
   });
 
+  it('shows the caption as plain text until there is a picture, then as a link to it', async () => {
+    let answer: (reply: Response) => void = () => undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))),
+    );
+    URL.createObjectURL = vi.fn(() => 'blob:map');
+    URL.revokeObjectURL = vi.fn();
+    render(<StaticMapImage profile={profile('12345')} caption="مکان‌یابی روی نقشه" />);
+    expect(screen.getByText('مکان‌یابی روی نقشه').tagName).toBe('SPAN');
+    expect(screen.queryByRole('button')).toBeNull();
+    answer(new Response(new Blob(['<svg/>'], { type: 'image/svg+xml' })));
+    expect(await screen.findByRole('button', { name: 'مکان‌یابی روی نقشه' })).toBeInTheDocument();
+  });
+
   it('requests nothing for an expert without a profile', () => {
     const fetchMock = vi.fn();
     vi.stubGlobal('fetch', fetchMock);

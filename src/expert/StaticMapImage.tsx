@@ -1,19 +1,24 @@
 import { useEffect, useState } from 'react';
+import { AppTextStyle } from '../kit/style/AppTextStyle';
 import { buildSettings } from '../service/settings';
+import { MAP_PICTURE_ALT, openMapPicture } from './screens/MapPictureSheet';
 import type { ExpertProfileModel } from './models';
 import { staticMapAddress } from './staticMapAddress';
 
 /**
  * The map picture of the expert's place, fetched with the map key in "x-api-key" (an <img> cannot send
  * headers) and shown from the received image. No profile, no request; while loading or after a failure the
- * box stays empty.
+ * box stays empty. The caption above it is a link that opens the picture full size once there is one, and
+ * plain text while there is none.
  */
 export function StaticMapImage({
   profile,
   className,
+  caption,
 }: {
   profile: ExpertProfileModel | null;
   className?: string;
+  caption?: string;
 }) {
   const [source, setSource] = useState<string | null>(null);
   const address = profile ? staticMapAddress(profile) : null;
@@ -39,8 +44,22 @@ export function StaticMapImage({
   }, [address]);
 
   return (
-    <div className={className}>
-      {source && <img src={source} alt="محل مطب روی نقشه" className="expert-map__image" />}
-    </div>
+    <>
+      {caption &&
+        (source ? (
+          <button
+            type="button"
+            className={`${AppTextStyle.primary02ColorSemiBoldUnderline15} expert-map__caption expert-map__link`}
+            onClick={() => void openMapPicture(source)}
+          >
+            {caption}
+          </button>
+        ) : (
+          <span className={`${AppTextStyle.primary02ColorSemiBold15} expert-map__caption`}>{caption}</span>
+        ))}
+      <div className={className}>
+        {source && <img src={source} alt={MAP_PICTURE_ALT} className="expert-map__image" />}
+      </div>
+    </>
   );
 }

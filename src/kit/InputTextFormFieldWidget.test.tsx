@@ -22,6 +22,25 @@ describe('InputTextFormFieldWidget', () => {
     expect(controller.text).toBe('09121234567');
   });
 
+  it('keeps its caption above the value once filled, and shows only the hint while empty', async () => {
+    const controller = new TextEditingController();
+    const { container } = render(
+      <InputTextFormFieldWidget
+        {...box}
+        hint="نام خانوادگی"
+        label="نام خانوادگی"
+        controller={controller}
+        keyboardType="text"
+      />,
+    );
+    const caption = () => container.querySelector('.kit-field-caption');
+    expect(caption()).toBeNull();
+    await userEvent.type(screen.getByRole('textbox', { name: 'نام خانوادگی' }), 'احمدی');
+    expect(caption()).toHaveTextContent('نام خانوادگی');
+    await userEvent.clear(screen.getByRole('textbox', { name: 'نام خانوادگی' }));
+    expect(caption()).toBeNull();
+  });
+
   it('shows the error line only when there is an error', () => {
     const controller = new TextEditingController('0912');
     const { rerender } = render(<InputTextFormFieldWidget {...box} hint="کد" controller={controller} />);

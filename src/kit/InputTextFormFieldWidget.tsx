@@ -4,6 +4,7 @@ import { AppTextStyle } from './style/AppTextStyle';
 import { AppColors } from './style/colors';
 import type { TextEditingController } from './TextEditingController';
 import { keyboardAttributes, type KeyboardType } from './keyboardType';
+import { CAPTION_ROOM, FieldCaption } from './FieldCaption';
 
 export interface InputTextFormFieldWidgetProps {
   /** Shown while the field is empty; also the field's accessible name unless `label` is given. */
@@ -27,7 +28,11 @@ export interface InputTextFormFieldWidgetProps {
   onChange?: (text: string) => void;
 }
 
-/** A single form text field in a light rounded box, the text centred. */
+/**
+ * A single form text field in a light rounded box, the text centred. Empty, it shows its hint; filled, it
+ * keeps its caption (the label, else the hint) small above the value, so a filled form still says what
+ * each value is.
+ */
 export const InputTextFormFieldWidget = observer(function InputTextFormFieldWidget({
   hint,
   controller,
@@ -43,34 +48,40 @@ export const InputTextFormFieldWidget = observer(function InputTextFormFieldWidg
   onChange,
 }: InputTextFormFieldWidgetProps) {
   const errorId = useId();
+  const caption = controller.text === '' ? '' : (label ?? hint);
   return (
     <div style={{ width }}>
-      <input
-        {...keyboardAttributes(keyboardType)}
-        className={AppTextStyle.primary06ColorMedium15}
-        value={controller.text}
-        placeholder={hint}
-        aria-label={label ?? hint}
-        aria-invalid={errorText ? true : undefined}
-        aria-describedby={errorText ? errorId : undefined}
-        maxLength={maxLength}
-        autoFocus={autoFocus}
-        onChange={(event) => {
-          const text = maxLength === undefined ? event.target.value : event.target.value.slice(0, maxLength);
-          controller.setText(text);
-          onChange?.(text);
-        }}
-        style={{
-          width: '100%',
-          height,
-          borderRadius: radius,
-          padding: `0 ${paddingHorizontal}px`,
-          border: 'none',
-          background: AppColors.field,
-          textAlign: 'center',
-          outlineOffset: 0,
-        }}
-      />
+      <div className={caption ? 'kit-field-box kit-field-box--captioned' : 'kit-field-box'}>
+        {caption && <FieldCaption text={caption} />}
+        <input
+          {...keyboardAttributes(keyboardType)}
+          className={AppTextStyle.primary06ColorMedium15}
+          value={controller.text}
+          placeholder={hint}
+          aria-label={label ?? hint}
+          aria-invalid={errorText ? true : undefined}
+          aria-describedby={errorText ? errorId : undefined}
+          maxLength={maxLength}
+          autoFocus={autoFocus}
+          onChange={(event) => {
+            const text =
+              maxLength === undefined ? event.target.value : event.target.value.slice(0, maxLength);
+            controller.setText(text);
+            onChange?.(text);
+          }}
+          style={{
+            width: '100%',
+            height,
+            borderRadius: radius,
+            // A caption takes the top of the box; the value sits beneath it.
+            padding: `${caption ? CAPTION_ROOM : 0}px ${paddingHorizontal}px 0`,
+            border: 'none',
+            background: AppColors.field,
+            textAlign: 'center',
+            outlineOffset: 0,
+          }}
+        />
+      </div>
       {errorText && (
         <div id={errorId} className={AppTextStyle.errorStyle} style={{ marginTop: 4, paddingInline: 12 }}>
           {errorText}

@@ -6,11 +6,14 @@ import { TopIconWidget } from './TopIconWidget';
 import { UnderlineTextWidget } from './UnderlineTextWidget';
 import { useNavigator, useRouteEntry } from './navigator/NavigatorContext';
 
+/** The picture of the success boxes ("تبریک"). */
+export const SUCCESS_ICON = 'success.svg';
+
 /** How long the box stays before it closes itself, ms. */
 export const MESSAGE_BOX_DURATION_MS = 1500;
 
 export interface MessageBoxWidgetProps {
-  /** File name of an SVG icon ("warning.svg"); empty for the success box (the circle shows no icon). */
+  /** File name of an SVG icon: `SUCCESS_ICON` or "warning.svg"; an empty name leaves the circle bare. */
   iconName: string;
   title: string;
   message: string;

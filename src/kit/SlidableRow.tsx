@@ -3,8 +3,11 @@ import { SizeConfig } from './style/SizeConfig';
 
 interface SlidableRowProps {
   children: ReactNode;
-  /** Runs for a tap on the revealed delete action and for a slide past three quarters of the width. */
-  onDelete: () => void | Promise<void>;
+  /**
+   * Runs for a tap on the revealed delete action and for a slide past three quarters of the width. When
+   * it fails (rejects), the row slides back whole; the caller says why.
+   */
+  onDelete: () => Promise<void>;
   /** Spoken name of the delete action. */
   deleteLabel: string;
 }
@@ -22,17 +25,22 @@ export function SlidableRow({ children, onDelete, deleteLabel }: SlidableRowProp
   const drag = useRef<{ startX: number; startOffset: number; width: number } | null>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // After a failed delete the focus comes back to the action when the failure message closes; that return
+  // must not reveal the action again.
+  const skipFocusReveal = useRef(false);
 
   const remove = async () => {
     try {
       await onDelete();
     } catch {
+      skipFocusReveal.current = true;
       setOffset(0);
     }
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
+    skipFocusReveal.current = false;
     drag.current = { startX: event.clientX, startOffset: offset, width: row.current?.offsetWidth ?? 1 };
     event.currentTarget.setPointerCapture(event.pointerId);
   };
@@ -65,11 +73,15 @@ export function SlidableRow({ children, onDelete, deleteLabel }: SlidableRowProp
         type="button"
         aria-label={deleteLabel}
         onClick={() => void remove()}
-        onFocus={() =>
+        onFocus={() => {
+          if (skipFocusReveal.current) {
+            skipFocusReveal.current = false;
+            return;
+          }
           setOffset((current) =>
             current === 0 ? -(row.current?.offsetWidth ?? 0) * REVEAL_FRACTION : current,
-          )
-        }
+          );
+        }}
         style={{
           position: 'absolute',
           insetBlock: 0,

@@ -108,6 +108,33 @@ describe('food catalogue', () => {
     expect(found.data.map((f: { id: number }) => f.id)).toContain(1);
   });
 
+  it('lists the titles that answer a search best first, and pages through that order', async () => {
+    const titles = async (search: string) => {
+      const pages = [];
+      for (let n = 1; ; n++) {
+        const reply = await foods(alice, 'all', search, n);
+        pages.push(...reply.data.map((f: { title: string }) => f.title));
+        if (pages.length >= reply.total) return pages;
+      }
+    };
+    const milk = await titles('شیر');
+    // Titles that begin with the word, then those that begin with it inside a word, then later words.
+    expect(milk.slice(0, 7)).toEqual([
+      'شیر پرچرب',
+      'شیر نیم چرب (۲٪)',
+      'شیر کم چرب (۱٪)',
+      'شیر بدون چربی',
+      'شیر کاکائو',
+      'شیر موز',
+      'شیر برنج',
+    ]);
+    expect(milk.indexOf('شیرین پلو')).toBeLessThan(milk.indexOf('نان شیرمال'));
+    expect(milk.indexOf('نان شیرمال')).toBeLessThan(milk.indexOf('سوپ قارچ'));
+    expect(new Set(milk).size).toBe(milk.length);
+    expect(milk.length).toBeGreaterThan(15);
+    expect((await titles('نان سنگک'))[0]).toBe('نان سنگک');
+  });
+
   it('reads the water food 6 with the glass as its default unit', async () => {
     const water = (await get(alice, '/api/diet/food/6')).json().data;
     expect(water).toMatchObject({ id: 6, title: 'آب', calories: 0 });

@@ -3,6 +3,7 @@ import type { AppContext } from '../app.js';
 import type { Db } from '../db/database.js';
 import { foldSearchText } from '../db/seed/foodSearchText.js';
 import { dayFoodTotals, waterFoodId } from '../domain/foodTotals.js';
+import { FOOD_SEARCH_RANK_SQL, registerFoodSearchRank } from '../domain/foodSearchRank.js';
 import { invalid, notFound, ok, page } from '../http/envelope.js';
 import { filterValue, readFilters, text } from '../http/filters.js';
 import {
@@ -176,12 +177,16 @@ function listFoods(db: Db, request: FastifyRequest, reply: FastifyReply) {
   const whereSql = where.length ? `WHERE ${where.join(' AND ')}` : '';
   const total = (db.prepare(`SELECT COUNT(*) AS n FROM ${from} ${whereSql}`).get(...params) as { n: number })
     .n;
+  // With a search, the titles that answer it best come first; the tab's own order (which ends on a key
+  // unique per food) breaks ties, so the pages neither repeat nor skip a food.
+  const rankSql = search ? `${FOOD_SEARCH_RANK_SQL}(f.title, ?), ` : '';
+  const rankParams = search ? [search] : [];
   const rows = db
     .prepare(
       `SELECT f.id, f.ndb_no, f.title, f.description, f.category_id FROM ${from} ${whereSql}
-        ORDER BY ${order} LIMIT ? OFFSET ?`,
+        ORDER BY ${rankSql}${order} LIMIT ? OFFSET ?`,
     )
-    .all(...params, perPage, (currentPage - 1) * perPage) as FoodRow[];
+    .all(...params, ...rankParams, perPage, (currentPage - 1) * perPage) as FoodRow[];
   return ok(reply, page(foodObjects(db, userId, rows), currentPage, perPage, total));
 }
 
@@ -364,6 +369,7 @@ function listServings(db: Db, request: FastifyRequest, reply: FastifyReply) {
 /** The food catalogue, the patient's diary of foods and water, nutrients and servings of a day. */
 export function registerFoodRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
+  registerFoodSearchRank(db);
   app.get('/api/diet/foods', (request, reply) => listFoods(db, request, reply));
 
   app.get('/api/diet/food/:id', (request, reply) => {

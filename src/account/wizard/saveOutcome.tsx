@@ -1,11 +1,11 @@
-import { MessageBoxWidget, ShowModal } from '../../kit';
+import { MessageBoxWidget, ShowModal, SUCCESS_ICON } from '../../kit';
 import { failureText, isOperationalError } from '../../service/errors';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 
 /** Shows "تبریک" over the main page; `onFinish` runs when the box closes itself. */
 export function showSavedBox(onFinish: () => void): Promise<unknown> {
   return ShowModal.showModal(
-    <MessageBoxWidget iconName="" title="تبریک" message="درخواست شما با موفقیت ثبت شد" onFinish={onFinish} />,
+    <MessageBoxWidget iconName={SUCCESS_ICON} title="تبریک" message="درخواست شما با موفقیت ثبت شد" onFinish={onFinish} />,
     mainPageScreenContext,
   );
 }

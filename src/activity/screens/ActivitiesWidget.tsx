@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import useEmblaCarousel from 'embla-carousel-react';
 import { register } from '../../app/registry';
 import { FilterModel } from '../../service/FilterModel';
-import { errorText } from '../../service/errors';
+import { failureText } from '../../service/errors';
 import { persianNumber } from '../../kit/numbers/persianNumber';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
+import { ListFailed } from '../../kit/ListStatus';
 import { svgAsset } from '../../kit/assets';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
@@ -13,6 +14,7 @@ import { LinearDatePickerController } from '../../kit/dateStrip/LinearDatePicker
 import { ActivityController, SLEEP_ACTIVITY_ID } from '../ActivityController';
 import type { PatientPhysicalActivityModel } from '../models';
 import { SlidableRow } from '../../kit/SlidableRow';
+import { showFailureBox } from './showSaveOutcome';
 import { useReloadRequests } from './useReloadRequests';
 
 const EMPTY_TEXT = 'داده ای برای نمایش وجود ندارد';
@@ -123,7 +125,7 @@ function DayActivities({ date, controller }: { date: Date; controller: ActivityC
       const entries = await controller.getMyActivities([new FilterModel('date', [date], 'AND', '=')]);
       if (mine === request.current) setState({ kind: 'ready', entries });
     } catch (error) {
-      if (mine === request.current) setState({ kind: 'failed', text: errorText(error) });
+      if (mine === request.current) setState({ kind: 'failed', text: failureText(error) });
     }
   }, [controller, date]);
 
@@ -133,7 +135,12 @@ function DayActivities({ date, controller }: { date: Date; controller: ActivityC
   useReloadRequests(controller, () => void load());
 
   const remove = async (entry: PatientPhysicalActivityModel) => {
-    await controller.deleteMyActivity(entry);
+    try {
+      await controller.deleteMyActivity(entry);
+    } catch (error) {
+      showFailureBox(error);
+      throw error; // the row slides back
+    }
     controller.setReloadRequested(true);
   };
 
@@ -145,7 +152,7 @@ function DayActivities({ date, controller }: { date: Date; controller: ActivityC
     );
   }
   if (state.kind === 'failed') {
-    return <p className={AppTextStyle.primary02ColorMedium14}>{`Error: ${state.text}`}</p>;
+    return <ListFailed reason={state.text} onRetry={() => void load()} />;
   }
   if (state.entries.length === 0) {
     return (

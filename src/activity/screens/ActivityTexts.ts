@@ -2,7 +2,7 @@
 export const ActivityTexts = {
   allTab: 'همه',
   recentTab: 'موارد اخیر',
-  favoritesTab: 'علاقهمندیها',
+  favoritesTab: 'علاقه‌مندی‌ها',
   walkingHeading: 'پیاده روی',
   sleepHeading: 'خواب',
   stepsCaption: '      قدم',
@@ -15,6 +15,8 @@ export const ActivityTexts = {
   failureTitle: 'ناموفق',
   unknownError: 'خطای ناشناخته',
   empty: 'داده ای برای نمایش وجود ندارد',
+  noRecent: 'هنوز فعالیتی ثبت نکرده‌اید',
+  noFavorites: 'هنوز فعالیتی به علاقه‌مندی‌ها اضافه نکرده‌اید',
   monthHeading: 'انرژی سوزانده شده در ماه',
   activityTab: 'فعالیتبدنی',
 } as const;

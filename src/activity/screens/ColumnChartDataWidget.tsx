@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { register } from '../../app/registry';
 import { FilterModel } from '../../service/FilterModel';
-import { errorText } from '../../service/errors';
+import { failureText } from '../../service/errors';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
+import { ListFailed } from '../../kit/ListStatus';
 import { SizeConfig } from '../../kit/style/SizeConfig';
-import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { ActivityController } from '../ActivityController';
 import type { ColumnChartDataModel } from '../models';
 import { INITIAL_AXIS_MAXIMUM, axisMaximumOf, drawnAxisMaximum } from '../chart/axisMaximum';
@@ -43,7 +43,7 @@ export function ColumnChartDataWidget() {
       const records = await controller.getBurnedEnergiesChart([]);
       if (request === drawRequest.current) setState({ kind: 'ready', records });
     } catch (error) {
-      if (request === drawRequest.current) setState({ kind: 'failed', text: errorText(error) });
+      if (request === drawRequest.current) setState({ kind: 'failed', text: failureText(error) });
     }
   }, [controller]);
 
@@ -78,7 +78,16 @@ export function ColumnChartDataWidget() {
     );
   }
   if (state.kind === 'failed') {
-    return <p className={AppTextStyle.primary02ColorMedium14}>{`Error: ${state.text}`}</p>;
+    return (
+      <ListFailed
+        failed="نمودار دریافت نشد"
+        reason={state.text}
+        onRetry={() => {
+          void fetchData();
+          void draw();
+        }}
+      />
+    );
   }
   return (
     <div style={{ marginTop: SizeConfig.v(8) }}>

@@ -3,8 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { register } from '../../app/registry';
 import { FilterModel } from '../../service/FilterModel';
-import { errorText } from '../../service/errors';
+import { failureText } from '../../service/errors';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
+import { ListEmpty, ListFailed } from '../../kit/ListStatus';
 import { svgAsset } from '../../kit/assets';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
@@ -27,6 +28,14 @@ import { ActivityTexts } from './ActivityTexts';
 const PAGE_SIZE = 15;
 
 type ListState = 'loading' | 'done' | { failed: string };
+
+/** What an empty list says: no match for the typed text, or nothing yet in the chosen view. */
+function emptyText(view: string, searchText: string): string {
+  if (searchText.trim()) return `فعالیتی با «${searchText.trim()}» پیدا نشد`;
+  if (view === 'recent') return ActivityTexts.noRecent;
+  if (view === 'favorites') return ActivityTexts.noFavorites;
+  return ActivityTexts.empty;
+}
 
 /** The activity catalogue with search, the all / recent / favourites views and stars; a row opens the log. */
 export const SelectActivityWidget = observer(function SelectActivityWidget() {
@@ -57,7 +66,7 @@ export const SelectActivityWidget = observer(function SelectActivityWidget() {
         paging.current.exhausted = received < PAGE_SIZE;
         setListState('done');
       } catch (error) {
-        if (mine === paging.current.request) setListState({ failed: errorText(error) });
+        if (mine === paging.current.request) setListState({ failed: failureText(error) });
       } finally {
         if (mine === paging.current.request) paging.current.inFlight = false;
       }
@@ -126,31 +135,27 @@ export const SelectActivityWidget = observer(function SelectActivityWidget() {
         style={{ flex: 1, minHeight: 0, width: '100%', overflowY: 'auto' }}
         data-testid="activity-catalogue"
       >
-        {typeof listState === 'object' ? (
-          <p className={AppTextStyle.primary02ColorMedium14} style={{ textAlign: 'center' }}>
-            {`Error: ${listState.failed}`}
-          </p>
-        ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {controller.catalogue.map((activity, index) => (
-              <li key={`${activity.id}-${index}`} style={{ borderBottom: '1px solid #D5E1E5' }}>
-                <ActivityRow activity={activity} onChoose={choose} onStar={toggleFavourite} />
-              </li>
-            ))}
-            {listState === 'loading' && (
-              <li style={{ display: 'flex', justifyContent: 'center', padding: SizeConfig.v(12) }}>
-                <ActivityIndicator />
-              </li>
-            )}
-            {listState === 'done' && controller.catalogue.length === 0 && (
-              <li
-                className={AppTextStyle.primary06ColorMedium15}
-                style={{ textAlign: 'center', padding: SizeConfig.v(24) }}
-              >
-                {ActivityTexts.empty}
-              </li>
-            )}
-          </ul>
+        {/* A failed further page leaves the rows already shown in place, with the retry beneath them. */}
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {controller.catalogue.map((activity, index) => (
+            <li key={`${activity.id}-${index}`} style={{ borderBottom: '1px solid #D5E1E5' }}>
+              <ActivityRow activity={activity} onChoose={choose} onStar={toggleFavourite} />
+            </li>
+          ))}
+          {listState === 'loading' && (
+            <li style={{ display: 'flex', justifyContent: 'center', padding: SizeConfig.v(12) }}>
+              <ActivityIndicator />
+            </li>
+          )}
+        </ul>
+        {listState === 'done' && controller.catalogue.length === 0 && (
+          <ListEmpty text={emptyText(tabs.find((tab) => tab.selected)?.value ?? 'all', search.text)} />
+        )}
+        {typeof listState === 'object' && (
+          <ListFailed
+            reason={listState.failed}
+            onRetry={() => void request(paging.current.page, search.text)}
+          />
         )}
       </div>
       <UnderlineTextWidget text={ActivityTexts.back} onTap={() => navigator.pop()} />

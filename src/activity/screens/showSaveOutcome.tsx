@@ -1,4 +1,4 @@
-import { MessageBoxWidget } from '../../kit/MessageBoxWidget';
+import { MessageBoxWidget, SUCCESS_ICON } from '../../kit/MessageBoxWidget';
 import { ShowModal } from '../../kit/navigator/ShowModal';
 import { failureText } from '../../service/errors';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
@@ -8,7 +8,7 @@ import { ActivityTexts } from './ActivityTexts';
 export function showSuccessBox(onFinish: () => void): Promise<unknown> {
   return ShowModal.showModal(
     <MessageBoxWidget
-      iconName=""
+      iconName={SUCCESS_ICON}
       title={ActivityTexts.successTitle}
       message={ActivityTexts.successText}
       onFinish={onFinish}

@@ -121,13 +121,25 @@ describe('ExpertListWidget', () => {
     expect(screen.queryByRole('heading', { name: 'لیست متخصصین' })).toBeNull();
   });
 
-  it('shows only the error when the request list fails', async () => {
+  it('shows only the failure when the request list fails, and lists the experts after "تلاش مجدد"', async () => {
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => new Response(JSON.stringify({ message: 'خطا' }), { status: 500 })),
     );
     render(<ExpertListWidget />);
-    expect(await screen.findByText('Error: خطا')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('فهرست دریافت نشد: خطا');
     expect(screen.queryByRole('textbox', { name: 'جستجو' })).toBeNull();
+    serve([], [expert(1, 'مریم', {})]);
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findAllByRole('listitem')).toHaveLength(1);
+  });
+
+  it('says so when no expert matches the search', async () => {
+    serve([]);
+    render(<ExpertListWidget />);
+    await screen.findAllByRole('listitem');
+    serve([], []);
+    await userEvent.type(screen.getByRole('textbox', { name: 'جستجو' }), 'ژ');
+    expect(await screen.findByRole('status')).toHaveTextContent('متخصصی با «ژ» پیدا نشد');
   });
 });

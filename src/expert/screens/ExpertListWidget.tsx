@@ -4,11 +4,12 @@ import type { UserModel } from '../../account/user/UserModel';
 import { UserController } from '../../account/user/UserController';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
 import { BgHomeMainWidget } from '../../kit/BgHomeMainWidget';
+import { ListEmpty, ListFailed } from '../../kit/ListStatus';
 import { SearchWidget } from '../../kit/SearchWidget';
 import { TextEditingController } from '../../kit/TextEditingController';
 import { pageRoute, useNavigator } from '../../kit/navigator';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
-import { errorText } from '../../service/errors';
+import { failureText } from '../../service/errors';
 import { AppbarWidget } from '../../shell/AppbarWidget';
 import { ExpertController } from '../ExpertController';
 import { RequestVisitModel } from '../RequestVisitModel';
@@ -40,10 +41,15 @@ export function ExpertListWidget({ listOnly = false }: { listOnly?: boolean }) {
     [experts, search, startExpertRequest],
   );
 
+  const getRequestList = useCallback(
+    () => startRequestList(() => (listOnly ? Promise.resolve([]) : users.getMyRequests([]))),
+    [users, startRequestList, listOnly],
+  );
+
   useEffect(() => {
     getExpertList();
-    startRequestList(() => (listOnly ? Promise.resolve([]) : users.getMyRequests([])));
-  }, [users, getExpertList, startRequestList, listOnly]);
+    getRequestList();
+  }, [getExpertList, getRequestList]);
   useSearchFieldChanges(searchBox, search, getExpertList);
 
   const openWizard = async (expert: UserModel) => {
@@ -63,7 +69,16 @@ export function ExpertListWidget({ listOnly = false }: { listOnly?: boolean }) {
 
   let content;
   if (requestList.state === 'loading') content = <Busy />;
-  else if (requestList.state === 'failed') content = <ErrorLine error={requestList.error} />;
+  else if (requestList.state === 'failed')
+    content = (
+      <ListFailed
+        reason={failureText(requestList.error)}
+        onRetry={() => {
+          getRequestList();
+          getExpertList();
+        }}
+      />
+    );
   else if (requestList.value.length > 0) {
     content = <ExpertVisitWidget request={requestList.value[0]} onOpenList={openList} />;
   } else {
@@ -74,8 +89,19 @@ export function ExpertListWidget({ listOnly = false }: { listOnly?: boolean }) {
           <SearchWidget controller={search} />
         </div>
         {expertRequest.state === 'loading' && <Busy />}
-        {expertRequest.state === 'failed' && <ErrorLine error={expertRequest.error} />}
-        {expertRequest.state === 'done' && (
+        {expertRequest.state === 'failed' && (
+          <ListFailed reason={failureText(expertRequest.error)} onRetry={getExpertList} />
+        )}
+        {expertRequest.state === 'done' && expertRequest.value.length === 0 && (
+          <ListEmpty
+            text={
+              search.text.trim()
+                ? `متخصصی با «${search.text.trim()}» پیدا نشد`
+                : 'متخصصی برای نمایش وجود ندارد'
+            }
+          />
+        )}
+        {expertRequest.state === 'done' && expertRequest.value.length > 0 && (
           <ul className="expert-list__rows" aria-label="لیست متخصصین">
             {expertRequest.value.map((expert) => (
               <ExpertRowWidget key={expert.id} expert={expert} onOpen={() => void openWizard(expert)} />
@@ -100,11 +126,5 @@ function Busy() {
     <div className="expert-busy">
       <ActivityIndicator />
     </div>
-  );
-}
-
-function ErrorLine({ error }: { error: unknown }) {
-  return (
-    <p className={`${AppTextStyle.primary02ColorMedium14} expert-error`}>{`Error: ${errorText(error)}`}</p>
   );
 }

@@ -63,10 +63,7 @@ export function ExpertProfileStepOneWidget({ request }: { request: RequestVisitM
           aria-label="شرح مشکل"
           placeholder="مشکل خود را برای متخصص بنویسید"
         />
-        <span className={`${AppTextStyle.primary02ColorSemiBoldUnderline15} expert-map__caption`}>
-          مکانیابی روی نقشه
-        </span>
-        <StaticMapImage profile={profile} className="expert-map" />
+        <StaticMapImage profile={profile} className="expert-map" caption="مکان‌یابی روی نقشه" />
         <ElevatedButtonWidget
           label="مرحله بعد"
           backgroundColor={AppColors.primary01}

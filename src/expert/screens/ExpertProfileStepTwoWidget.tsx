@@ -3,7 +3,7 @@ import { register } from '../../app/registry';
 import { UserController } from '../../account/user/UserController';
 import { BgHomeMainWidget } from '../../kit/BgHomeMainWidget';
 import { ElevatedButtonWidget } from '../../kit/ElevatedButtonWidget';
-import { MessageBoxWidget } from '../../kit/MessageBoxWidget';
+import { MessageBoxWidget, SUCCESS_ICON } from '../../kit/MessageBoxWidget';
 import { UnderlineTextWidget } from '../../kit/UnderlineTextWidget';
 import { pageRoute, ShowModal, useNavigator } from '../../kit/navigator';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
@@ -75,7 +75,7 @@ export function ExpertProfileStepTwoWidget({ request }: { request: RequestVisitM
       clearVisitDraft();
       // The tab starts again from a fresh first page, which shows the request just sent; nothing of the
       // way here (the list page, the two steps) stays beneath it.
-      void showOutcome('تبریک', 'درخواست شما با موفقیت ثبت شد', '', () =>
+      void showOutcome('تبریک', 'درخواست شما با موفقیت ثبت شد', SUCCESS_ICON, () =>
         navigator.resetTo(pageRoute(() => <ExpertListWidget />, { name: '/' })),
       );
     } catch (error) {

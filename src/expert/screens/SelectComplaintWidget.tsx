@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { register } from '../../app/registry';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
+import { ListFailed } from '../../kit/ListStatus';
 import { useNavigator } from '../../kit/navigator';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
-import { errorText } from '../../service/errors';
+import { failureText } from '../../service/errors';
 import { ExpertController } from '../ExpertController';
 import type { ComplaintModel } from '../models';
 import { usePending } from '../usePending';
@@ -14,7 +15,8 @@ export function SelectComplaintWidget() {
   const [controller] = useState(() => register(ExpertController, () => new ExpertController()));
   const [complaints, start] = usePending<ComplaintModel[]>();
   const navigator = useNavigator();
-  useEffect(() => start(() => controller.getComplaints([])), [controller, start]);
+  const read = useCallback(() => start(() => controller.getComplaints([])), [controller, start]);
+  useEffect(read, [read]);
 
   let content;
   if (complaints.state === 'loading') {
@@ -24,9 +26,7 @@ export function SelectComplaintWidget() {
       </div>
     );
   } else if (complaints.state === 'failed') {
-    content = (
-      <p className={AppTextStyle.primary02ColorMedium14}>{`Error: ${errorText(complaints.error)}`}</p>
-    );
+    content = <ListFailed reason={failureText(complaints.error)} onRetry={read} />;
   } else if (complaints.value.length === 0) {
     content = (
       <p className={`${AppTextStyle.primary02ColorMedium14} expert-empty`}>داده ای برای نمایش وجود ندارد</p>

@@ -86,12 +86,19 @@ export function AddItemWidget() {
 
   return (
     <div className="food-sheet">
-      {/* The top icon is a decoration; pressing it does nothing. */}
-      <img
-        src={svgAsset('cancel_home_add_item_aa.svg')}
-        alt=""
-        style={{ width: SizeConfig.h(60), height: SizeConfig.h(60) }}
-      />
+      <button
+        type="button"
+        className="food-plain-button"
+        aria-label="بستن"
+        onClick={() => navigator.pop()}
+        style={{ display: 'flex', minWidth: 44, minHeight: 44 }}
+      >
+        <img
+          src={svgAsset('cancel_home_add_item_aa.svg')}
+          alt=""
+          style={{ width: SizeConfig.h(60), height: SizeConfig.h(60) }}
+        />
+      </button>
       <h2 className={AppTextStyle.primary02ColorBold16} style={{ margin: `${SizeConfig.v(12)}px 0` }}>
         مواردی که میخواهید اضافه کنید
       </h2>

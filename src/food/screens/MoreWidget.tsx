@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, AppTextStyle, SizeConfig, useNavigator } from '../../kit';
+import { ActivityIndicator, AppTextStyle, ListFailed, SizeConfig, useNavigator } from '../../kit';
 import { register } from '../../app/registry';
-import { errorText } from '../../service/errors';
+import { failureText } from '../../service/errors';
 import { FoodController } from '../FoodController';
 import type { UsedNutrientModel } from '../models';
 import { dateStrip, dayFilter, selectedDay } from '../dateStrip';
@@ -18,9 +18,12 @@ export function MoreWidget() {
   const navigator = useNavigator();
   const controller = register(FoodController, () => new FoodController());
   const [nutrients, setNutrients] = useState<Nutrients>({ state: 'waiting' });
+  // Raised by "تلاش مجدد" to read the report again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let open = true;
+    setNutrients({ state: 'waiting' });
     controller.getMyNutrient(dayFilter(selectedDay(dateStrip())), { showAll: true }).then(
       (items) => open && setNutrients({ state: 'done', items }),
       (error: unknown) => open && setNutrients({ state: 'failed', error }),
@@ -28,7 +31,7 @@ export function MoreWidget() {
     return () => {
       open = false;
     };
-  }, [controller]);
+  }, [controller, attempt]);
 
   return (
     <div className="food-sheet" style={{ alignItems: 'stretch' }}>
@@ -57,7 +60,7 @@ export function MoreWidget() {
             </div>
           )}
           {nutrients.state === 'failed' && (
-            <p className="food-centered">Error: {errorText(nutrients.error)}</p>
+            <ListFailed reason={failureText(nutrients.error)} onRetry={() => setAttempt((n) => n + 1)} />
           )}
           {nutrients.state === 'done' && (
             <ul

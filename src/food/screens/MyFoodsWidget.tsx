@@ -1,9 +1,16 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import useEmblaCarousel from 'embla-carousel-react';
-import { ActivityIndicator, AppColors, AppTextStyle, ElevatedButtonWidget, SizeConfig } from '../../kit';
+import {
+  ActivityIndicator,
+  AppColors,
+  AppTextStyle,
+  ElevatedButtonWidget,
+  ListFailed,
+  SizeConfig,
+} from '../../kit';
 import { register } from '../../app/registry';
-import { errorText } from '../../service/errors';
+import { failureText } from '../../service/errors';
 import { FoodController } from '../FoodController';
 import type { PatientUsedFoodModel, UsedNutrientModel } from '../models';
 import { dateStrip, dayFilter, selectedDay, type DateStrip } from '../dateStrip';
@@ -11,6 +18,7 @@ import { DetailsNutrientItemWidget } from './DetailsNutrientItemWidget';
 import { MoreWidget } from './MoreWidget';
 import { nutrientAmountText, nutrientTooltipText } from './nutrientText';
 import { openSheet } from './openSheet';
+import { showFailureBox } from './saveOutcome';
 import { FoodRowContent } from './parts/FoodRowContent';
 import { SlidableRow } from '../../kit/SlidableRow';
 import { persianNumber } from '../../kit/numbers/persianNumber';
@@ -126,14 +134,20 @@ export const MyFoodsWidget = observer(function MyFoodsWidget({ reload }: { reloa
 function DayPage({ day, reload }: { day: Date; reload: number }) {
   const controller = register(FoodController, () => new FoodController());
   const time = day.getTime();
-  const foods = useLoad(() => controller.getMyFoods(dayFilter(day)), [time, reload]);
-  const nutrients = useLoad(() => controller.getMyNutrient(dayFilter(day)), [time, reload]);
+  // Raised by "تلاش مجدد" to read the day again.
+  const [attempt, setAttempt] = useState(0);
+  const again = () => setAttempt((n) => n + 1);
+  const foods = useLoad(() => controller.getMyFoods(dayFilter(day)), [time, reload, attempt]);
+  const nutrients = useLoad(() => controller.getMyNutrient(dayFilter(day)), [time, reload, attempt]);
 
-  const remove = (entry: PatientUsedFoodModel) => {
-    controller.deleteUsedFood(entry).then(
-      () => controller.setRefresh(true),
-      () => undefined,
-    );
+  const remove = async (entry: PatientUsedFoodModel) => {
+    try {
+      await controller.deleteUsedFood(entry);
+    } catch (error) {
+      showFailureBox(error);
+      throw error; // the row slides back
+    }
+    controller.setRefresh(true);
   };
 
   return (
@@ -143,7 +157,7 @@ function DayPage({ day, reload }: { day: Date; reload: number }) {
           <ActivityIndicator />
         </div>
       )}
-      {foods.state === 'failed' && <p className="food-centered">Error: {errorText(foods.error)}</p>}
+      {foods.state === 'failed' && <ListFailed reason={failureText(foods.error)} onRetry={again} />}
       {foods.state === 'done' && foods.value.length === 0 && (
         <p className={`food-centered ${AppTextStyle.primary10ColorMedium20}`} style={{ margin: 0 }}>
           داده ای برای نمایش وجود ندارد
@@ -167,12 +181,19 @@ function DayPage({ day, reload }: { day: Date; reload: number }) {
           ))}
         </ul>
       )}
-      <NutrientGrid nutrients={nutrients} />
+      {/* One retry for the day: a failed food list offers it already. */}
+      <NutrientGrid nutrients={nutrients} onRetry={foods.state === 'failed' ? undefined : again} />
     </div>
   );
 }
 
-function NutrientGrid({ nutrients }: { nutrients: Load<UsedNutrientModel[]> }) {
+function NutrientGrid({
+  nutrients,
+  onRetry,
+}: {
+  nutrients: Load<UsedNutrientModel[]>;
+  onRetry?: () => void;
+}) {
   if (nutrients.state === 'waiting') {
     return (
       <div className="food-centered">
@@ -181,7 +202,7 @@ function NutrientGrid({ nutrients }: { nutrients: Load<UsedNutrientModel[]> }) {
     );
   }
   if (nutrients.state === 'failed')
-    return <p className="food-centered">Error: {errorText(nutrients.error)}</p>;
+    return onRetry ? <ListFailed reason={failureText(nutrients.error)} onRetry={onRetry} /> : null;
   if (nutrients.value.length <= 4) return null;
   return (
     <ul

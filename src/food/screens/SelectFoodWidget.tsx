@@ -6,6 +6,8 @@ import { runInAction } from 'mobx';
 import {
   ActivityIndicator,
   LineStartWidget,
+  ListEmpty,
+  ListFailed,
   SizeConfig,
   UnderlineTextWidget,
   useNavigator,
@@ -15,6 +17,7 @@ import {
 import { RadioHomeAddExerciseModel, TabHomeAddExercise01FrWidget } from '../../kit/dateStrip';
 import { register } from '../../app/registry';
 import { FilterModel } from '../../service/FilterModel';
+import { failureText } from '../../service/errors';
 import { FoodController } from '../FoodController';
 import type { FoodModel } from '../models';
 import { AddItemHeaderWidget } from './AddItemHeaderWidget';
@@ -31,8 +34,16 @@ const PAGE_SIZE = 15;
 const initialTabs = (): RadioHomeAddExerciseModel[] => [
   new RadioHomeAddExerciseModel('همه', 'all', true),
   new RadioHomeAddExerciseModel('موارد اخیر', 'recent'),
-  new RadioHomeAddExerciseModel('علاقهمندیها', 'favorites'),
+  new RadioHomeAddExerciseModel('علاقه‌مندی‌ها', 'favorites'),
 ];
+
+/** What an empty list says: no match for the typed text, or nothing yet in the chosen tab. */
+function emptyText(tab: string, searchText: string): string {
+  if (searchText.trim()) return `غذایی با «${searchText.trim()}» پیدا نشد`;
+  if (tab === 'recent') return 'هنوز غذایی ثبت نکرده‌اید';
+  if (tab === 'favorites') return 'هنوز غذایی به علاقه‌مندی‌ها اضافه نکرده‌اید';
+  return 'غذایی برای نمایش وجود ندارد';
+}
 
 /** The food search: the catalogue page by page, by tab and search text, with favourite stars. */
 export const SelectFoodWidget = observer(function SelectFoodWidget() {
@@ -41,6 +52,7 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
   const [search] = useState(() => new TextEditingController());
   const [tabs] = useState(initialTabs);
   const [state, setState] = useState<ListState>('waiting');
+  const [failure, setFailure] = useState('');
   // The rows shown: the controller's list as its latest reply left it. Taken together with the list state,
   // so that a reply's rows and the end of waiting are one render, not two.
   const [rows, setRows] = useState<readonly FoodModel[]>(() => controller.foods);
@@ -66,14 +78,22 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
           setState('done');
         });
       },
-      () => {
+      (error: unknown) => {
         if (fetchId !== latestFetch.current) return;
-        // The page was not read: the next scroll to the end asks for it again.
+        // The page was not read: the next scroll to the end, or the retry, asks for it again.
         if (page.current === pageNumber && pageNumber > 1) page.current = pageNumber - 1;
         setRows(controller.foods);
+        setFailure(failureText(error));
         setState('failed');
       },
     );
+  };
+
+  /** Asks again for the page that failed: the first, or the one after the rows shown. */
+  const retry = () => {
+    if (rows.length > 0) page.current += 1;
+    else page.current = 1;
+    fetchFoods();
   };
 
   const restart = () => {
@@ -157,6 +177,10 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
             </li>
           )}
         </ul>
+        {state === 'done' && rows.length === 0 && (
+          <ListEmpty text={emptyText((tabs.find((t) => t.selected) ?? tabs[0]).value, search.text)} />
+        )}
+        {state === 'failed' && <ListFailed reason={failure} onRetry={retry} />}
       </div>
       <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
     </div>

@@ -6,11 +6,12 @@ import {
   AppColors,
   AppTextStyle,
   ElevatedButtonWidget,
+  ListFailed,
   SizeConfig,
   svgAsset,
 } from '../../kit';
 import { register } from '../../app/registry';
-import { errorText } from '../../service/errors';
+import { failureText } from '../../service/errors';
 import { FoodController } from '../FoodController';
 import type { FoodUnitModel } from '../models';
 import { SlideMoreFrController } from '../SlideMoreFrController';
@@ -27,10 +28,13 @@ export const SlideMoreFrWidget = observer(function SlideMoreFrWidget() {
   const slide = register(SlideMoreFrController, () => new SlideMoreFrController());
   const controller = register(FoodController, () => new FoodController());
   const [servings, setServings] = useState<Servings>({ state: 'waiting' });
+  // Raised by "تلاش مجدد" to read the servings again.
+  const [attempt, setAttempt] = useState(0);
 
-  // Read once per creation of the strip; a later change of day does not re-read it.
+  // Read once per creation of the strip (and on a retry); a later change of day does not re-read it.
   useEffect(() => {
     let open = true;
+    setServings({ state: 'waiting' });
     controller.getMyFoodUnit(dayFilter(selectedDay(dateStrip()))).then(
       (items) => open && setServings({ state: 'done', items }),
       (error: unknown) => open && setServings({ state: 'failed', error }),
@@ -38,7 +42,7 @@ export const SlideMoreFrWidget = observer(function SlideMoreFrWidget() {
     return () => {
       open = false;
     };
-  }, [controller]);
+  }, [controller, attempt]);
 
   return (
     <section aria-label="واحدهای گروه‌های غذایی" style={{ width: '100%' }}>
@@ -48,9 +52,9 @@ export const SlideMoreFrWidget = observer(function SlideMoreFrWidget() {
         </div>
       )}
       {servings.state === 'failed' && (
-        <p className="food-centered" style={{ height: SizeConfig.v(240), margin: 0 }}>
-          Error: {errorText(servings.error)}
-        </p>
+        <div className="food-centered" style={{ height: SizeConfig.v(240) }}>
+          <ListFailed reason={failureText(servings.error)} onRetry={() => setAttempt((n) => n + 1)} />
+        </div>
       )}
       {servings.state === 'done' && <ServingPages items={servings.items} slide={slide} />}
       <Dots position={slide.position} />

@@ -1,11 +1,11 @@
-import { MessageBoxWidget, ShowModal } from '../../kit';
+import { MessageBoxWidget, ShowModal, SUCCESS_ICON } from '../../kit';
 import { failureText } from '../../service/errors';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 
 /** Opens the success box over the main page; completes when the box has closed. */
 export function showSuccessBox(onFinish: () => void): Promise<unknown> {
   return ShowModal.showModal(
-    <MessageBoxWidget iconName="" title="تبریک" message="درخواست شما با موفقیت ثبت شد" onFinish={onFinish} />,
+    <MessageBoxWidget iconName={SUCCESS_ICON} title="تبریک" message="درخواست شما با موفقیت ثبت شد" onFinish={onFinish} />,
     mainPageScreenContext,
   );
 }

@@ -109,7 +109,7 @@ export const AddTonometryWidget = observer(function AddTonometryWidget({
 
   return (
     <HealthSheet
-      top={<TopIconWidget iconName="walking.svg" backgroundColor={AppColors.panel} />}
+      top={<TopIconWidget iconName="active_tonometry.svg" backgroundColor={AppColors.panel} />}
       footer={<SaveButton busy={busy} onPressed={save} />}
     >
       <div className="health-form" style={{ paddingTop: 8 }}>

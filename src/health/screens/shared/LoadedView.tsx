@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator } from '../../../kit';
-import { errorText } from '../../../service/errors';
+import { ActivityIndicator, ListFailed } from '../../../kit';
+import { failureText } from '../../../service/errors';
 import type { Loaded } from './useLoaded';
 
 interface LoadedViewProps<T> {
   loaded: Loaded<T>;
   children: (value: T) => ReactNode;
-  /** What a failure shows; by default "Error: " and the error's display text. */
+  /** What a failure shows; by default that the list was not read, why, and "تلاش مجدد". */
   failure?: (error: unknown) => ReactNode;
 }
 
-/** A list read from the service: a small spinner while waiting, the error's text on failure, else the rows. */
+/** A list read from the service: a small spinner while waiting, the failure with a retry, else the rows. */
 export function LoadedView<T>({ loaded, children, failure }: LoadedViewProps<T>) {
   if (loaded.state === 'loading') {
     return (
@@ -23,7 +23,7 @@ export function LoadedView<T>({ loaded, children, failure }: LoadedViewProps<T>)
     return failure ? (
       failure(loaded.error)
     ) : (
-      <p className="health-error">{`Error: ${errorText(loaded.error)}`}</p>
+      <ListFailed reason={failureText(loaded.error)} onRetry={loaded.retry} />
     );
   }
   return children(loaded.value);

@@ -1,4 +1,4 @@
-import { MessageBoxWidget, ShowModal, type Navigator } from '../../../kit';
+import { MessageBoxWidget, ShowModal, SUCCESS_ICON, type Navigator } from '../../../kit';
 import {
   ConnectionError,
   GeneralException,
@@ -60,7 +60,12 @@ export async function saveWithFeedback({
   }
   setBusy(false);
   await ShowModal.showModal(
-    <MessageBoxWidget iconName="" title={SUCCESS_TITLE} message={successText} onFinish={onSuccess} />,
+    <MessageBoxWidget
+      iconName={SUCCESS_ICON}
+      title={SUCCESS_TITLE}
+      message={successText}
+      onFinish={onSuccess}
+    />,
     context,
   );
 }
