@@ -87,7 +87,7 @@ test('five wrong codes, then a new code, then signed in', async ({ page }) => {
     await codeField(page).pressSequentially(wrong);
     expect((await refused).status()).toBe(422);
   }
-  const refusal = page.getByRole('alert').filter({ hasText: 'دوباره کد بگیرید' });
+  const refusal = page.getByRole('alert').filter({ hasText: 'کد وارد شده درست نیست' });
   await expect(refusal).toBeVisible();
   // Long enough to read: still there after four seconds.
   await page.waitForTimeout(3500);

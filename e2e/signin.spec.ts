@@ -156,7 +156,7 @@ test('after five wrong codes the number has to wait, and the screen says how lon
   await expect(
     page
       .getByRole('alert')
-      .filter({ hasText: 'تلاش‌های نادرست زیاد بوده است؛ ۱ دقیقه دیگر دوباره تلاش کنید' }),
+      .filter({ hasText: /^تلاش‌های نادرست زیاد بوده است؛ [۱-۳] ثانیه دیگر دوباره تلاش کنید$/ }),
   ).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: 'Exception' })).toHaveCount(0);
   expect(await storedToken(page)).toBeNull();

@@ -20,6 +20,8 @@ export default async function globalSetup() {
       PORT: String(E2E_PORT),
       DIET_DB_PATH: process.env.DIET_E2E_DB_PATH,
       DIET_SIGNIN_NUMBERS_PER_ADDRESS: '1000000',
+      // A short wait after five wrong codes, so that a journey can sit it out.
+      DIET_SIGNIN_FIRST_WAIT_SECONDS: '3',
     },
     stdio: ['ignore', log, log],
   });

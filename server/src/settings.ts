@@ -12,6 +12,8 @@ export interface Settings {
   signInSendsPerNumber: number;
   /** Different numbers one client address may have codes sent to in ten minutes. */
   signInNumbersPerAddress: number;
+  /** Seconds a number waits after its fifth wrong code; each further wrong code doubles it, up to an hour. */
+  signInFirstWaitSeconds: number;
   /** Days a token lives after its last use. */
   tokenDays: number;
   /** Origins besides the service's own from which a browser may post the sign-in forms. */
@@ -52,6 +54,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, root = proces
     signInLimitPerMinute: wholeSetting(env, 'DIET_SIGNIN_LIMIT_PER_MINUTE', 120),
     signInSendsPerNumber: wholeSetting(env, 'DIET_SIGNIN_SENDS_PER_NUMBER', 3),
     signInNumbersPerAddress: wholeSetting(env, 'DIET_SIGNIN_NUMBERS_PER_ADDRESS', 10),
+    signInFirstWaitSeconds: wholeSetting(env, 'DIET_SIGNIN_FIRST_WAIT_SECONDS', 60),
     tokenDays: wholeSetting(env, 'DIET_TOKEN_DAYS', 30),
     clientOrigins: originList(env.DIET_CLIENT_ORIGINS),
     requestTimeoutMs: wholeSetting(env, 'DIET_REQUEST_TIMEOUT_MS', 60_000),

@@ -40,7 +40,7 @@ function formField(request: FastifyRequest, key: string): string {
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   const now = ctx.clock ?? Date.now;
   const codes = new SignInCodes(ctx.db, now);
-  const guesses = new GuessBackoff(ctx.db, now);
+  const guesses = new GuessBackoff(ctx.db, now, ctx.settings.signInFirstWaitSeconds * 1000);
   const sends = new SendLimits(
     ctx.db,
     { perNumber: ctx.settings.signInSendsPerNumber, numbersPerAddress: ctx.settings.signInNumbersPerAddress },
