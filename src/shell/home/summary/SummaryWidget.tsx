@@ -14,6 +14,7 @@ import { openSheet } from '../../../food/screens/openSheet';
 import { balanceOf, bmiText, shareOfPlan, wholeNumberText } from './summaryFigures';
 import { SUMMARY_BODY_PICTURE } from './loadSummaryPage';
 import './summary.css';
+import { ProgressEntryButton } from '../../../progress/ProgressEntryButton';
 
 /** Starts a summary read and does not wait for it; a failed read shows nothing and changes nothing. */
 function fetchData(controller: UserController): void {
@@ -97,6 +98,7 @@ export const SummaryWidget = observer(function SummaryWidget() {
           secondStyle={AppTextStyle.primary02ColorSemiBold15}
         />
         <ScoreBarWidget />
+        <ProgressEntryButton />
       </div>
       <div className="summary__items">
         {items.map(({ label, icon, value, sheet }) => (
