@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { openProgressPage } from './openProgressPage';
 import './progressEntry.css';
 
@@ -10,5 +11,15 @@ export function ProgressEntryButton({ wide = false }: { wide?: boolean }) {
       </svg>
       روند من
     </button>
+  );
+}
+
+/** A row with the progress entry at its end, for a figure the progress page follows (the BMI). */
+export function ProgressEntryRow({ children }: { children: ReactNode }) {
+  return (
+    <div className="progress-entry-row">
+      <div className="progress-entry-row__main">{children}</div>
+      <ProgressEntryButton />
+    </div>
   );
 }

@@ -15,10 +15,10 @@ export const ProgressPage = observer(function ProgressPage({ store: given }: { s
   useEffect(() => {
     void store.load();
   }, [store]);
-  const { range, days, rows, measurements, status } = store;
+  const { range, days, rows, measurements, weights, status } = store;
   const charts = useMemo(
-    () => (days.length > 0 ? progressCharts(range, days, rows, measurements) : []),
-    [range, days, rows, measurements],
+    () => (days.length > 0 ? progressCharts(range, days, rows, measurements, weights) : []),
+    [range, days, rows, measurements, weights],
   );
 
   return (

@@ -55,8 +55,12 @@ export class ProgressRepository extends HttpRepository {
     });
   }
 
-  async measurements(from: string, to: string): Promise<Measurement[]> {
-    const data = await this.readData(historyUri('diet/my-tonometry', { from, to }));
+  /** Every measurement of the range; with `from` left out, all of one type up to `to`. */
+  async measurements(from: string | null, to: string, type?: string): Promise<Measurement[]> {
+    const query: Record<string, string> = { to };
+    if (from !== null) query.from = from;
+    if (type) query.tonometry_type = type;
+    const data = await this.readData(historyUri('diet/my-tonometry', query));
     return asList(data).map((raw) => {
       const item = asObject(raw, 'measurement');
       const evaluationDate = String(item.evaluation_date ?? '');

@@ -17,6 +17,8 @@ export class ProgressStore {
   days: string[] = [];
   rows: DayRow[] = [];
   measurements: Measurement[] = [];
+  /** Every weight up to the range's end: the change over the range starts from the one then in force. */
+  weights: Measurement[] = [];
   private request = 0;
 
   constructor(
@@ -30,6 +32,7 @@ export class ProgressStore {
       days: observableRef,
       rows: observableRef,
       measurements: observableRef,
+      weights: observableRef,
       choose: action,
     });
   }
@@ -45,15 +48,18 @@ export class ProgressStore {
     const days = rangeDays(this.today(), this.range.days);
     runInAction(() => (this.status = 'loading'));
     try {
-      const [rows, measurements] = await Promise.all([
-        this.repository.dayRows(days[0], days[days.length - 1]),
-        this.repository.measurements(days[0], days[days.length - 1]),
+      const [from, to] = [days[0], days[days.length - 1]];
+      const [rows, measurements, weights] = await Promise.all([
+        this.repository.dayRows(from, to),
+        this.repository.measurements(from, to),
+        this.repository.measurements(null, to, 'weight'),
       ]);
       if (request !== this.request) return;
       runInAction(() => {
         this.days = days;
         this.rows = rows;
         this.measurements = measurements;
+        this.weights = weights;
         this.status = 'ready';
       });
     } catch (error) {
@@ -62,7 +68,11 @@ export class ProgressStore {
         const unavailable = error instanceof ProgressUnavailable;
         this.status = unavailable ? 'unavailable' : 'failed';
         const text = error instanceof Error && !unavailable ? error.message : '';
-        this.message = unavailable ? progressTexts.unavailable : /[آ-ی]/.test(text) ? text : progressTexts.failed;
+        this.message = unavailable
+          ? progressTexts.unavailable
+          : /[آ-ی]/.test(text)
+            ? text
+            : progressTexts.failed;
       });
     }
   }

@@ -4,6 +4,7 @@ import {
   bucketMeans,
   bucketTicks,
   solarDateText,
+  solarDayName,
   solarHijriTicks,
   weekBuckets,
   type AxisTick,
@@ -69,14 +70,25 @@ function isEmpty(series: readonly TrendSeries[]): boolean {
   return series.every((s) => s.values.every((v) => v === null));
 }
 
-/** "۲٫۵ کیلوگرم کمتر از ۳۰ روز پیش" from the weight in force on the first and the last day. */
-export function weightChange(rows: readonly DayRow[], ago: string): string | undefined {
-  const first = rows[0]?.weight ?? 0;
-  const last = rows.at(-1)?.weight ?? 0;
-  if (!(first > 0) || !(last > 0)) return undefined;
-  const change = Math.round((last - first) * 10) / 10;
-  if (change === 0) return `بدون تغییر نسبت به ${ago}`;
-  return `${persianNumber(Math.abs(change), 1)} کیلوگرم ${change < 0 ? 'کمتر' : 'بیشتر'} از ${ago}`;
+/**
+ * The change of weight over the range in words, "۲٫۵ کیلوگرم کمتر از ۳۰ روز پیش": from the weight in
+ * force on the first day to the latest. Without a weight measured by the first day, from the first one
+ * measured in the range, named by its date; nothing with fewer than two weights.
+ */
+export function weightChange(
+  weights: readonly Measurement[],
+  firstDay: string,
+  ago: string,
+): string | undefined {
+  const latest = weights.at(-1);
+  if (!latest) return undefined;
+  const before = weights.filter((m) => m.day <= firstDay).at(-1);
+  const start = before ?? weights.find((m) => m.day > firstDay);
+  if (!start || start === latest) return undefined;
+  const since = before ? ago : solarDayName(start.day);
+  const change = Math.round((latest.value - start.value) * 10) / 10;
+  if (change === 0) return `بدون تغییر نسبت به ${since}`;
+  return `${persianNumber(Math.abs(change), 1)} کیلوگرم ${change < 0 ? 'کمتر' : 'بیشتر'} از ${since}`;
 }
 
 /** The BMI bands of the dashboard's bar as weights, for the height the latest figures imply. */
@@ -84,7 +96,11 @@ function bmiBandsInKilograms(rows: readonly DayRow[]): TrendBand[] {
   const last = [...rows].reverse().find((row) => row.bmi > 0 && row.weight > 0);
   if (!last) return [];
   const squareMetres = last.weight / last.bmi;
-  return BMI_BANDS.map((band) => ({ from: band.start * squareMetres, to: band.end * squareMetres, colour: band.color }));
+  return BMI_BANDS.map((band) => ({
+    from: band.start * squareMetres,
+    to: band.end * squareMetres,
+    colour: band.color,
+  }));
 }
 
 export function progressCharts(
@@ -92,6 +108,7 @@ export function progressCharts(
   days: readonly string[],
   rows: readonly DayRow[],
   measurements: readonly Measurement[],
+  weights: readonly Measurement[],
 ): ProgressChart[] {
   const dayTicks = solarHijriTicks(days, 6);
   const dayLabels = days.map(solarDateText);
@@ -135,9 +152,16 @@ export function progressCharts(
         title: 'وزن',
         unit: 'کیلوگرم',
         decimals: 1,
-        series: [{ name: 'وزن', colour: colours.weight, form: 'line', values: measuredByDay(days, measurements, 'weight') }],
+        series: [
+          {
+            name: 'وزن',
+            colour: colours.weight,
+            form: 'line',
+            values: measuredByDay(days, measurements, 'weight'),
+          },
+        ],
         bands: bmiBandsInKilograms(rows),
-        change: weightChange(rows, range.ago),
+        change: weightChange(weights, days[0], range.ago),
       },
       false,
     ),
@@ -149,9 +173,25 @@ export function progressCharts(
         decimals: 0,
         fromZero: true,
         series: [
-          { name: 'دریافتی', colour: colours.used, form: 'columns', values: daily((row) => recorded(row.used)) },
-          { name: 'سوزانده', colour: colours.burned, form: 'columns', values: daily((row) => recorded(row.burned)) },
-          { name: 'برنامه', colour: colours.plan, form: 'line', dashed: true, values: daily((row) => recorded(row.planed)) },
+          {
+            name: 'دریافتی',
+            colour: colours.used,
+            form: 'columns',
+            values: daily((row) => recorded(row.used)),
+          },
+          {
+            name: 'سوزانده',
+            colour: colours.burned,
+            form: 'columns',
+            values: daily((row) => recorded(row.burned)),
+          },
+          {
+            name: 'برنامه',
+            colour: colours.plan,
+            form: 'line',
+            dashed: true,
+            values: daily((row) => recorded(row.planed)),
+          },
         ],
       },
       weekly,
@@ -163,7 +203,12 @@ export function progressCharts(
         unit: 'میلی‌متر جیوه',
         decimals: 0,
         series: [
-          { name: 'فشار بالا', colour: colours.systolic, form: 'line', values: measuredByDay(days, measurements, 'blood_pressure') },
+          {
+            name: 'فشار بالا',
+            colour: colours.systolic,
+            form: 'line',
+            values: measuredByDay(days, measurements, 'blood_pressure'),
+          },
           {
             name: 'فشار پایین',
             colour: colours.diastolic,
@@ -185,7 +230,14 @@ export function progressCharts(
         title: 'ضربان قلب',
         unit: 'ضربه در دقیقه',
         decimals: 0,
-        series: [{ name: 'ضربان', colour: colours.heart, form: 'line', values: measuredByDay(days, measurements, 'heart_beat') }],
+        series: [
+          {
+            name: 'ضربان',
+            colour: colours.heart,
+            form: 'line',
+            values: measuredByDay(days, measurements, 'heart_beat'),
+          },
+        ],
         bands: [{ from: 60, to: 100, colour: NORMAL }],
       },
       false,
@@ -197,8 +249,18 @@ export function progressCharts(
         unit: 'سانتی‌متر',
         decimals: 1,
         series: [
-          { name: 'دور کمر', colour: colours.waist, form: 'line', values: measuredByDay(days, measurements, 'waist') },
-          { name: 'دور باسن', colour: colours.hip, form: 'line', values: measuredByDay(days, measurements, 'hip_circumference') },
+          {
+            name: 'دور کمر',
+            colour: colours.waist,
+            form: 'line',
+            values: measuredByDay(days, measurements, 'waist'),
+          },
+          {
+            name: 'دور باسن',
+            colour: colours.hip,
+            form: 'line',
+            values: measuredByDay(days, measurements, 'hip_circumference'),
+          },
         ],
       },
       false,
@@ -210,7 +272,14 @@ export function progressCharts(
         unit: 'قدم',
         decimals: 0,
         fromZero: true,
-        series: [{ name: 'قدم', colour: colours.steps, form: 'columns', values: daily((row) => recorded(row.steps)) }],
+        series: [
+          {
+            name: 'قدم',
+            colour: colours.steps,
+            form: 'columns',
+            values: daily((row) => recorded(row.steps)),
+          },
+        ],
       },
       weekly,
     ),
@@ -221,7 +290,14 @@ export function progressCharts(
         unit: 'ساعت',
         decimals: 1,
         fromZero: true,
-        series: [{ name: 'خواب', colour: colours.sleep, form: 'columns', values: daily((row) => recorded(row.sleep)) }],
+        series: [
+          {
+            name: 'خواب',
+            colour: colours.sleep,
+            form: 'columns',
+            values: daily((row) => recorded(row.sleep)),
+          },
+        ],
       },
       weekly,
     ),
@@ -232,7 +308,9 @@ export function progressCharts(
         unit: 'لیوان',
         decimals: 1,
         fromZero: true,
-        series: [{ name: 'آب', colour: colours.water, form: 'columns', values: daily((row) => recorded(row.water)) }],
+        series: [
+          { name: 'آب', colour: colours.water, form: 'columns', values: daily((row) => recorded(row.water)) },
+        ],
       },
       weekly,
     ),

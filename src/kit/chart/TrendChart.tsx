@@ -75,7 +75,12 @@ export function TrendChart(props: TrendChartProps) {
   const values = series.flatMap((s) => s.values.filter((v): v is number => v !== null));
   const low = props.fromZero ? 0 : Math.min(...values);
   const scale = niceScale(low, Math.max(...values), 5);
-  const plot: Plot = { left: LEFT, right: Math.max(LEFT + 1, width - RIGHT), top: TOP, bottom: HEIGHT - BOTTOM };
+  const plot: Plot = {
+    left: LEFT,
+    right: Math.max(LEFT + 1, width - RIGHT),
+    top: TOP,
+    bottom: HEIGHT - BOTTOM,
+  };
   const filled = filledSlots(series, count);
   const columnSeries = series.filter((s) => s.form === 'columns');
   const shown = selected !== null && filled.includes(selected) ? selected : null;
@@ -85,11 +90,15 @@ export function TrendChart(props: TrendChartProps) {
     const at = shown === null ? -1 : filled.indexOf(shown);
     // The axis runs left to right: the right arrow goes to later days.
     const next =
-      event.key === 'ArrowRight' ? Math.min(filled.length - 1, at + 1)
-      : event.key === 'ArrowLeft' ? Math.max(0, at === -1 ? filled.length - 1 : at - 1)
-      : event.key === 'Home' ? 0
-      : event.key === 'End' ? filled.length - 1
-      : undefined;
+      event.key === 'ArrowRight'
+        ? Math.min(filled.length - 1, at + 1)
+        : event.key === 'ArrowLeft'
+          ? Math.max(0, at === -1 ? filled.length - 1 : at - 1)
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? filled.length - 1
+              : undefined;
     if (next === undefined) return;
     event.preventDefault();
     setSelected(filled[next]);
@@ -108,6 +117,8 @@ export function TrendChart(props: TrendChartProps) {
     <div ref={box} className="trend-chart" data-chart-drawn={width > 0 ? true : undefined}>
       {width > 0 && (
         <svg
+          // A new axis draws afresh rather than reshaping the old one.
+          key={`${count} ${slotLabels[0]}`}
           width={width}
           height={HEIGHT}
           className="trend-chart__drawing"
@@ -120,7 +131,14 @@ export function TrendChart(props: TrendChartProps) {
           {bands.map((band, i) => {
             const rect = bandGeometry(band.from, band.to, scale, plot);
             return rect ? (
-              <rect key={i} x={plot.left} width={plot.right - plot.left} {...rect} fill={band.colour} className="trend-chart__band" />
+              <rect
+                key={i}
+                x={plot.left}
+                width={plot.right - plot.left}
+                {...rect}
+                fill={band.colour}
+                className="trend-chart__band"
+              />
             ) : null;
           })}
           {scale.ticks.map((tick) => {
@@ -134,20 +152,29 @@ export function TrendChart(props: TrendChartProps) {
               </g>
             );
           })}
-          {props.ticks.map((tick) => (
-            <text
-              key={tick.index}
-              x={xOfSlot(tick.index, count, plot)}
-              y={plot.bottom + 14}
-              textAnchor="middle"
-              className="trend-chart__tick"
-            >
-              {tick.label}
-            </text>
-          ))}
+          <g className="trend-chart__ticks">
+            {props.ticks.map((tick) => (
+              <text
+                key={tick.index}
+                x={xOfSlot(tick.index, count, plot)}
+                y={plot.bottom + 14}
+                textAnchor="middle"
+                className="trend-chart__tick"
+              >
+                {tick.label}
+              </text>
+            ))}
+          </g>
           {columnSeries.map((s, offset) =>
             columnGeometry(s.values, scale, plot, { offset, of: columnSeries.length }).map((c) => (
-              <rect key={`${s.name}-${c.index}`} x={c.x} y={c.y} width={c.width} height={Math.max(c.height, 0.5)} fill={s.colour} />
+              <rect
+                key={`${s.name}-${c.index}`}
+                x={c.x}
+                y={c.y}
+                width={c.width}
+                height={Math.max(c.height, 0.5)}
+                fill={s.colour}
+              />
             )),
           )}
           {series
@@ -156,18 +183,36 @@ export function TrendChart(props: TrendChartProps) {
               const line = lineGeometry(s.values, scale, plot);
               return (
                 <g key={s.name}>
-                  <path d={line.path} fill="none" stroke={s.colour} strokeWidth={2} strokeDasharray={s.dashed ? '4 3' : undefined} />
+                  <path
+                    d={line.path}
+                    fill="none"
+                    stroke={s.colour}
+                    strokeWidth={2}
+                    strokeDasharray={s.dashed ? '4 3' : undefined}
+                  />
                   {/* A dashed line is a reference (a plan): only its chosen point is marked. */}
                   {line.dots
                     .filter((dot) => !s.dashed || dot.index === shown)
                     .map((dot) => (
-                      <circle key={dot.index} cx={dot.x} cy={dot.y} r={dot.index === shown ? 5 : 3} fill={s.colour} />
+                      <circle
+                        key={dot.index}
+                        cx={dot.x}
+                        cy={dot.y}
+                        r={dot.index === shown ? 5 : 3}
+                        fill={s.colour}
+                      />
                     ))}
                 </g>
               );
             })}
           {shown !== null && (
-            <line x1={balloonX} x2={balloonX} y1={plot.top} y2={plot.bottom} className="trend-chart__cursor" />
+            <line
+              x1={balloonX}
+              x2={balloonX}
+              y1={plot.top}
+              y2={plot.bottom}
+              className="trend-chart__cursor"
+            />
           )}
           {/* Taps anywhere in a slot's column choose it: small dots are hard to hit on a phone. */}
           {filled.map((index) => {
@@ -187,11 +232,7 @@ export function TrendChart(props: TrendChartProps) {
           })}
         </svg>
       )}
-      <div
-        className="trend-chart__balloon"
-        role="status"
-        data-visible={shown !== null || undefined}
-      >
+      <div className="trend-chart__balloon" role="status" data-visible={shown !== null || undefined}>
         {toPersianDigits(balloon)}
       </div>
       {series.length > 1 && (

@@ -11,7 +11,9 @@ const scale = { min: 60, max: 80, ticks: [60, 70, 80] };
 /** Consecutive Gregorian days from the Solar Hijri day given. */
 function daysFrom(jy: number, jm: number, jd: number, count: number): string[] {
   const { gy, gm, gd } = toGregorian(jy, jm, jd);
-  return Array.from({ length: count }, (_, i) => new Date(Date.UTC(gy, gm - 1, gd + i)).toISOString().slice(0, 10));
+  return Array.from({ length: count }, (_, i) =>
+    new Date(Date.UTC(gy, gm - 1, gd + i)).toISOString().slice(0, 10),
+  );
 }
 
 describe('the value scale', () => {
@@ -95,7 +97,18 @@ describe('Solar Hijri ticks', () => {
     const days = daysFrom(1403, 7, 15, 365);
     const labels = solarHijriTicks(days, 12).map((tick) => tick.label);
     expect(labels).toEqual([
-      'آبان', 'آذر', 'دی', 'بهمن', 'اسفند', 'فروردین ۱۴۰۴', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر',
+      'آبان',
+      'آذر',
+      'دی',
+      'بهمن',
+      'اسفند',
+      'فروردین ۱۴۰۴',
+      'اردیبهشت',
+      'خرداد',
+      'تیر',
+      'مرداد',
+      'شهریور',
+      'مهر',
     ]);
     expect(solarHijriTicks(days, 6)).toHaveLength(6);
   });
@@ -117,7 +130,15 @@ describe('week buckets', () => {
     const values = [100, 10, null, 30, null, null, null, null, null, null];
     const buckets = weekBuckets(days);
     expect(bucketMeans(values, buckets)).toEqual([100, 20, null]);
-    expect(bucketTicks([{ index: 5, label: 'x' }, { index: 9, label: 'y' }], buckets)).toEqual([
+    expect(
+      bucketTicks(
+        [
+          { index: 5, label: 'x' },
+          { index: 9, label: 'y' },
+        ],
+        buckets,
+      ),
+    ).toEqual([
       { index: 1, label: 'x' },
       { index: 2, label: 'y' },
     ]);

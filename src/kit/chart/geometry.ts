@@ -37,19 +37,13 @@ export interface LineGeometry {
 }
 
 /** A line through the slots that have a value. */
-export function lineGeometry(
-  values: ReadonlyArray<number | null>,
-  scale: Scale,
-  plot: Plot,
-): LineGeometry {
+export function lineGeometry(values: ReadonlyArray<number | null>, scale: Scale, plot: Plot): LineGeometry {
   const dots: Dot[] = [];
   values.forEach((value, index) => {
     if (value === null || !Number.isFinite(value)) return;
     dots.push({ index, value, x: xOfSlot(index, values.length, plot), y: yOfValue(value, scale, plot) });
   });
-  const path = dots
-    .map((dot, i) => `${i === 0 ? 'M' : 'L'}${round(dot.x)} ${round(dot.y)}`)
-    .join(' ');
+  const path = dots.map((dot, i) => `${i === 0 ? 'M' : 'L'}${round(dot.x)} ${round(dot.y)}`).join(' ');
   return { path, dots };
 }
 

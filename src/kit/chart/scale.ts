@@ -34,6 +34,7 @@ export function niceScale(low: number, high: number, maxTicks = 5): Scale {
   }
   const decimals = Math.max(0, -Math.floor(Math.log10(step)));
   const ticks: number[] = [];
-  for (let i = 0; min + i * step <= max + step / 1000; i++) ticks.push(Number((min + i * step).toFixed(decimals)));
+  for (let i = 0; min + i * step <= max + step / 1000; i++)
+    ticks.push(Number((min + i * step).toFixed(decimals)));
   return { min: ticks[0], max: ticks[ticks.length - 1], ticks };
 }

@@ -27,7 +27,10 @@ export function weekBuckets(days: readonly string[]): Bucket[] {
 }
 
 /** The mean of each bucket's values that are not null; null for a bucket without any. */
-export function bucketMeans(values: ReadonlyArray<number | null>, buckets: readonly Bucket[]): Array<number | null> {
+export function bucketMeans(
+  values: ReadonlyArray<number | null>,
+  buckets: readonly Bucket[],
+): Array<number | null> {
   return buckets.map(({ first, last }) => {
     let sum = 0;
     let count = 0;
@@ -43,7 +46,10 @@ export function bucketMeans(values: ReadonlyArray<number | null>, buckets: reado
 }
 
 /** Day-axis ticks moved onto the buckets that hold their days. */
-export function bucketTicks<T extends { index: number }>(ticks: readonly T[], buckets: readonly Bucket[]): T[] {
+export function bucketTicks<T extends { index: number }>(
+  ticks: readonly T[],
+  buckets: readonly Bucket[],
+): T[] {
   return ticks.map((tick) => ({
     ...tick,
     index: buckets.findIndex(({ first, last }) => tick.index >= first && tick.index <= last),
