@@ -72,6 +72,11 @@ export function TrendChart(props: TrendChartProps) {
     return () => observer.disconnect();
   }, []);
 
+  useLayoutEffect(() => {
+    // Benchmarks read when the last chart of a page was drawn.
+    if (width > 0) performance.mark('trend-chart-drawn');
+  }, [width, series]);
+
   const values = series.flatMap((s) => s.values.filter((v): v is number => v !== null));
   const low = props.fromZero ? 0 : Math.min(...values);
   const scale = niceScale(low, Math.max(...values), 5);
