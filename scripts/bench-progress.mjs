@@ -131,11 +131,9 @@ export async function progress(ctx) {
   });
   await seedYear(ctx, headers);
   const year = `from=${localDay(DAYS - 1)}&to=${localDay(0)}`;
-  // One warm-up each, then the median of the runs.
-  const route = async (path) => {
-    await timedGet(ctx, headers, path);
-    return ctx.median(await ctx.repeat(() => timedGet(ctx, headers, path)));
-  };
+  // The first read of the year sums every day; later reads find the unchanged past days remembered.
+  const coldMs = await timedGet(ctx, headers, `diet/user/summery/history?${year}`);
+  const route = async (path) => ctx.median(await ctx.repeat(() => timedGet(ctx, headers, path)));
   const summaryMs = await route(`diet/user/summery/history?${year}`);
   const nutrientsMs = await route(`diet/my-nutrients/history?${year}`);
   const measuresMs = await route(`diet/my-tonometry?${year}`);
@@ -143,6 +141,7 @@ export async function progress(ctx) {
   const pageMs = ctx.median(runs.map((run) => run.page));
   const serviceMs = ctx.median(runs.map((run) => run.service));
   return [
+    { label: 'summary history, a year of 10 entries a day, first read', value: coldMs, unit: 'ms' },
     {
       label: 'summary history, a year of 10 entries a day (median)',
       value: summaryMs,

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.js';
 import { withStatementCache } from './statementCache.js';
-import { dayFoodTotals } from '../domain/foodTotals.js';
+import { dayTotalsMemo } from './dayTotalsMemo.js';
 
 interface NutrientRow {
   id: number;
@@ -24,10 +24,10 @@ function round(value: number, decimals: number): number {
  */
 export function nutrientHistory(database: Db, userId: number, days: string[]) {
   const db = withStatementCache(database);
-  return database.transaction(() => nutrientAverages(db, userId, days))();
+  return database.transaction(() => nutrientAverages(db, database, userId, days))();
 }
 
-function nutrientAverages(db: Db, userId: number, days: string[]) {
+function nutrientAverages(db: Db, database: Db, userId: number, days: string[]) {
   const loggedDays = new Set(
     (
       db
@@ -39,9 +39,9 @@ function nutrientAverages(db: Db, userId: number, days: string[]) {
     ).map((row) => row.day),
   );
   const sums: Record<string, number> = {};
-  for (const day of days) {
-    if (!loggedDays.has(day)) continue;
-    for (const [code, amount] of Object.entries(dayFoodTotals(db, userId, day).nutrients)) {
+  const logged = days.filter((day) => loggedDays.has(day));
+  for (const { food } of dayTotalsMemo(database).totals(db, userId, logged)) {
+    for (const [code, amount] of Object.entries(food.nutrients)) {
       sums[code] = (sums[code] ?? 0) + amount;
     }
   }

@@ -1,9 +1,8 @@
 import type { Db } from '../db/database.js';
 import { withStatementCache } from './statementCache.js';
-import { dayActivityTotals } from '../domain/activityTotals.js';
-import { dayFoodTotals } from '../domain/foodTotals.js';
 import { daySummary, type BodyProfile, type DaySummary } from '../domain/summary.js';
 import { figureInForce } from './bodyFigures.js';
+import { dayTotalsMemo } from './dayTotalsMemo.js';
 
 export type SummaryHistoryRow = { date: string } & DaySummary & { weight: number };
 
@@ -31,9 +30,9 @@ export function summaryHistory(
   return database.transaction(() => {
     const weights = figureInForce(db, userId, 'weight', days, today, profile.weight);
     const heights = figureInForce(db, userId, 'height', days, today, profile.height);
+    const totals = dayTotalsMemo(database).totals(db, userId, days);
     return days.map((date, index) => {
-      const food = dayFoodTotals(db, userId, date);
-      const activity = dayActivityTotals(db, userId, date);
+      const { food, activity } = totals[index];
       const dayProfile = { ...profile, weight: weights[index], height: heights[index] };
       const summary = daySummary(
         dayProfile,

@@ -143,6 +143,22 @@ describe('the summary history', () => {
     expect(last).toEqual(summary);
   });
 
+  it('follows entries added to and deleted from a day already read', async () => {
+    const url = `diet/user/summery/history?from=${daysAgo(3)}&to=${daysAgo(1)}`;
+    const usedOf = async () => (await get(url)).body.data.map((row: { used: number }) => row.used);
+    eat(alice, 100, daysAgo(2));
+    const [, once] = await usedOf();
+    expect(once).toBeGreaterThan(0);
+    eat(alice, 100, daysAgo(2));
+    expect((await usedOf())[1]).toBeCloseTo(once * 2, 1);
+    t.db
+      .prepare('DELETE FROM patient_foods WHERE id = (SELECT MIN(id) FROM patient_foods WHERE user_id = ?)')
+      .run(userIdOf(alice));
+    expect((await usedOf())[1]).toBeCloseTo(once, 1);
+    walk(alice, 3000, 90, daysAgo(3));
+    expect((await get(url)).body.data[0]).toMatchObject({ steps: 3000, burned: 90 });
+  });
+
   it.each([
     ['no range', ''],
     ['a missing end', `from=${today}`],
