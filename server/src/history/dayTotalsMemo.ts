@@ -29,8 +29,18 @@ export class DayTotalsMemo {
     const to = days[days.length - 1];
     const prints = fingerprints(db, userId, from, to);
     const remembered = this.userDays(userId);
+    // Every day without entries has the same totals: the day functions sum one of them.
+    let empty: Remembered | undefined;
     return days.map((day) => {
       const fingerprint = prints.get(day) ?? '';
+      if (fingerprint === '') {
+        empty ??= {
+          fingerprint,
+          food: dayFoodTotals(db, userId, day),
+          activity: dayActivityTotals(db, userId, day),
+        };
+        return empty;
+      }
       const known = remembered.get(day);
       if (known && known.fingerprint === fingerprint) return known;
       const fresh = {
