@@ -13,6 +13,7 @@ import { registerFoodRoutes } from './routes/food.js';
 import { registerActivityRoutes } from './routes/activity.js';
 import { registerHealthRoutes } from './routes/health.js';
 import { registerExpertRoutes } from './routes/expert.js';
+import { registerHistoryRoutes } from './routes/history.js';
 import { registerStaticMapRoutes } from './staticmap.js';
 import { errorMessages, errorReply } from './http/errorReply.js';
 import { isFlatBody } from './http/flatBody.js';
@@ -92,6 +93,7 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
     registerActivityRoutes,
     registerHealthRoutes,
     registerExpertRoutes,
+    registerHistoryRoutes,
     registerStaticMapRoutes,
   ]) {
     register(app, ctx);

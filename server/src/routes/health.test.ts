@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../db/database.js';
 import type { AppContext } from '../app.js';
 import { registerHealthRoutes } from './health.js';
+import { registerHistoryRoutes } from './history.js';
 
 // The routes alone, with the signed-in user taken from a test header instead of a token.
 let db: Db;
@@ -35,6 +36,7 @@ beforeEach(async () => {
     request.userId = Number(request.headers['x-user'] ?? 0);
   });
   registerHealthRoutes(app, { db } as AppContext);
+  registerHistoryRoutes(app, { db } as AppContext);
   await app.ready();
 });
 
@@ -578,13 +580,13 @@ describe('measurements', () => {
     }
   });
 
-  it('reads back only the own measurements, newest first, of the asked type', async () => {
+  it('reads back only the own measurements, oldest first, of the asked type', async () => {
     await post('diet/my-tonometry', measure('waist', '85', '2024-03-20 10:00:00.000'));
     await post('diet/my-tonometry', measure('waist', '84', '2024-03-21 10:00:00.000'));
     await post('diet/my-tonometry', pressure('120', '80'));
     await post('diet/my-tonometry', measure('waist', '99'), bob);
     const waists = (await get('diet/my-tonometry?tonometry_type=waist')).body.data;
-    expect(waists.map((row: { value: number }) => row.value)).toEqual([84, 85]);
+    expect(waists.map((row: { value: number }) => row.value)).toEqual([85, 84]);
     expect(waists[0]).not.toHaveProperty('diastolic');
     expect((await get('diet/my-tonometry')).body.data).toHaveLength(3);
   });

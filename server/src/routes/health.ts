@@ -568,17 +568,7 @@ function storeMeasurement(db: Db, userId: number, form: Form) {
 const measurementSelect = `SELECT id, tonometry_type, value, diastolic, title, unit, evaluation_date
   FROM tonometries WHERE user_id = ?`;
 
-/** The user's measurements, newest first, optionally of one type only. */
-function myMeasurements(db: Db, userId: number, type: string | undefined) {
-  const rows = (
-    type
-      ? db
-          .prepare(`${measurementSelect} AND tonometry_type = ? ORDER BY evaluation_date DESC, id DESC`)
-          .all(userId, type)
-      : db.prepare(`${measurementSelect} ORDER BY evaluation_date DESC, id DESC`).all(userId)
-  ) as MeasurementRow[];
-  return rows.map(measurementJson);
-}
+// The measurements read back (oldest first, by type and range) are in routes/history.ts.
 
 function storedMeasurement(db: Db, userId: number, id: number) {
   const row = db.prepare(`${measurementSelect} AND id = ?`).get(userId, id) as MeasurementRow;
@@ -740,10 +730,4 @@ export function registerHealthRoutes(app: FastifyInstance, { db }: AppContext): 
       return ok(reply, storedMeasurement(db, request.userId, id));
     }),
   );
-
-  // Extension: the stored measurements read back, so that what was saved can be checked.
-  app.get('/api/diet/my-tonometry', async (request, reply) => {
-    const type = (text((request.query ?? {}) as Form, 'tonometry_type') ?? '').trim();
-    return ok(reply, myMeasurements(db, request.userId, type || undefined));
-  });
 }

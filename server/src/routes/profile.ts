@@ -3,6 +3,7 @@ import type { AppContext } from '../app.js';
 import { invalid, ok } from '../http/envelope.js';
 import { readProfileForm } from '../account/readProfileForm.js';
 import { userRecord, type UserRow } from '../account/userRecord.js';
+import { recordProfileFigures } from '../history/bodyFigures.js';
 
 export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
@@ -49,6 +50,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
           year: patient.birth_year,
         });
         db.prepare('UPDATE users SET is_new = 0 WHERE id = ?').run(user.id);
+        recordProfileFigures(db, user.id, patient, new Date());
       }
     })();
     return ok(reply, userRecord(db, user.id), 'اطلاعات با موفقیت ثبت شد');

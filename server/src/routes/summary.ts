@@ -7,7 +7,7 @@ import { dayFoodTotals } from '../domain/foodTotals.js';
 import { daySummary, type BodyProfile } from '../domain/summary.js';
 
 /** The body data of one user; a user without a profile row yet has neither weight nor height. */
-function readBodyProfile(db: Db, userId: number): BodyProfile {
+export function readBodyProfile(db: Db, userId: number): BodyProfile {
   const row = db
     .prepare(
       `SELECT u.gender, p.activity_level, p.weight, p.height, p.birth_year

@@ -14,6 +14,7 @@ import { persianPercent, readRecordCompletion } from '../recordCompletion';
 import { deferredComponent, type DeferredComponent } from '../../app/deferredComponent';
 import { MedicalRecordItemWidget } from './MedicalRecordItemWidget';
 import { openHealthSheet } from './shared/openHealthSheet';
+import { ProgressEntryButton } from '../../progress/ProgressEntryButton';
 import './health.css';
 
 // Each sheet of the record loads its code when first opened.
@@ -98,6 +99,7 @@ export function MedicalRecordWidget() {
           />
         </div>
         <div className="health-hub__cards">
+          <ProgressEntryButton wide />
           {entries.map((entry) => (
             <MedicalRecordItemWidget
               key={entry.title}

@@ -14,6 +14,7 @@ import { openSheet } from '../../../food/screens/openSheet';
 import { balanceOf, bmiText, shareOfPlan, wholeNumberText } from './summaryFigures';
 import { SUMMARY_BODY_PICTURE } from './loadSummaryPage';
 import './summary.css';
+import { ProgressEntryRow } from '../../../progress/ProgressEntryButton';
 
 /** Starts a summary read and does not wait for it; a failed read shows nothing and changes nothing. */
 function fetchData(controller: UserController): void {
@@ -90,12 +91,14 @@ export const SummaryWidget = observer(function SummaryWidget() {
         <img src={SUMMARY_BODY_PICTURE} alt="" className="summary__body" width={480} height={600} />
       </div>
       <div className="summary__bmi">
-        <InfoTextWidget
-          title={bmiText(user.bmi)}
-          titleStyle={AppTextStyle.primary13ColorSemiBold25}
-          secondText="BMI"
-          secondStyle={AppTextStyle.primary02ColorSemiBold15}
-        />
+        <ProgressEntryRow>
+          <InfoTextWidget
+            title={bmiText(user.bmi)}
+            titleStyle={AppTextStyle.primary13ColorSemiBold25}
+            secondText="BMI"
+            secondStyle={AppTextStyle.primary02ColorSemiBold15}
+          />
+        </ProgressEntryRow>
         <ScoreBarWidget />
       </div>
       <div className="summary__items">
