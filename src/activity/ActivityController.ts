@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { FilterModel } from '../service/FilterModel';
+import { saveOrKeep, type SaveOutcome } from '../outbox/saveOrKeep';
+import { activityOutboxDraft } from './activityOutboxDraft';
 import { ActivityRepository } from './ActivityRepository';
 import { ColumnChartDataModel, PatientPhysicalActivityModel, PhysicalActivityModel } from './models';
 
@@ -72,8 +74,13 @@ export class ActivityController {
     return this.repository.getMyActivities(filters);
   }
 
-  addActivity(): Promise<void> {
-    return this.repository.addActivity(this.pendingEntry);
+  /** Sends the pending entry with its key, or keeps it in the outbox when it does not reach the service. */
+  addActivity(): Promise<SaveOutcome> {
+    const entry = this.pendingEntry;
+    return saveOrKeep(
+      () => activityOutboxDraft(entry),
+      (key) => this.repository.addActivity(entry, key),
+    );
   }
 
   addToMyFavoriteActivity(activity: PhysicalActivityModel): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnitModel } from '../food/models';
 import { CacheManager } from '../service/CacheManager';
-import { GeneralException, TimeoutException, ValidationException } from '../service/errors';
+import { GeneralException, NoReplyException, ValidationException } from '../service/errors';
 import { RelationType, TonometryType } from '../service/types';
 import { asciiInteger } from './asciiInteger';
 import { DiseaseRepository } from './DiseaseRepository';
@@ -95,14 +95,14 @@ describe('disease forms', () => {
     await expect(new DiseaseRepository().storeMyDisease([d(1)])).rejects.toBeInstanceOf(type);
   });
 
-  it('gives up a disease write after 5 s with a bare GeneralException', async () => {
+  it('gives up a disease write after 5 s saying that sending again is safe', async () => {
     vi.useFakeTimers();
     vi.stubGlobal(
       'fetch',
       vi.fn(() => new Promise(() => undefined)),
     );
     const write = new DiseaseRepository().storeMyDisease([d(1)]);
-    const outcome = expect(write).rejects.toEqual(new GeneralException());
+    const outcome = expect(write).rejects.toEqual(new NoReplyException());
     await vi.advanceTimersByTimeAsync(5000);
     await outcome;
   });
@@ -143,14 +143,14 @@ describe('drug form', () => {
     expect(asciiInteger(text)).toBe(expected);
   });
 
-  it('gives up after 25 s with "تلاش دوباره"', async () => {
+  it('gives up after 25 s saying that sending again is safe', async () => {
     vi.useFakeTimers();
     vi.stubGlobal(
       'fetch',
       vi.fn(() => new Promise(() => undefined)),
     );
     const write = new DrugRepository().storeMyDrug(new PatientDrugModel(drug));
-    const outcome = expect(write).rejects.toEqual(new TimeoutException('تلاش دوباره'));
+    const outcome = expect(write).rejects.toEqual(new NoReplyException());
     await vi.advanceTimersByTimeAsync(25_000);
     await outcome;
   });

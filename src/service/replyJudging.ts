@@ -4,6 +4,7 @@ import {
   NotPermitException,
   ReplyFormatError,
   RunTimeException,
+  SignedOutException,
   ValidationException,
 } from './errors';
 import { ValidationErrorModel } from './ValidationErrorModel';
@@ -36,6 +37,7 @@ function replyMessage(body: unknown): string | undefined {
 export function errorForReply(status: number, body: unknown, on422: On422): Error | null {
   if (status === 200) return null;
   const message = replyMessage(body);
+  if (status === 401) return new SignedOutException(message);
   if (status >= 401 && status <= 409) return new NotFoundException(message);
   if (status === 500) return new RunTimeException(message);
   if (status === 321) return new NotPermitException(message);

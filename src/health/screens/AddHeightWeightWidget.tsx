@@ -4,6 +4,7 @@ import { find } from '../../app/registry';
 import { UserController } from '../../account/user/UserController';
 import { UnitModel } from '../../food/models';
 import { Constant } from '../../service/Constant';
+import { newEntryKey } from '../../service/entryKeys';
 import { TonometryType } from '../../service/types';
 import { TonometryModel } from '../models/TonometryModel';
 import { TonometryController } from '../TonometryController';
@@ -16,8 +17,8 @@ import './health.css';
 const DEFAULT_HEIGHT = 160;
 const DEFAULT_WEIGHT = 80;
 
-function bodyMeasurement(type: TonometryType, value: number): TonometryModel {
-  return new TonometryModel(0, '', value, new Date(), type, new UnitModel(0, ''));
+function bodyMeasurement(type: TonometryType, value: number, at: Date): TonometryModel {
+  return new TonometryModel(0, '', value, at, type, new UnitModel(0, ''));
 }
 
 /** On a desktop platform the content stands in a centred white box instead of filling the sheet. */
@@ -39,6 +40,9 @@ export function AddHeightWeightWidget() {
   const [height, setHeight] = useState(() => Constant.user?.patientProfile.height || DEFAULT_HEIGHT);
   const [weight, setWeight] = useState(() => Constant.user?.patientProfile.weight || DEFAULT_WEIGHT);
   const [busy, setBusy] = useState(false);
+  // One key and moment per measurement of this form, kept over every press of save: a press after a lost
+  // reply is the same entry, which the service then stores once.
+  const [entry] = useState(() => ({ weight: newEntryKey(), height: newEntryKey(), at: new Date() }));
 
   const boxWidth = Math.min(desktop ? 440 : SizeConfig.screenWidth, SizeConfig.screenWidth);
   const heightBox = desktop ? 220 : SizeConfig.v(280);
@@ -54,8 +58,11 @@ export function AddHeightWeightWidget() {
     await saveWithFeedback({
       save: async () => {
         // The height is only sent once the weight is stored.
-        await tonometry.addTonometry(bodyMeasurement(TonometryType.weight, weight));
-        await tonometry.addTonometry(bodyMeasurement(TonometryType.height, height));
+        const outcomes = [
+          await tonometry.addTonometry(bodyMeasurement(TonometryType.weight, weight, entry.at), entry.weight),
+          await tonometry.addTonometry(bodyMeasurement(TonometryType.height, height, entry.at), entry.height),
+        ];
+        return outcomes.includes('kept') ? 'kept' : 'sent';
       },
       context: navigator,
       setBusy,
