@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { find } from '../../app/registry';
 import { CacheManager } from '../../service/CacheManager';
-import { isOperationalError } from '../../service/errors';
+import { ConnectionError, isOperationalError } from '../../service/errors';
+import { restoreRememberedUser } from '../../outbox/offlineUser';
 import type { ValidationErrorModel } from '../../service/ValidationErrorModel';
 import { UserController } from '../user/UserController';
 import { UserRepository } from '../user/UserRepository';
@@ -74,6 +75,8 @@ export class AuthenticationController extends CacheManager {
     try {
       await find(UserController).getCurrentUser(token);
     } catch (error) {
+      // Without a connection the user last read with this token opens their pages and their outbox.
+      if (error instanceof ConnectionError && restoreRememberedUser()) this.setLoggedIn(true);
       if (isOperationalError(error)) return;
       throw error;
     }

@@ -14,6 +14,9 @@ import { ActivityController, SLEEP_ACTIVITY_ID } from '../ActivityController';
 import type { PatientPhysicalActivityModel } from '../models';
 import { SlidableRow } from '../../kit/SlidableRow';
 import { useReloadRequests } from './useReloadRequests';
+import { formatDate } from '../../service/wire';
+import { hasWaiting, WaitingRows } from '../../outbox/WaitingRows';
+import { keptActivityItem } from './KeptActivityRow';
 
 const EMPTY_TEXT = 'داده ای برای نمایش وجود ندارد';
 
@@ -111,8 +114,19 @@ type DayState =
   | { kind: 'failed'; text: string }
   | { kind: 'ready'; entries: PatientPhysicalActivityModel[] };
 
-/** One day's list, requested afresh whenever it is drawn and after every reload request. */
-function DayActivities({ date, controller }: { date: Date; controller: ActivityController }) {
+/**
+ * One day's list, requested afresh whenever it is drawn and after every reload request, with the day's
+ * entries still waiting in the outbox.
+ */
+const DayActivities = observer(function DayActivities({
+  date,
+  controller,
+}: {
+  date: Date;
+  controller: ActivityController;
+}) {
+  const dayKey = formatDate(date);
+  const waiting = hasWaiting('activity', dayKey);
   const [state, setState] = useState<DayState>({ kind: 'loading' });
   const request = useRef(0);
 
@@ -144,10 +158,23 @@ function DayActivities({ date, controller }: { date: Date; controller: ActivityC
       </div>
     );
   }
+  const kept = (
+    <WaitingRows
+      kind="activity"
+      day={dayKey}
+      row={keptActivityItem}
+      itemStyle={{ borderBottom: '1px solid #D5E1E5' }}
+    />
+  );
   if (state.kind === 'failed') {
-    return <p className={AppTextStyle.primary02ColorMedium14}>{`Error: ${state.text}`}</p>;
+    return (
+      <>
+        <p className={AppTextStyle.primary02ColorMedium14}>{`Error: ${state.text}`}</p>
+        {waiting && <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>{kept}</ul>}
+      </>
+    );
   }
-  if (state.entries.length === 0) {
+  if (state.entries.length === 0 && !waiting) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span className={AppTextStyle.primary06ColorMedium15}>{EMPTY_TEXT}</span>
@@ -163,9 +190,10 @@ function DayActivities({ date, controller }: { date: Date; controller: ActivityC
           </SlidableRow>
         </li>
       ))}
+      {kept}
     </ul>
   );
-}
+});
 
 /** The quantity of a logged activity with its unit, in Persian digits ("۹۰ دقیقه", "۷٫۵ ساعت"). */
 function quantityText(entry: PatientPhysicalActivityModel): string {

@@ -14,6 +14,8 @@ import { openSheet } from './openSheet';
 import { FoodRowContent } from './parts/FoodRowContent';
 import { SlidableRow } from '../../kit/SlidableRow';
 import { persianNumber } from '../../kit/numbers/persianNumber';
+import { formatDate } from '../../service/wire';
+import { hasWaiting, OutboxMark, WaitingRows } from '../../outbox/WaitingRows';
 import './food.css';
 
 /** The amount of an eaten food with its unit, in Persian digits ("۲۵۰ گرم", "۱٫۵ کف دست"). */
@@ -122,10 +124,12 @@ export const MyFoodsWidget = observer(function MyFoodsWidget({ reload }: { reloa
   );
 });
 
-/** The food list and the nutrient grid of the selected day. */
-function DayPage({ day, reload }: { day: Date; reload: number }) {
+/** The food list (with the day's entries still waiting in the outbox) and the nutrient grid of the selected day. */
+const DayPage = observer(function DayPage({ day, reload }: { day: Date; reload: number }) {
   const controller = register(FoodController, () => new FoodController());
   const time = day.getTime();
+  const dayKey = formatDate(day);
+  const waiting = hasWaiting('food', dayKey);
   const foods = useLoad(() => controller.getMyFoods(dayFilter(day)), [time, reload]);
   const nutrients = useLoad(() => controller.getMyNutrient(dayFilter(day)), [time, reload]);
 
@@ -144,14 +148,14 @@ function DayPage({ day, reload }: { day: Date; reload: number }) {
         </div>
       )}
       {foods.state === 'failed' && <p className="food-centered">Error: {errorText(foods.error)}</p>}
-      {foods.state === 'done' && foods.value.length === 0 && (
+      {foods.state === 'done' && foods.value.length === 0 && !waiting && (
         <p className={`food-centered ${AppTextStyle.primary10ColorMedium20}`} style={{ margin: 0 }}>
           داده ای برای نمایش وجود ندارد
         </p>
       )}
-      {foods.state === 'done' && foods.value.length > 0 && (
+      {((foods.state === 'done' && foods.value.length > 0) || waiting) && (
         <ul aria-label="غذاهای مصرفی" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {foods.value.map((entry) => (
+          {(foods.state === 'done' ? foods.value : []).map((entry) => (
             <li key={entry.id}>
               <SlidableRow deleteLabel={`حذف ${entry.food?.title ?? ''}`} onDelete={() => remove(entry)}>
                 <div className="food-list-row">
@@ -165,12 +169,29 @@ function DayPage({ day, reload }: { day: Date; reload: number }) {
               </SlidableRow>
             </li>
           ))}
+          <WaitingRows
+            kind="food"
+            day={dayKey}
+            row={(kept) => (
+              <div className="food-list-row" style={{ flexWrap: 'wrap' }}>
+                <FoodRowContent
+                  title={kept.label.title}
+                  description=""
+                  quantity={kept.label.quantity}
+                  calories={kept.label.calories}
+                />
+                <span style={{ flexBasis: '100%' }}>
+                  <OutboxMark entry={kept} />
+                </span>
+              </div>
+            )}
+          />
         </ul>
       )}
       <NutrientGrid nutrients={nutrients} />
     </div>
   );
-}
+});
 
 function NutrientGrid({ nutrients }: { nutrients: Load<UsedNutrientModel[]> }) {
   if (nutrients.state === 'waiting') {

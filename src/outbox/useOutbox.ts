@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { find, isRegistered } from '../app/registry';
+import { ActivityController } from '../activity/ActivityController';
+import { FoodController } from '../food/FoodController';
+import { refreshSummary } from '../food/summary';
+import { Constant } from '../service/Constant';
+import { connectionWatch } from './ConnectionWatch';
+import { outbox } from './OutboxController';
+import { OutboxRepository } from './OutboxRepository';
+
+/** After the service took kept entries: the day's lists and the summary are read again. */
+function refreshAfterSent(): void {
+  if (isRegistered(FoodController)) find(FoodController).setRefresh(true);
+  if (isRegistered(ActivityController)) find(ActivityController).setReloadRequested(true);
+  refreshSummary();
+}
+
+/**
+ * Serves the signed-in user's outbox while the main page is shown: sends what waits at start-up, when the
+ * connection returns and when the app comes back to the foreground, and follows the connection for the
+ * notice.
+ */
+export function useOutbox(): void {
+  useEffect(() => {
+    const box = outbox();
+    const watch = connectionWatch();
+    const userId = Constant.user?.id;
+    if (userId === undefined) return undefined;
+    const repository = new OutboxRepository();
+    box.onSent = refreshAfterSent;
+    box.attach(userId, (entry) => repository.sendEntry(entry)).catch(() => undefined);
+
+    const online = () => {
+      watch.setOnline(true);
+      box.connectionBack();
+      refreshSummary();
+    };
+    const offline = () => watch.setOnline(false);
+    const visible = () => {
+      if (document.visibilityState === 'visible') box.connectionBack();
+    };
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    document.addEventListener('visibilitychange', visible);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+      document.removeEventListener('visibilitychange', visible);
+      box.detach();
+    };
+  }, []);
+}
