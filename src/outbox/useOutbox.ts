@@ -3,6 +3,7 @@ import { find, isRegistered } from '../app/registry';
 import { ActivityController } from '../activity/ActivityController';
 import { FoodController } from '../food/FoodController';
 import { refreshSummary } from '../food/summary';
+import { CacheManager } from '../service/CacheManager';
 import { Constant } from '../service/Constant';
 import { connectionWatch } from './ConnectionWatch';
 import { outbox } from './OutboxController';
@@ -25,8 +26,9 @@ export function useOutbox(): void {
     const box = outbox();
     const watch = connectionWatch();
     const userId = Constant.user?.id;
-    if (userId === undefined) return undefined;
-    const repository = new OutboxRepository();
+    const token = new CacheManager().getToken();
+    if (userId === undefined || token === null) return undefined;
+    const repository = new OutboxRepository(token);
     box.onSent = refreshAfterSent;
     box.attach(userId, (entry) => repository.sendEntry(entry)).catch(() => undefined);
 

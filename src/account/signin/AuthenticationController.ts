@@ -76,7 +76,7 @@ export class AuthenticationController extends CacheManager {
       await find(UserController).getCurrentUser(token);
     } catch (error) {
       // Without a connection the user last read with this token opens their pages and their outbox.
-      if (error instanceof ConnectionError && restoreRememberedUser()) this.setLoggedIn(true);
+      if (error instanceof ConnectionError && (await restoreRememberedUser(token))) this.setLoggedIn(true);
       if (isOperationalError(error)) return;
       throw error;
     }

@@ -24,7 +24,7 @@ export class UserRepository extends HttpRepository {
     });
     const user = UserModel.fromJson(asObject(body, 'user'));
     Constant.user = user;
-    rememberUser(asObject(body, 'user'));
+    void rememberUser(token, asObject(body, 'user'));
     return user;
   }
 
