@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 
-/** How long the notice that the connection is back stays, ms. */
-const BACK_NOTICE_MS = 3000;
+/** How long a notice stays, ms; the header's mark of the outbox is what stays while entries wait. */
+const NOTICE_MS = 4000;
 
 export type ConnectionNotice = 'lost' | 'back' | null;
 
 /** Whether the browser has a connection, and the notice that says it was lost or is back. */
 export class ConnectionWatch {
   online = typeof navigator === 'undefined' ? true : navigator.onLine;
-  notice: ConnectionNotice = this.online ? null : 'lost';
+  notice: ConnectionNotice = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -20,7 +20,7 @@ export class ConnectionWatch {
     this.online = online;
     clearTimeout(this.timer);
     this.notice = online ? 'back' : 'lost';
-    if (online) this.timer = setTimeout(() => this.clearNotice(), BACK_NOTICE_MS);
+    this.timer = setTimeout(() => this.clearNotice(), NOTICE_MS);
   }
 
   clearNotice(): void {

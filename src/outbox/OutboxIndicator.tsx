@@ -17,7 +17,7 @@ export const OutboxIndicator = observer(function OutboxIndicator() {
       aria-label={indicatorLabel(n, stateText)}
       data-testid="outbox-indicator"
     >
-      <WaitingIcon />
+      {state === 'refused' ? <RefusedIcon /> : <WaitingIcon />}
       <span aria-hidden="true">{persianCount(n)}</span>
     </span>
   );

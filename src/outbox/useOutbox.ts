@@ -9,7 +9,7 @@ import { connectionWatch } from './ConnectionWatch';
 import { outbox } from './OutboxController';
 import { OutboxRepository } from './OutboxRepository';
 
-/** After the service took kept entries: the day's lists and the summary are read again. */
+/** After the service took kept entries, or the connection returned: the day's lists and the summary are read again. */
 function refreshAfterSent(): void {
   if (isRegistered(FoodController)) find(FoodController).setRefresh(true);
   if (isRegistered(ActivityController)) find(ActivityController).setReloadRequested(true);
@@ -35,7 +35,8 @@ export function useOutbox(): void {
     const online = () => {
       watch.setOnline(true);
       box.connectionBack();
-      refreshSummary();
+      // What failed to load while offline is read again.
+      refreshAfterSent();
     };
     const offline = () => watch.setOnline(false);
     const visible = () => {

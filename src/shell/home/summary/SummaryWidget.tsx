@@ -52,6 +52,7 @@ export const SummaryWidget = observer(function SummaryWidget() {
 
   return (
     <div className="summary">
+      <OutboxSummaryNote />
       <div className="summary__top">
         <div className="summary__panel">
           <div className="summary__score">
@@ -116,7 +117,6 @@ export const SummaryWidget = observer(function SummaryWidget() {
           </button>
         ))}
       </div>
-      <OutboxSummaryNote />
     </div>
   );
 });
