@@ -13,6 +13,7 @@ import { activityChart } from './bench-activity.mjs';
 import { dashboard } from './bench-dashboard.mjs';
 import { foodListScroll, foodSearchLatency } from './bench-food.mjs';
 import { lighthousePages } from './bench-lighthouse.mjs';
+import { outbox } from './bench-outbox.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -69,6 +70,7 @@ const measurements = [
   lighthousePages,
   dashboard,
   activityChart,
+  outbox,
 ];
 
 async function freePort() {

@@ -26,6 +26,8 @@ export class OutboxController {
   private again = false;
   private retryMs = FIRST_RETRY_MS;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Entries the service took since the start, to tell whether a flush sent any. */
+  private sentTotal = 0;
   /** Called after a round in which the service took entries (the lists and the summary are read again). */
   onSent: () => void = () => undefined;
 
@@ -93,10 +95,15 @@ export class OutboxController {
     return this.entries.filter((entry) => entry.kind === kind && entry.day === day);
   }
 
-  /** The connection returned or the app came to the foreground: send now, with the back-off reset. */
-  connectionBack(): void {
+  /**
+   * The connection returned or the app came to the foreground: send now, with the back-off reset. Resolves
+   * with whether the service took entries meanwhile (`onSent` then ran).
+   */
+  async connectionBack(): Promise<boolean> {
     this.retryMs = FIRST_RETRY_MS;
-    void this.flush();
+    const before = this.sentTotal;
+    await this.flush();
+    return this.sentTotal > before;
   }
 
   /**
@@ -125,19 +132,23 @@ export class OutboxController {
     const userId = this.userId;
     const send = this.send;
     if (userId === null || send === null) return;
-    if (!this.entries.some((entry) => entry.state === 'waiting')) await this.reload();
-    if (!this.entries.some((entry) => entry.state === 'waiting')) return;
+    // Read afresh: another tab of the same user may have kept or sent entries meanwhile.
+    const entries = await this.store.entriesOf(userId);
+    if (this.userId !== userId) return;
+    this.setEntries(entries);
+    if (!entries.some((entry) => entry.state === 'waiting')) return;
     clearTimeout(this.retryTimer);
     runInAction(() => (this.sending = true));
     let result;
     try {
-      result = await sendOutbox(this.store, userId, send);
+      result = await sendOutbox(this.store, userId, send, entries);
     } finally {
       runInAction(() => (this.sending = false));
     }
     if (this.userId !== userId) return;
     runInAction(() => (this.lastRound = result.outcome));
     await this.reload();
+    this.sentTotal += result.sent;
     if (result.sent > 0) this.onSent();
     if (result.outcome === 'unreached') this.scheduleRetry();
     else this.retryMs = FIRST_RETRY_MS;

@@ -26,23 +26,31 @@ export async function sendOutbox(
   store: OutboxStore,
   userId: number,
   send: (entry: OutboxEntry) => Promise<void>,
+  /** The user's entries as just read from the store, when the caller has them. */
+  entries?: OutboxEntry[],
 ): Promise<SendRoundResult> {
   let sent = 0;
-  for (const entry of await store.entriesOf(userId)) {
+  // A removal runs while the next entry is being sent; the round ends only once every removal is done.
+  const removals: Promise<void>[] = [];
+  const finish = async (outcome: SendRound): Promise<SendRoundResult> => {
+    await Promise.all(removals);
+    return { outcome, sent };
+  };
+  for (const entry of entries ?? (await store.entriesOf(userId))) {
     if (entry.state !== 'waiting') continue;
     try {
       await send(entry);
     } catch (error) {
-      if (error instanceof SignedOutException) return { outcome: 'signedOut', sent };
+      if (error instanceof SignedOutException) return finish('signedOut');
       // A refusal (422, or another 4xx such as a record that is gone) will not change by sending again.
       if (error instanceof ValidationException || error instanceof NotFoundException) {
         await store.markRefused(entry.seq, failureText(error));
         continue;
       }
-      return { outcome: 'unreached', sent };
+      return finish('unreached');
     }
-    await store.remove(entry.seq);
+    removals.push(store.remove(entry.seq));
     sent++;
   }
-  return { outcome: 'done', sent };
+  return finish('done');
 }

@@ -34,13 +34,14 @@ export function useOutbox(): void {
 
     const online = () => {
       watch.setOnline(true);
-      box.connectionBack();
-      // What failed to load while offline is read again.
-      refreshAfterSent();
+      // What failed to load while offline is read again, after the outbox (whose success reads it anyway).
+      void box.connectionBack().then((sent) => {
+        if (!sent) refreshAfterSent();
+      });
     };
     const offline = () => watch.setOnline(false);
     const visible = () => {
-      if (document.visibilityState === 'visible') box.connectionBack();
+      if (document.visibilityState === 'visible') void box.connectionBack();
     };
     window.addEventListener('online', online);
     window.addEventListener('offline', offline);
