@@ -1,6 +1,6 @@
 // Bench figure of the outbox: 20 entries kept while offline, from the connection's return to an empty outbox,
 // beside the time the service itself takes for the same 20 writes sent one after another.
-/* global document, indexedDB */
+/* global document, indexedDB, window, MutationObserver */
 
 const ENTRIES = 20;
 const WATER_FOOD = 6;
