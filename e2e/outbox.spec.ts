@@ -132,6 +132,7 @@ test('lunch and two glasses of water saved offline wait on the eaten-food page, 
   const lunch = stored.find((entry) => entry.food.title === 'کته')!;
   expect(lunch.calories).toBeGreaterThan(0);
   // The waiting row's energy, from the catalogue data the client had, is the one the service computed.
+  // The same figure as the service computed, in Persian digits.
   expect(estimate).toContain(`${Math.round(lunch.calories)}kCal`);
   const after = await summary(page, token);
   const storedEnergy = stored.reduce((sum, entry) => sum + entry.calories, 0);
@@ -288,4 +289,43 @@ test('a waiting entry belongs to its user: another user on the browser never see
   await expect(indicator(page)).toHaveCount(0);
   await page.waitForTimeout(2_000);
   expect(storedRows('patient_foods', first.mobile)).toBe(1);
+});
+
+test('a walk logged offline waits on the activity page with the energy the catalogue gives, and is sent once', async ({
+  page,
+  context,
+}) => {
+  const { token, mobile } = await serviceSignIn(page);
+  await openWithShell(page, token);
+  await page.getByRole('button', { name: /^پیاده روی \d/ }).click();
+  await page.getByLabel('تعداد قدم').fill('۶۰۰۰');
+  await goOffline(page, context);
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await keptBoxShownAndGone(page);
+
+  await page.getByRole('tab', { name: 'فعالیت\u200cبدنی' }).click();
+  const day = page.getByRole('region', { name: 'فعالیت‌های روز' });
+  const walk = day.getByRole('listitem').filter({ hasText: WAITING });
+  await expect(walk).toContainText('۶۰۰۰ قدم');
+  // The client's estimate: the catalogue's kcal of one hour at the user's weight × the hours of 6000 steps.
+  const estimate = (await walk.textContent()) ?? '';
+
+  await context.setOffline(false);
+  await expect(day.getByRole('listitem').filter({ hasText: WAITING })).toHaveCount(0);
+  await expect(day.getByRole('listitem')).toHaveCount(1);
+  expect(storedRows('patient_activities', mobile)).toBe(1);
+  const stored = await (
+    await page.request.get('/api/diet/my-activities', {
+      headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+    })
+  ).json();
+  const calories = stored.data.data[0].calories as number;
+  // The same figure as the service computed, in Persian digits.
+  expect(estimate).toContain(
+    calories
+      .toFixed(1)
+      .replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])
+      .replace('.', '٫')
+      .replace(/٫۰$/, ''),
+  );
 });
