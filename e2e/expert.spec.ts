@@ -99,7 +99,7 @@ test('search an expert, star them, send a visit request and read the answer', as
   await expect(page.getByRole('note', { name: 'نظر متخصص' })).toHaveText('نظر متخصص');
 });
 
-test('a send that gets no reply within 5 s shows the unknown error and keeps the wizard', async ({
+test('a send that gets no reply within 5 s says that sending again is safe and keeps the wizard', async ({
   page,
 }) => {
   await page.clock.install();
@@ -114,7 +114,7 @@ test('a send that gets no reply within 5 s shows the unknown error and keeps the
   await page.getByRole('button', { name: 'درخواست نوبتدهی' }).click();
   await expect.poll(() => held).toBeDefined();
   await page.clock.fastForward(5_000);
-  await expect(alertBox(page, 'ناموفق')).toContainText('خطای ناشناخته');
+  await expect(alertBox(page, 'ناموفق')).toContainText('پاسخی از سرور نرسید؛ ارسال دوباره امن است');
   await page.clock.fastForward(2_000);
   await expect(alertBox(page, 'ناموفق')).toHaveCount(0);
   await expect(page.getByRole('note', { name: 'شرح مشکل' })).toHaveText('سردرد دارم');

@@ -123,6 +123,8 @@ test('a service that is down at a reload keeps the sign-in, and the main page fo
   const { token } = await signInToMainPage(page);
   // On the context, so that requests passing through the app's service worker are refused too.
   await page.context().route('**/api/**', (route) => route.abort('connectionrefused'));
+  // A device that has never read this user offers the retry (one that has opens the pages offline).
+  await page.evaluate(() => localStorage.removeItem('diet.lastUser'));
   await page.reload();
   await expect(page.getByText('اتصال به سرور برقرار نشد')).toBeVisible();
   await expect(mobileField(page)).toHaveCount(0);

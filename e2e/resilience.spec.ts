@@ -2,10 +2,13 @@ import type { Locator, Page, Route } from '@playwright/test';
 import fs from 'node:fs';
 import { readSmsCode, SERVICE_LOG, serviceLogLength, uniqueMobile } from './support/service';
 import { expect, openSignedIn, serviceSignIn, signInToMainPage, test } from './support/fixtures';
+import { storedRows } from './support/rows';
 
 // Every save flow of the client, each under one injected fault: what the person sees (the failure box or
 // the snack bar, the busy state cleared), that what was entered is still there, and that sending it again
-// once the service answers goes through.
+// once the service answers goes through. Diary and body-measure saves that get no connection or no reply
+// are kept in the outbox instead: the sheet closes as after a success, and once the service answers the
+// outbox stores each entry exactly once.
 
 type Fault = 'no reply' | '500 without message' | '422 with message' | 'not JSON' | 'connection dropped';
 
@@ -13,6 +16,9 @@ const REFUSAL = 'مقدار وارد شده پذیرفته نشد';
 const UNKNOWN = 'خطای ناشناخته';
 const NO_CONNECTION = 'اتصال به سرور برقرار نشد';
 const UNREADABLE = 'پاسخ سرور قابل خواندن نیست';
+const NO_REPLY = 'پاسخی از سرور نرسید؛ ارسال دوباره امن است';
+const KEPT_TITLE = 'ذخیره در دستگاه';
+const KEPT = 'ذخیره شد؛ با برقراری اتصال ارسال می‌شود';
 const SAVE = 'ذخیره';
 const HEALTH_TAB = 'پرونده\u200cسلامت';
 const EXPERTS_TAB = 'رژیم\u200cدرمانگر';
@@ -27,6 +33,8 @@ interface Prepared {
   succeeded: () => Promise<void>;
   /** The first send, when it is not a press of `send` (the code sends itself on its fifth digit). */
   firstSend?: () => Promise<void>;
+  /** For a save the outbox keeps: how many rows the service holds for it. */
+  storedRows?: () => number;
 }
 
 interface Flow {
@@ -40,6 +48,8 @@ interface Flow {
   timeoutText?: string;
   /** Signs in, opens the flow and enters the data, up to the send. */
   prepare: (page: Page) => Promise<Prepared>;
+  /** The save is kept in the outbox under this fault; the service then holds this many rows of it. */
+  keptRows?: number;
 }
 
 const dialogs = (page: Page) => page.getByRole('dialog');
@@ -94,7 +104,7 @@ const flows: Flow[] = [
     fault: 'no reply',
     path: '/api/settings/profile',
     timeoutMs: 25_000,
-    timeoutText: 'تلاش مجدد',
+    timeoutText: NO_REPLY,
     async prepare(page) {
       const { token } = await serviceSignIn(page, null);
       await openSignedIn(page, token);
@@ -183,16 +193,17 @@ const flows: Flow[] = [
     name: 'activity',
     fault: 'no reply',
     path: '/api/diet/my-activity',
-    timeoutMs: 50_000,
-    timeoutText: 'تلاش دوباره',
+    timeoutMs: 20_000,
+    keptRows: 1,
     async prepare(page) {
-      await signInToMainPage(page);
+      const { mobile } = await signInToMainPage(page);
       await openHubItem(page, 'فعالیت بدنی');
       await dialogs(page).last().getByLabel('جستجو').fill('دویدن');
       await page.getByRole('button', { name: 'دویدن آهسته (جاگینگ)', exact: true }).click();
       const quantity = page.getByLabel('مقدار فعالیت');
       await quantity.fill('10');
       return {
+        storedRows: () => storedRows('patient_activities', mobile),
         send: page.getByRole('button', { name: SAVE }),
         stillEntered: async () => {
           await expect(quantity).toHaveValue('10');
@@ -205,12 +216,14 @@ const flows: Flow[] = [
     name: 'walking',
     fault: 'connection dropped',
     path: '/api/diet/my-activity',
+    keptRows: 1,
     async prepare(page) {
-      await signInToMainPage(page);
+      const { mobile } = await signInToMainPage(page);
       await page.getByRole('button', { name: /^پیاده روی \d/ }).click();
       const steps = page.getByLabel('تعداد قدم');
       await steps.fill('4000');
       return {
+        storedRows: () => storedRows('patient_activities', mobile),
         send: page.getByRole('button', { name: SAVE }),
         stillEntered: async () => {
           await expect(steps).toHaveValue('4000');
@@ -280,7 +293,7 @@ const flows: Flow[] = [
     fault: 'no reply',
     path: '/api/medical-record/my-family-diseases',
     timeoutMs: 5_000,
-    timeoutText: UNKNOWN,
+    timeoutText: NO_REPLY,
     async prepare(page) {
       await signInToMainPage(page);
       await openHealthCard(page, 'سابقه بیماری در فامیل درجه یک');
@@ -374,8 +387,10 @@ const flows: Flow[] = [
     name: 'height and weight',
     fault: 'connection dropped',
     path: '/api/diet/my-tonometry',
+    // One row for the weight, one for the height.
+    keptRows: 2,
     async prepare(page) {
-      await signInToMainPage(page);
+      const { mobile } = await signInToMainPage(page);
       await openHubItem(page, 'تن سنجی');
       await page.getByRole('button', { name: 'قد / وزن' }).click();
       const height = page.getByRole('slider', { name: 'قد' });
@@ -384,6 +399,7 @@ const flows: Flow[] = [
       await page.keyboard.press('ArrowUp');
       const chosen = await height.getAttribute('aria-valuenow');
       return {
+        storedRows: () => storedRows('tonometries', mobile),
         send: page.getByRole('button', { name: SAVE }),
         stillEntered: async () => {
           await expect(height).toHaveAttribute('aria-valuenow', chosen!);
@@ -397,7 +413,7 @@ const flows: Flow[] = [
     fault: 'no reply',
     path: '/api/diet/patient/my-requests',
     timeoutMs: 5_000,
-    timeoutText: UNKNOWN,
+    timeoutText: NO_REPLY,
     async prepare(page) {
       await signInToMainPage(page);
       await page.getByRole('button', { name: EXPERTS_TAB }).click();
@@ -457,8 +473,38 @@ function shownText(flow: Flow): string {
   }
 }
 
+/** A kept save: the kept box, the sheet closed as after a success, then exactly one stored entry once sent. */
+async function keptThenSentOnce(
+  page: Page,
+  flow: Flow,
+  prepared: Prepared,
+  removeFault: () => Promise<void>,
+) {
+  const clocked = flow.fault === 'no reply';
+  await expect(alertBox(page, KEPT_TITLE)).toContainText(KEPT);
+  if (clocked) await page.clock.fastForward(2_000);
+  await expect(alertBox(page, KEPT_TITLE)).toHaveCount(0, { timeout: 5_000 });
+  // The form has closed as after a success.
+  await expect(prepared.send).toHaveCount(0);
+  const indicator = page.getByTestId('outbox-indicator').locator('visible=true');
+  await expect(indicator).toHaveCount(1);
+  expect(prepared.storedRows!()).toBe(0);
+
+  await removeFault();
+  // The outbox tries again after its first back-off.
+  if (clocked) await page.clock.fastForward(5_000);
+  await expect.poll(prepared.storedRows!, { timeout: 15_000 }).toBe(flow.keptRows);
+  await expect(indicator).toHaveCount(0);
+  if (clocked) await page.clock.fastForward(60_000);
+  await page.waitForTimeout(500);
+  expect(prepared.storedRows!()).toBe(flow.keptRows);
+}
+
 for (const flow of flows) {
-  test(`${flow.name}: ${flow.fault} is reported, and what was entered is sent again`, async ({ page }) => {
+  const outcome = flow.keptRows
+    ? 'is kept in the outbox and stored once'
+    : 'is reported, and what was entered is sent again';
+  test(`${flow.name}: ${flow.fault} ${outcome}`, async ({ page }) => {
     if (flow.fault === 'no reply') await page.clock.install();
     const prepared = await flow.prepare(page);
     const fault = await injectFault(page, flow.path, flow.fault);
@@ -468,6 +514,7 @@ for (const flow of flows) {
       await expect(prepared.send).toHaveAttribute('aria-busy', 'true');
       await page.clock.fastForward(flow.timeoutMs!);
     }
+    if (flow.keptRows) return keptThenSentOnce(page, flow, prepared, fault.remove);
 
     const text = shownText(flow);
     if (flow.name === 'sign-in code') {
@@ -531,7 +578,7 @@ test.describe('without a network', () => {
     page,
     context,
   }) => {
-    const { token } = await serviceSignIn(page);
+    const { token, mobile } = await serviceSignIn(page);
     await visitOnce(page);
     await openSignedIn(page, token);
     await page.getByRole('button', { name: /^آب / }).click();
@@ -540,14 +587,13 @@ test.describe('without a network', () => {
 
     await context.setOffline(true);
     await water.getByRole('button', { name: SAVE }).click();
-    await expect(alertBox(page, 'ناموفق')).toContainText(NO_CONNECTION);
-    await expect(alertBox(page, 'ناموفق')).toHaveCount(0, { timeout: 5_000 });
-    await expect(water.getByTestId('water-total')).toHaveText('۳');
+    await expect(alertBox(page, KEPT_TITLE)).toContainText(KEPT);
+    await expect(alertBox(page, KEPT_TITLE)).toHaveCount(0, { timeout: 5_000 });
+    await expect(dialogs(page)).toHaveCount(0);
 
     await context.setOffline(false);
-    await water.getByRole('button', { name: SAVE }).click();
-    await expect(successBox(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'آب 3.0' })).toBeVisible();
+    expect(storedRows('patient_foods', mobile)).toBe(1);
   });
 });
 

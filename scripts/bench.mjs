@@ -14,6 +14,7 @@ import { dashboard } from './bench-dashboard.mjs';
 import { foodListScroll, foodSearchLatency } from './bench-food.mjs';
 import { lighthousePages } from './bench-lighthouse.mjs';
 import { progress } from './bench-progress.mjs';
+import { outbox } from './bench-outbox.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -71,6 +72,7 @@ const measurements = [
   dashboard,
   activityChart,
   progress,
+  outbox,
 ];
 
 async function freePort() {

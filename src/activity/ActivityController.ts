@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { FilterModel } from '../service/FilterModel';
 import { refreshSummary } from '../food/summary';
+import { saveOrKeep, type SaveOutcome } from '../outbox/saveOrKeep';
+import { activityOutboxDraft } from './activityOutboxDraft';
 import { ActivityRepository } from './ActivityRepository';
 import { ColumnChartDataModel, PatientPhysicalActivityModel, PhysicalActivityModel } from './models';
 
@@ -80,9 +82,18 @@ export class ActivityController {
     return this.repository.getMyActivities(filters);
   }
 
-  async addActivity(): Promise<void> {
-    await this.repository.addActivity(this.pendingEntry);
-    this.dayChanged();
+  /**
+   * Sends the pending entry with its key, or keeps it in the outbox when it does not reach the service; the
+   * summary follows a sent entry at once.
+   */
+  async addActivity(): Promise<SaveOutcome> {
+    const entry = this.pendingEntry;
+    const outcome = await saveOrKeep(
+      () => activityOutboxDraft(entry),
+      (key) => this.repository.addActivity(entry, key),
+    );
+    if (outcome === 'sent') this.dayChanged();
+    return outcome;
   }
 
   addToMyFavoriteActivity(activity: PhysicalActivityModel): Promise<void> {

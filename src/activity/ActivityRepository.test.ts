@@ -7,6 +7,7 @@ import {
   NotFoundException,
   TimeoutException,
   ValidationException,
+  NO_REPLY_TEXT,
 } from '../service/errors';
 
 const fetchMock = vi.fn<typeof fetch>();
@@ -71,13 +72,19 @@ describe('ActivityRepository', () => {
   });
 
   it.each([
-    ['an add', 50_000, (r: ActivityRepository) => r.addActivity(PatientPhysicalActivityModel.blank())],
+    [
+      'an add',
+      20_000,
+      NO_REPLY_TEXT,
+      (r: ActivityRepository) => r.addActivity(PatientPhysicalActivityModel.blank()),
+    ],
     [
       'a favourite',
       25_000,
+      'تلاش دوباره',
       (r: ActivityRepository) => r.addToMyFavoriteActivity(PatientPhysicalActivityModel.blank().activity),
     ],
-  ])('gives up on %s after its limit with "تلاش دوباره"', async (_name, limit, call) => {
+  ])('gives up on %s after its limit with "%s"', async (_name, limit, text, call) => {
     vi.useFakeTimers();
     fetchMock.mockReturnValue(new Promise(() => undefined));
     const outcome = call(new ActivityRepository()).catch((e: unknown) => e);
@@ -85,7 +92,7 @@ describe('ActivityRepository', () => {
     await vi.advanceTimersByTimeAsync(1);
     const error = await outcome;
     expect(error).toBeInstanceOf(TimeoutException);
-    expect(error).toHaveProperty('message', 'تلاش دوباره');
+    expect(error).toHaveProperty('message', text);
   });
 
   it('fails a single-activity read that is answered 422 without a record', async () => {

@@ -8,14 +8,16 @@ import { ColumnChartDataModel, PatientPhysicalActivityModel, PhysicalActivityMod
 
 /** The activity domain's access to the service. Holds no state. */
 export class ActivityRepository extends HttpRepository {
-  async addActivity(entry: PatientPhysicalActivityModel): Promise<void> {
+  /** Sends a logged activity with its idempotency key. */
+  async addActivity(entry: PatientPhysicalActivityModel, key?: string): Promise<void> {
     await this.send({
       method: 'POST',
       uri: ServicesConfig.addMyActivityUri(),
       fields: entry.toJson(),
       authorization: 'stored',
       on422: 'validation',
-      timeout: Timeouts.addActivity,
+      timeout: Timeouts.diarySave,
+      idempotencyKey: key,
     });
   }
 

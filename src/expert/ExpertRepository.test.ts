@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../account/user/UserModel';
 import { UserRepository } from '../account/user/UserRepository';
 import { CacheManager } from '../service/CacheManager';
-import { GeneralException, ValidationException } from '../service/errors';
+import { NoReplyException, ValidationException } from '../service/errors';
 import { ExpertRepository } from './ExpertRepository';
 import { RequestVisitModel } from './RequestVisitModel';
 
@@ -91,7 +91,7 @@ describe('sending a visit request', () => {
     );
   });
 
-  it('fails with GeneralException without a message when no reply comes within 5 s', async () => {
+  it('fails saying that sending again is safe when no reply comes within 5 s', async () => {
     vi.useFakeTimers();
     vi.stubGlobal(
       'fetch',
@@ -101,7 +101,7 @@ describe('sending a visit request', () => {
       RequestVisitModel.draftFor(UserModel.fromJson(expert)),
     );
     let settled = false;
-    const outcome = expect(sending.finally(() => (settled = true))).rejects.toEqual(new GeneralException());
+    const outcome = expect(sending.finally(() => (settled = true))).rejects.toEqual(new NoReplyException());
     await vi.advanceTimersByTimeAsync(4_999);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

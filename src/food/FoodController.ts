@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { FilterModel } from '../service/FilterModel';
+import { saveOrKeep, type SaveOutcome } from '../outbox/saveOrKeep';
+import { foodOutboxDraft } from './foodOutboxDraft';
 import { FoodRepository } from './FoodRepository';
 import { refreshSummary } from './summary';
 import { FoodModel, FoodUnitModel, PatientUsedFoodModel, UsedNutrientModel } from './models';
@@ -74,8 +76,13 @@ export class FoodController {
     return this.repository.getMyFoodUnit(filters);
   }
 
-  addFood(): Promise<void> {
-    return this.repository.addFood(this.usedFood);
+  /** Sends the entry with its key, or keeps it in the outbox when it does not reach the service. */
+  addFood(): Promise<SaveOutcome> {
+    const entry = this.usedFood;
+    return saveOrKeep(
+      () => foodOutboxDraft(this.repository, entry),
+      (key) => this.repository.addFood(entry, key),
+    );
   }
 
   addToMyFavoriteFood(food: FoodModel): Promise<void> {

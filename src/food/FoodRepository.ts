@@ -55,8 +55,15 @@ export class FoodRepository extends HttpRepository {
     );
   }
 
-  async addFood(entry: PatientUsedFoodModel): Promise<void> {
-    await this.post(ServicesConfig.addMyFoodsUri(), this.prepareData([], '', 0, 0, entry.toJson()));
+  /** Sends a diary entry with its idempotency key. */
+  async addFood(entry: PatientUsedFoodModel, key?: string): Promise<void> {
+    const { uri, fields } = this.addFoodForm(entry);
+    await this.post(uri, fields, { idempotencyKey: key, timeout: Timeouts.diarySave });
+  }
+
+  /** The address and form body of a diary entry's add. */
+  addFoodForm(entry: PatientUsedFoodModel): { uri: string; fields: Map<string, string> } {
+    return { uri: ServicesConfig.addMyFoodsUri(), fields: this.prepareData([], '', 0, 0, entry.toJson()) };
   }
 
   /** Marks the food as a favourite, or unmarks it when it is one. */

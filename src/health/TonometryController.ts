@@ -1,3 +1,6 @@
+import { keyOfEntry } from '../service/entryKeys';
+import { saveOrKeep, type SaveOutcome } from '../outbox/saveOrKeep';
+import { measureOutboxDraft } from './measureOutboxDraft';
 import { TonometryRepository } from './TonometryRepository';
 import type { TonometryModel } from './models/TonometryModel';
 
@@ -5,7 +8,14 @@ import type { TonometryModel } from './models/TonometryModel';
 export class TonometryController {
   private readonly repository = new TonometryRepository();
 
-  addTonometry(measurement: TonometryModel): Promise<void> {
-    return this.repository.addTonometry(measurement);
+  /**
+   * Sends a measurement with its key (by default the measurement object's own), or keeps it in the outbox
+   * when it does not reach the service.
+   */
+  addTonometry(measurement: TonometryModel, key: string = keyOfEntry(measurement)): Promise<SaveOutcome> {
+    return saveOrKeep(
+      () => measureOutboxDraft(this.repository, measurement, key),
+      (entryKey) => this.repository.addTonometry(measurement, entryKey),
+    );
   }
 }

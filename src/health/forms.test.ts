@@ -3,8 +3,8 @@ import { UnitModel } from '../food/models';
 import { CacheManager } from '../service/CacheManager';
 import {
   GeneralException,
+  NoReplyException,
   NotFoundException,
-  TimeoutException,
   ValidationException,
 } from '../service/errors';
 import { RelationType, TonometryType } from '../service/types';
@@ -100,14 +100,14 @@ describe('disease forms', () => {
     await expect(new DiseaseRepository().storeMyDisease([d(1)])).rejects.toBeInstanceOf(type);
   });
 
-  it('gives up a disease write after 5 s with a bare GeneralException', async () => {
+  it('gives up a disease write after 5 s saying that sending again is safe', async () => {
     vi.useFakeTimers();
     vi.stubGlobal(
       'fetch',
       vi.fn(() => new Promise(() => undefined)),
     );
     const write = new DiseaseRepository().storeMyDisease([d(1)]);
-    const outcome = expect(write).rejects.toEqual(new GeneralException());
+    const outcome = expect(write).rejects.toEqual(new NoReplyException());
     await vi.advanceTimersByTimeAsync(5000);
     await outcome;
   });
@@ -178,14 +178,14 @@ describe('drug form', () => {
     );
   });
 
-  it('gives up after 25 s with "تلاش دوباره"', async () => {
+  it('gives up after 25 s saying that sending again is safe', async () => {
     vi.useFakeTimers();
     vi.stubGlobal(
       'fetch',
       vi.fn(() => new Promise(() => undefined)),
     );
     const write = new DrugRepository().storeMyDrug(new PatientDrugModel(drug));
-    const outcome = expect(write).rejects.toEqual(new TimeoutException('تلاش دوباره'));
+    const outcome = expect(write).rejects.toEqual(new NoReplyException());
     await vi.advanceTimersByTimeAsync(25_000);
     await outcome;
   });

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from './CacheManager';
 import {
   ConnectionError,
+  NO_REPLY_TEXT,
+  NoReplyException,
   GeneralException,
   NotFoundException,
   ReplyFormatError,
-  TimeoutException,
   ValidationException,
 } from './errors';
 import { FilterModel } from './FilterModel';
@@ -158,8 +159,8 @@ describe('HttpRepository', () => {
     it.each([
       ['otpMobile', 30_000, GeneralException, ''],
       ['getConfirmCodeMobile', 60_000, GeneralException, 'درخواست دوبار'],
-      ['editProfile', 25_000, TimeoutException, 'تلاش مجدد'],
-      ['addActivity', 50_000, TimeoutException, 'تلاش دوباره'],
+      ['editProfile', 25_000, NoReplyException, NO_REPLY_TEXT],
+      ['diarySave', 20_000, NoReplyException, NO_REPLY_TEXT],
     ] as const)('%s gives up after %i ms', async (name, ms, type, message) => {
       let answer!: (r: Response) => void;
       vi.stubGlobal(

@@ -1,4 +1,5 @@
 import { CacheManager } from './CacheManager';
+import { RetryKeys } from './entryKeys';
 import { ConnectionError, NotFoundException } from './errors';
 import { encodeFields, fieldEntries, type FieldMap } from './fields';
 import { FilterModel } from './FilterModel';
@@ -23,7 +24,15 @@ export interface ServiceRequest {
   authorization: Authorization;
   on422: On422;
   timeout?: Timeout;
+  /**
+   * The entry's idempotency key (`Idempotency-Key`). A signed-in POST without one gets the key of its address
+   * and form body, kept until the service answers it.
+   */
+  idempotencyKey?: string;
 }
+
+/** Keys of the signed-in writes sent without an entry's own key, shared by every repository. */
+const retryKeys = new RetryKeys();
 
 export const SIGNED_OUT_TEXT = 'برای ادامه دوباره وارد شوید';
 
@@ -39,8 +48,19 @@ export class HttpRepository {
   protected readonly cache = new CacheManager();
 
   /** Form write. 200 completes; 422 raises `ValidationException` with the reply's message and field errors. */
-  async post(uri: string, fields: FieldMap): Promise<void> {
-    await this.send({ method: 'POST', uri, fields, authorization: 'storedOrEmpty', on422: 'validation' });
+  async post(
+    uri: string,
+    fields: FieldMap,
+    options: Pick<ServiceRequest, 'idempotencyKey' | 'timeout'> = {},
+  ): Promise<void> {
+    await this.send({
+      method: 'POST',
+      uri,
+      fields,
+      authorization: 'storedOrEmpty',
+      on422: 'validation',
+      ...options,
+    });
   }
 
   async delete(uri: string): Promise<void> {
@@ -96,12 +116,20 @@ export class HttpRepository {
   protected async send(request: ServiceRequest): Promise<unknown> {
     const headers = this.headers(request);
     const hasBody = request.method === 'POST' && request.fields !== undefined;
+    const encoded = hasBody ? encodeFields(request.fields!) : undefined;
+    const key =
+      request.method === 'POST' && request.authorization !== 'none'
+        ? (request.idempotencyKey ?? retryKeys.keyFor(request.uri, encoded ?? ''))
+        : undefined;
+    if (key !== undefined) headers['idempotency-key'] = key;
     const init: RequestInit = {
       method: request.method,
       headers: { ...headers, 'content-type': hasBody ? FORM_CONTENT_TYPE : BARE_CONTENT_TYPE },
-      body: hasBody ? encodeFields(request.fields!) : undefined,
+      body: encoded,
     };
     const { status, text } = await withTimeout(exchange(request.uri, init), request.timeout);
+    // A 5xx reply is not kept by the service: the same key may try again.
+    if (key !== undefined && status < 500) retryKeys.answered(key);
     const body = decodeBody(text);
     const error = errorForReply(status, body, request.on422);
     if (error) throw error;

@@ -19,6 +19,11 @@ export class NotFoundException extends ServerException {
   override name = 'NotFoundException';
 }
 
+/** Status 401: the token is missing, unknown or expired. */
+export class SignedOutException extends NotFoundException {
+  override name = 'SignedOutException';
+}
+
 /** Status 500. */
 export class RunTimeException extends ServerException {
   override name = 'RunTimeException';
@@ -42,6 +47,17 @@ export class TooManyRequestsException extends ServerException {
 /** A direct operation that waited longer than its limit. */
 export class TimeoutException extends ServerException {
   override name = 'TimeoutException';
+}
+
+/**
+ * A record write that waited longer than its limit. The service may have stored it; its key makes sending
+ * it again harmless.
+ */
+export class NoReplyException extends TimeoutException {
+  override name = 'NoReplyException';
+  constructor() {
+    super(NO_REPLY_TEXT);
+  }
 }
 
 /** Any other status, and some time-outs. Not one of the service family. */
@@ -89,6 +105,7 @@ export const UNKNOWN_ERROR_TEXT = 'خطای ناشناخته';
 export const CONNECTION_ERROR_TEXT = 'اتصال به سرور برقرار نشد';
 export const FORMAT_ERROR_TEXT = 'پاسخ سرور قابل خواندن نیست';
 export const REQUEST_TIMEOUT_TEXT = 'پاسخی از سرور دریافت نشد';
+export const NO_REPLY_TEXT = 'پاسخی از سرور نرسید؛ ارسال دوباره امن است';
 
 /**
  * The message of a failed save: the message of the service family, or, when it gave none, answered with

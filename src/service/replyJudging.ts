@@ -5,6 +5,7 @@ import {
   ReplyFormatError,
   RunTimeException,
   TooManyRequestsException,
+  SignedOutException,
   ValidationException,
 } from './errors';
 import { ValidationErrorModel } from './ValidationErrorModel';
@@ -37,6 +38,7 @@ function replyMessage(body: unknown): string | undefined {
 export function errorForReply(status: number, body: unknown, on422: On422): Error | null {
   if (status === 200) return null;
   const message = replyMessage(body);
+  if (status === 401) return new SignedOutException(message);
   if (status >= 401 && status <= 409) return new NotFoundException(message);
   // "Too many tries, wait N minutes": the service's Persian message is shown as it stands.
   if (status === 429) return new TooManyRequestsException(message);

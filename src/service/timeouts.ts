@@ -1,4 +1,4 @@
-import { GeneralException, RequestTimeoutError, TimeoutException } from './errors';
+import { GeneralException, NoReplyException, RequestTimeoutError, TimeoutException } from './errors';
 
 /** How long a direct operation waits for its reply and what it raises when the wait ends. */
 export interface Timeout {
@@ -14,16 +14,18 @@ export const Timeouts = {
   logout: { ms: 10_000, error: () => new GeneralException() },
   getConfirmCodeMobile: { ms: 60_000, error: () => new GeneralException('درخواست دوبار') },
   getUser: { ms: 60_000, error: () => new RequestTimeoutError('The user read timed out') },
-  editProfile: { ms: 25_000, error: () => new TimeoutException('تلاش مجدد') },
-  postMyRequest: { ms: 5_000, error: () => new GeneralException() },
+  // The record writes carry an idempotency key: after a time-out the person is told that sending again is safe.
+  editProfile: { ms: 25_000, error: () => new NoReplyException() },
+  postMyRequest: { ms: 5_000, error: () => new NoReplyException() },
   /** storeMyDisease, storeGeneticsDisease, updateGeneticsDisease */
-  storeDisease: { ms: 5_000, error: () => new GeneralException() },
-  addActivity: { ms: 50_000, error: () => new TimeoutException(RETRY) },
+  storeDisease: { ms: 5_000, error: () => new NoReplyException() },
+  /** The diary's and the body measures' saves; one that gets no reply in time goes to the outbox. */
+  diarySave: { ms: 20_000, error: () => new NoReplyException() },
   /** getMyNutrient, getFoods, getMyFoods, getMyFoodUnit */
   foodRead: { ms: 50_000, error: () => new TimeoutException(RETRY) },
   /** the three "like" endpoints and storeMyDrug */
   favorite: { ms: 25_000, error: () => new TimeoutException(RETRY) },
-  storeMyDrug: { ms: 25_000, error: () => new TimeoutException(RETRY) },
+  storeMyDrug: { ms: 25_000, error: () => new NoReplyException() },
 } satisfies Record<string, Timeout>;
 
 /**

@@ -3,6 +3,7 @@ import { pageRoute, useNavigator } from '../kit/navigator';
 import { deferredComponent } from '../app/deferredComponent';
 import { ImageHeaderHomeWidget } from './ImageHeaderHomeWidget';
 import { MenuWidget } from './MenuWidget';
+import { OutboxIndicator } from '../outbox/OutboxIndicator';
 import { mainPageScreenContext } from './mainPageScreenContext';
 
 // The profile page, its editor and the province table load when the profile is first opened.
@@ -28,6 +29,7 @@ export function AppbarWidget() {
         <ImageHeaderHomeWidget />
       </button>
       <span className="shell-appbar__space" />
+      <OutboxIndicator />
       {/* Notifications are not offered yet: the button is shown and does nothing. */}
       <button type="button" className="shell-appbar__icon" aria-label="اعلان‌ها">
         <img src={svgAsset('notification.svg')} alt="" />

@@ -13,6 +13,8 @@ import { SizeConfig } from '../kit/style/SizeConfig';
 import { HomePageScreenController } from './HomePageScreenController';
 import { MainBottomBar } from './main/MainBottomBar';
 import { mainTabs } from './main/mainTabs';
+import { ConnectionNotice } from '../outbox/ConnectionNotice';
+import { useOutbox } from '../outbox/useOutbox';
 import './shell.css';
 
 /**
@@ -33,6 +35,7 @@ export const MainPageWidget = observer(function MainPageWidget() {
   const [tabNavigators] = useState(() => mainTabs.map(() => new Navigator()));
   const ownEntry = useRouteEntry();
   useState(() => SizeConfig.init());
+  useOutbox();
   // Tabs built so far: the shown one at once, the others once the delay has passed. Once built, a tab
   // stays alive with its stack.
   const built = useRef(new Set<number>()).current;
@@ -78,6 +81,7 @@ export const MainPageWidget = observer(function MainPageWidget() {
         })}
       </div>
       <MainBottomBar controller={controller} />
+      <ConnectionNotice />
     </div>
   );
 });

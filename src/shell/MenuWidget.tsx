@@ -5,6 +5,7 @@ import { AppColors } from '../kit/style/colors';
 import { AppTextStyle } from '../kit/style/AppTextStyle';
 import { TopIconWidget } from '../kit/TopIconWidget';
 import { AuthenticationController } from '../account/signin/AuthenticationController';
+import { confirmSignOut } from '../outbox/confirmSignOut';
 
 interface MenuEntry {
   title: string;
@@ -17,7 +18,12 @@ export function MenuWidget() {
   const navigator = useNavigator();
   const entries: MenuEntry[] = [
     { title: 'پشتیبانی', icon: 'support.svg' },
-    { title: 'خروج', icon: 'exit.svg', action: () => void find(AuthenticationController).logOut() },
+    {
+      title: 'خروج',
+      icon: 'exit.svg',
+      // Entries not yet sent are asked about first.
+      action: () => void confirmSignOut(() => find(AuthenticationController).logOut()),
+    },
   ];
   return (
     <div className="shell-menu">

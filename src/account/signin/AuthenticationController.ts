@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { find } from '../../app/registry';
 import { CacheManager } from '../../service/CacheManager';
 import { Constant } from '../../service/Constant';
-import { isOperationalError, NotFoundException } from '../../service/errors';
+import { ConnectionError, isOperationalError, NotFoundException } from '../../service/errors';
+import { restoreRememberedUser } from '../../outbox/offlineUser';
 import type { ValidationErrorModel } from '../../service/ValidationErrorModel';
 import { UserController } from '../user/UserController';
 import { UserRepository } from '../user/UserRepository';
@@ -111,6 +112,11 @@ export class AuthenticationController extends CacheManager {
       await find(UserController).getCurrentUser(token);
     } catch (error) {
       if (error instanceof NotFoundException) return 'signedOut';
+      // Without a connection the user last read with this token opens their pages and their outbox.
+      if (error instanceof ConnectionError && (await restoreRememberedUser(token))) {
+        this.setLoggedIn(true);
+        return 'signedIn';
+      }
       if (isOperationalError(error)) return 'unreachable';
       throw error;
     }

@@ -7,6 +7,7 @@ import {
   RequestTimeoutError,
   TimeoutException,
   ValidationException,
+  NO_REPLY_TEXT,
 } from '../../service/errors';
 import { UserModel } from './UserModel';
 import { UserRepository } from './UserRepository';
@@ -123,7 +124,7 @@ describe('UserRepository', () => {
       expect(fetchMock).not.toHaveBeenCalled();
     });
 
-    it('gives up a write after 25 s with "تلاش مجدد"', async () => {
+    it('gives up a write after 25 s saying that sending again is safe', async () => {
       vi.useFakeTimers();
       vi.stubGlobal(
         'fetch',
@@ -133,7 +134,7 @@ describe('UserRepository', () => {
       await vi.advanceTimersByTimeAsync(25_000);
       const error = await caught;
       expect(error).toBeInstanceOf(TimeoutException);
-      expect((error as Error).message).toBe('تلاش مجدد');
+      expect((error as Error).message).toBe(NO_REPLY_TEXT);
     });
   });
 });

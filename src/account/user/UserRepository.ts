@@ -1,3 +1,4 @@
+import { rememberUser } from '../../outbox/offlineUser';
 import { Constant } from '../../service/Constant';
 import { NotFoundException } from '../../service/errors';
 import { HttpRepository, SIGNED_OUT_TEXT } from '../../service/HttpRepository';
@@ -23,6 +24,7 @@ export class UserRepository extends HttpRepository {
     });
     const user = UserModel.fromJson(asObject(body, 'user'));
     Constant.user = user;
+    void rememberUser(token, asObject(body, 'user'));
     return user;
   }
 

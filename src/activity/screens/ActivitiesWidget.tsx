@@ -16,6 +16,9 @@ import type { PatientPhysicalActivityModel } from '../models';
 import { SlidableRow } from '../../kit/SlidableRow';
 import { showFailureBox } from './showSaveOutcome';
 import { useReloadRequests } from './useReloadRequests';
+import { formatDate } from '../../service/wire';
+import { hasWaiting, WaitingRows } from '../../outbox/WaitingRows';
+import { keptActivityItem } from './KeptActivityRow';
 
 const EMPTY_TEXT = 'داده ای برای نمایش وجود ندارد';
 
@@ -113,8 +116,19 @@ type DayState =
   | { kind: 'failed'; text: string }
   | { kind: 'ready'; entries: PatientPhysicalActivityModel[] };
 
-/** One day's list, requested afresh whenever it is drawn and after every reload request. */
-function DayActivities({ date, controller }: { date: Date; controller: ActivityController }) {
+/**
+ * One day's list, requested afresh whenever it is drawn and after every reload request, with the day's
+ * entries still waiting in the outbox.
+ */
+const DayActivities = observer(function DayActivities({
+  date,
+  controller,
+}: {
+  date: Date;
+  controller: ActivityController;
+}) {
+  const dayKey = formatDate(date);
+  const waiting = hasWaiting('activity', dayKey);
   const [state, setState] = useState<DayState>({ kind: 'loading' });
   const request = useRef(0);
 
@@ -151,10 +165,23 @@ function DayActivities({ date, controller }: { date: Date; controller: ActivityC
       </div>
     );
   }
+  const kept = (
+    <WaitingRows
+      kind="activity"
+      day={dayKey}
+      row={keptActivityItem}
+      itemStyle={{ borderBottom: '1px solid #D5E1E5' }}
+    />
+  );
   if (state.kind === 'failed') {
-    return <ListFailed reason={state.text} onRetry={() => void load()} />;
+    return (
+      <>
+        <ListFailed reason={state.text} onRetry={() => void load()} />
+        {waiting && <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>{kept}</ul>}
+      </>
+    );
   }
-  if (state.entries.length === 0) {
+  if (state.entries.length === 0 && !waiting) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span className={AppTextStyle.primary06ColorMedium15}>{EMPTY_TEXT}</span>
@@ -170,9 +197,10 @@ function DayActivities({ date, controller }: { date: Date; controller: ActivityC
           </SlidableRow>
         </li>
       ))}
+      {kept}
     </ul>
   );
-}
+});
 
 /** The quantity of a logged activity with its unit, in Persian digits ("۹۰ دقیقه", "۷٫۵ ساعت"). */
 function quantityText(entry: PatientPhysicalActivityModel): string {

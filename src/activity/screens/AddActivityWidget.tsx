@@ -16,8 +16,9 @@ export const AddActivityWidget = observer(function AddActivityWidget() {
   const [rule] = useState(() => quantityRule(entry.activity.unit));
 
   const save = async () => {
+    let outcome;
     try {
-      await controller.addActivity();
+      outcome = await controller.addActivity();
     } catch (error) {
       showFailureBox(error);
       return;
@@ -27,7 +28,7 @@ export const AddActivityWidget = observer(function AddActivityWidget() {
       controller.setReloadRequested(true);
       mainPageScreenContext.pop();
       mainPageScreenContext.pop();
-    });
+    }, outcome);
     controller.resetActivity();
   };
 

@@ -63,10 +63,11 @@ export const DailyActivitySheet = observer(function DailyActivitySheet({
   }, [prepare]);
 
   const save = async () => {
+    let outcome;
     try {
       if (!settings.activity(controller)) preparation.current = prepare();
       await preparation.current;
-      await controller.addActivity();
+      outcome = await controller.addActivity();
     } catch (error) {
       showFailureBox(error);
       return;
@@ -74,7 +75,7 @@ export const DailyActivitySheet = observer(function DailyActivitySheet({
     const closed = showSuccessBox(() => {
       mainPageScreenContext.pop();
       void user.getUserSummary().catch(() => undefined);
-    });
+    }, outcome);
     if (settings.resetWhen === 'boxShown') controller.resetActivity();
     else void closed.then(() => controller.resetActivity());
   };

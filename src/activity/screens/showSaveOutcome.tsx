@@ -2,15 +2,20 @@ import { MessageBoxWidget, SUCCESS_ICON } from '../../kit/MessageBoxWidget';
 import { ShowModal } from '../../kit/navigator/ShowModal';
 import { failureText } from '../../service/errors';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
+import { KEPT_TEXT, KEPT_TITLE, type SaveOutcome } from '../../outbox/saveOrKeep';
 import { ActivityTexts } from './ActivityTexts';
 
-/** Shows the success box; `onFinish` runs when it closes itself. Completes when the box is closed. */
-export function showSuccessBox(onFinish: () => void): Promise<unknown> {
+/**
+ * Shows the success box, or for an entry kept in the outbox the box that says it will be sent; `onFinish`
+ * runs when it closes itself. Completes when the box is closed.
+ */
+export function showSuccessBox(onFinish: () => void, outcome: SaveOutcome = 'sent'): Promise<unknown> {
+  const kept = outcome === 'kept';
   return ShowModal.showModal(
     <MessageBoxWidget
       iconName={SUCCESS_ICON}
-      title={ActivityTexts.successTitle}
-      message={ActivityTexts.successText}
+      title={kept ? KEPT_TITLE : ActivityTexts.successTitle}
+      message={kept ? KEPT_TEXT : ActivityTexts.successText}
       onFinish={onFinish}
     />,
     mainPageScreenContext,

@@ -37,7 +37,7 @@ export const AddFoodWidget = observer(function AddFoodWidget() {
 
   const onSave = () =>
     save(
-      () =>
+      (outcome) =>
         void showSuccessBox(() => {
           // The box and this sheet; the box's own closing then closes the food search.
           navigator.pop();
@@ -45,7 +45,7 @@ export const AddFoodWidget = observer(function AddFoodWidget() {
           controller.setRefresh(true);
           controller.resetFood();
           refreshSummary();
-        }),
+        }, outcome),
     );
 
   const unit = food.units[tab.listIndex] ?? food.unit;

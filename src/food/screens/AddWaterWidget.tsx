@@ -49,12 +49,12 @@ export const AddWaterWidget = observer(function AddWaterWidget() {
   }, [controller]);
 
   const onSave = () =>
-    save(async () => {
+    save(async (outcome) => {
       // The box closes itself and then this sheet.
       await showSuccessBox(() => {
         navigator.pop();
         refreshSummary();
-      });
+      }, outcome);
       controller.resetFood();
     });
 

@@ -22,6 +22,8 @@ import { showFailureBox } from './saveOutcome';
 import { FoodRowContent } from './parts/FoodRowContent';
 import { SlidableRow } from '../../kit/SlidableRow';
 import { persianNumber } from '../../kit/numbers/persianNumber';
+import { formatDate } from '../../service/wire';
+import { hasWaiting, OutboxMark, WaitingRows } from '../../outbox/WaitingRows';
 import './food.css';
 
 /** The amount of an eaten food with its unit, in Persian digits ("۲۵۰ گرم", "۱٫۵ کف دست"). */
@@ -130,13 +132,15 @@ export const MyFoodsWidget = observer(function MyFoodsWidget({ reload }: { reloa
   );
 });
 
-/** The food list and the nutrient grid of the selected day. */
-function DayPage({ day, reload }: { day: Date; reload: number }) {
+/** The food list (with the day's entries still waiting in the outbox) and the nutrient grid of the selected day. */
+const DayPage = observer(function DayPage({ day, reload }: { day: Date; reload: number }) {
   const controller = register(FoodController, () => new FoodController());
   const time = day.getTime();
   // Raised by "تلاش مجدد" to read the day again.
   const [attempt, setAttempt] = useState(0);
   const again = () => setAttempt((n) => n + 1);
+  const dayKey = formatDate(day);
+  const waiting = hasWaiting('food', dayKey);
   const foods = useLoad(() => controller.getMyFoods(dayFilter(day)), [time, reload, attempt]);
   const nutrients = useLoad(() => controller.getMyNutrient(dayFilter(day)), [time, reload, attempt]);
 
@@ -158,14 +162,14 @@ function DayPage({ day, reload }: { day: Date; reload: number }) {
         </div>
       )}
       {foods.state === 'failed' && <ListFailed reason={failureText(foods.error)} onRetry={again} />}
-      {foods.state === 'done' && foods.value.length === 0 && (
+      {foods.state === 'done' && foods.value.length === 0 && !waiting && (
         <p className={`food-centered ${AppTextStyle.primary10ColorMedium20}`} style={{ margin: 0 }}>
           داده ای برای نمایش وجود ندارد
         </p>
       )}
-      {foods.state === 'done' && foods.value.length > 0 && (
+      {((foods.state === 'done' && foods.value.length > 0) || waiting) && (
         <ul aria-label="غذاهای مصرفی" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {foods.value.map((entry) => (
+          {(foods.state === 'done' ? foods.value : []).map((entry) => (
             <li key={entry.id}>
               <SlidableRow deleteLabel={`حذف ${entry.food?.title ?? ''}`} onDelete={() => remove(entry)}>
                 <div className="food-list-row">
@@ -179,13 +183,30 @@ function DayPage({ day, reload }: { day: Date; reload: number }) {
               </SlidableRow>
             </li>
           ))}
+          <WaitingRows
+            kind="food"
+            day={dayKey}
+            row={(kept) => (
+              <div className="food-list-row" style={{ flexWrap: 'wrap' }}>
+                <FoodRowContent
+                  title={kept.label.title}
+                  description=""
+                  quantity={kept.label.quantity}
+                  calories={kept.label.calories}
+                />
+                <span style={{ flexBasis: '100%' }}>
+                  <OutboxMark entry={kept} />
+                </span>
+              </div>
+            )}
+          />
         </ul>
       )}
       {/* One retry for the day: a failed food list offers it already. */}
       <NutrientGrid nutrients={nutrients} onRetry={foods.state === 'failed' ? undefined : again} />
     </div>
   );
-}
+});
 
 function NutrientGrid({
   nutrients,

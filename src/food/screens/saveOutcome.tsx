@@ -1,11 +1,21 @@
 import { MessageBoxWidget, ShowModal, SUCCESS_ICON } from '../../kit';
 import { failureText } from '../../service/errors';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
+import { KEPT_TEXT, KEPT_TITLE, type SaveOutcome } from '../../outbox/saveOrKeep';
 
-/** Opens the success box over the main page; completes when the box has closed. */
-export function showSuccessBox(onFinish: () => void): Promise<unknown> {
+/**
+ * Opens the success box over the main page, or, for an entry kept in the outbox, the box that says it will
+ * be sent; both close the same way. Completes when the box has closed.
+ */
+export function showSuccessBox(onFinish: () => void, outcome: SaveOutcome = 'sent'): Promise<unknown> {
+  const kept = outcome === 'kept';
   return ShowModal.showModal(
-    <MessageBoxWidget iconName={SUCCESS_ICON} title="تبریک" message="درخواست شما با موفقیت ثبت شد" onFinish={onFinish} />,
+    <MessageBoxWidget
+      iconName={SUCCESS_ICON}
+      title={kept ? KEPT_TITLE : 'تبریک'}
+      message={kept ? KEPT_TEXT : 'درخواست شما با موفقیت ثبت شد'}
+      onFinish={onFinish}
+    />,
     mainPageScreenContext,
   );
 }

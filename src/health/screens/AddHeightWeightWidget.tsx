@@ -4,6 +4,7 @@ import { find } from '../../app/registry';
 import { UserController } from '../../account/user/UserController';
 import { UnitModel } from '../../food/models';
 import { Constant } from '../../service/Constant';
+import { newEntryKey } from '../../service/entryKeys';
 import { TonometryType } from '../../service/types';
 import { TonometryModel } from '../models/TonometryModel';
 import { TonometryController } from '../TonometryController';
@@ -23,8 +24,8 @@ const DEFAULT_WEIGHT = 80;
 const shownHeight = (value: number) => snapToStep(value, HEIGHT_STEP, HEIGHT_GAUGE.min, HEIGHT_GAUGE.max);
 const shownWeight = (value: number) => snapToStep(value, WEIGHT_STEP, WEIGHT_GAUGE.min, WEIGHT_GAUGE.max);
 
-function bodyMeasurement(type: TonometryType, value: number): TonometryModel {
-  return new TonometryModel(0, '', value, new Date(), type, new UnitModel(0, ''));
+function bodyMeasurement(type: TonometryType, value: number, at: Date): TonometryModel {
+  return new TonometryModel(0, '', value, at, type, new UnitModel(0, ''));
 }
 
 /** On a desktop platform the content stands in a centred white box instead of filling the sheet. */
@@ -54,14 +55,20 @@ export function AddHeightWeightWidget() {
   );
   const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  // A changed figure asks anew.
+  // One key and moment per measurement of this form, kept over every press of save: a press after a lost
+  // reply is the same entry, which the service then stores once. A changed figure is a new entry.
+  const [entry, setEntry] = useState(() => ({ weight: newEntryKey(), height: newEntryKey(), at: new Date() }));
+  const changed = () => {
+    setConfirming(false);
+    setEntry({ weight: newEntryKey(), height: newEntryKey(), at: new Date() });
+  };
   const setHeight = (value: number) => {
     setHeightValue(shownHeight(value));
-    setConfirming(false);
+    changed();
   };
   const setWeight = (value: number) => {
     setWeightValue(shownWeight(value));
-    setConfirming(false);
+    changed();
   };
   const problems = [heightProblem(height), weightProblem(weight)].filter((p) => p !== null);
 
@@ -80,8 +87,11 @@ export function AddHeightWeightWidget() {
     await saveWithFeedback({
       save: async () => {
         // The height is only sent once the weight is stored.
-        await tonometry.addTonometry(bodyMeasurement(TonometryType.weight, weight));
-        await tonometry.addTonometry(bodyMeasurement(TonometryType.height, height));
+        const outcomes = [
+          await tonometry.addTonometry(bodyMeasurement(TonometryType.weight, weight, entry.at), entry.weight),
+          await tonometry.addTonometry(bodyMeasurement(TonometryType.height, height, entry.at), entry.height),
+        ];
+        return outcomes.includes('kept') ? 'kept' : 'sent';
       },
       context: navigator,
       setBusy,

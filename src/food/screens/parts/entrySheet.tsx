@@ -4,6 +4,7 @@ import { AppColors, AppTextStyle, ElevatedButtonWidget, useNavigator } from '../
 import { register } from '../../../app/registry';
 import { FoodController } from '../../FoodController';
 import { TabRadioItemReportsFoodController } from '../../TabRadioItemReportsFoodController';
+import type { SaveOutcome } from '../../../outbox/saveOrKeep';
 import { showFailureBox } from '../saveOutcome';
 
 /** Said under the amount when a save is refused for an amount of 0. */
@@ -32,8 +33,8 @@ export function useEntrySheet() {
     controller.changeUsedFood(entry);
   };
 
-  /** Sends the entry, then runs `onSaved` (the success box and what follows it). */
-  const save = async (onSaved: () => unknown) => {
+  /** Sends the entry, then runs `onSaved` (the success box, or the kept box, and what follows it). */
+  const save = async (onSaved: (outcome: SaveOutcome) => unknown) => {
     if (!amountReadable) return;
     if (!(entry.amount !== null && entry.amount > 0)) {
       setRefusal(AMOUNT_NOT_POSITIVE);
@@ -41,8 +42,7 @@ export function useEntrySheet() {
     }
     setSaving(true);
     try {
-      await controller.addFood();
-      await onSaved();
+      await onSaved(await controller.addFood());
     } catch (error) {
       showFailureBox(error);
     } finally {

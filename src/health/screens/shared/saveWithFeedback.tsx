@@ -7,6 +7,7 @@ import {
   failureText,
   isServiceError,
 } from '../../../service/errors';
+import { KEPT_TEXT, KEPT_TITLE, type SaveOutcome } from '../../../outbox/saveOrKeep';
 
 export const SUCCESS_TITLE = 'تبریک';
 export const FAILURE_TITLE = 'ناموفق';
@@ -16,7 +17,8 @@ export const DATA_SAVED_TEXT = 'اطلاعات شما با موفقیت ثبت �
 export const LIST_NOT_READ_TEXT = 'فهرست ثبت‌شده شما خوانده نشد؛ دوباره تلاش کنید';
 
 interface SaveOptions {
-  save: () => Promise<void>;
+  /** A body-measure save may end kept in the outbox ("kept"), which is told instead of the success. */
+  save: () => Promise<void | SaveOutcome>;
   /** The navigator the message box opens on (the one the saving screen stands in). */
   context: Navigator;
   setBusy: (busy: boolean) => void;
@@ -51,19 +53,21 @@ export async function saveWithFeedback({
   onSuccess,
 }: SaveOptions): Promise<void> {
   setBusy(true);
+  let outcome;
   try {
-    await save();
+    outcome = await save();
   } catch (error) {
     setBusy(false);
     if (isServiceError(error) || isUnexplainedFailure(error)) return showFailure(context, failureText(error));
     throw error;
   }
   setBusy(false);
+  const kept = outcome === 'kept';
   await ShowModal.showModal(
     <MessageBoxWidget
       iconName={SUCCESS_ICON}
-      title={SUCCESS_TITLE}
-      message={successText}
+      title={kept ? KEPT_TITLE : SUCCESS_TITLE}
+      message={kept ? KEPT_TEXT : successText}
       onFinish={onSuccess}
     />,
     context,

@@ -11,6 +11,7 @@ import { UserController } from '../../../account/user/UserController';
 import type { DeferredComponent } from '../../../app/deferredComponent';
 import { AddSleepWidget, AddWalkingWidget, AddWaterWidget } from '../../../food/screens/deferredSheets';
 import { openSheet } from '../../../food/screens/openSheet';
+import { OutboxSummaryNote } from '../../../outbox/OutboxSummaryNote';
 import { balanceOf, bmiText, shareOfPlan, wholeNumberText } from './summaryFigures';
 import { SUMMARY_BODY_PICTURE } from './loadSummaryPage';
 import './summary.css';
@@ -52,6 +53,7 @@ export const SummaryWidget = observer(function SummaryWidget() {
 
   return (
     <div className="summary">
+      <OutboxSummaryNote />
       <div className="summary__top">
         <div className="summary__panel">
           <div className="summary__score">
