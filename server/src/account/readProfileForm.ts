@@ -2,6 +2,7 @@ import { isCityOf, isKnownProvince } from './provinces.js';
 import { normaliseMobile } from '../auth/mobile.js';
 import { ageOn } from '../domain/summary.js';
 import { readDateTime, readPlainNumber, readWholePlainNumber } from '../http/formRules.js';
+import { ENERGY_TARGET_RANGE } from './energyTargets.js';
 
 export const ACTIVITY_LEVELS = ['not_very_active', 'lightly_active', 'active', 'very_active'];
 const GENDERS = ['male', 'female', 'other'];
@@ -36,6 +37,8 @@ export interface PatientFields {
 export interface ProfileForm {
   personal: PersonalFields;
   patient?: PatientFields;
+  /** kcal a day, 0 for the formula; undefined: the write leaves the stored target as it is. */
+  energyTarget?: number;
   errors: Record<string, string[]>;
 }
 
@@ -118,7 +121,23 @@ export function readProfileForm(body: Record<string, unknown>, ctx: ProfileConte
   }
 
   const patient = PATIENT_KEYS.some((key) => field(key) !== undefined) ? readPatient() : undefined;
-  return { personal, patient, errors };
+  // Sent with the body fields or alone; a body-fields write without it means the formula.
+  const energyTarget =
+    field('energy_target') !== undefined || patient !== undefined ? readEnergyTarget() : undefined;
+  return { personal, patient, energyTarget, errors };
+
+  function readEnergyTarget(): number | undefined {
+    const text = field('energy_target') ?? '';
+    if (text === '' || text === 'null') return 0;
+    const value = readPlainNumber(text);
+    if (value === 0) return 0;
+    const { min, max } = ENERGY_TARGET_RANGE;
+    if (value === undefined || !(value >= min && value <= max)) {
+      fail('energy_target', 'هدف انرژی روزانه باید بین ۸۰۰ تا ۶۰۰۰ کیلوکالری یا صفر (محاسبه خودکار) باشد');
+      return undefined;
+    }
+    return Math.round(value);
+  }
 
   function readPatient(): PatientFields | undefined {
     const before = Object.keys(errors).length;

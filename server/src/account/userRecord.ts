@@ -1,4 +1,6 @@
 import type { Db } from '../db/database.js';
+import { targetInForce } from './energyTargets.js';
+import { localDay } from '../routes/summary.js';
 
 export interface UserRow {
   id: number;
@@ -66,6 +68,8 @@ function patientProfile(db: Db, userId: number) {
     height: row.height,
     birth_year: row.birth_year,
     bmi: bmi(row.weight, row.height),
+    /** kcal a day from the dietitian in force today; 0: the formula. */
+    energy_target: targetInForce(db, userId, localDay(new Date())),
   };
 }
 

@@ -12,6 +12,8 @@ export interface BodyProfile {
   height: number;
   /** Year of birth, Solar Hijri (e.g. 1370) or Gregorian (e.g. 1995): both are accepted. */
   birthYear: number;
+  /** A dietitian's daily target in kcal, which replaces the formula; 0 or absent: the formula. */
+  energyTarget?: number;
 }
 
 /** The day's sums from the diary and the activities. */
@@ -69,8 +71,12 @@ export function restingEnergy(profile: BodyProfile, age: number): number {
   return 10 * profile.weight + 6.25 * profile.height - 5 * age + offset;
 }
 
-/** The day's energy plan: resting energy times the activity factor; 0 while weight or height is unknown. */
+/**
+ * The day's energy plan: the target in force when there is one, else resting energy times the activity
+ * factor; the formula gives 0 while weight or height is unknown.
+ */
 export function plannedEnergy(profile: BodyProfile, today: Date): number {
+  if (profile.energyTarget !== undefined && profile.energyTarget > 0) return profile.energyTarget;
   if (!(profile.weight > 0) || !(profile.height > 0)) return 0;
   const factor = ownEntry(activityFactors, profile.activityLevel) ?? activityFactors.not_very_active;
   return Math.max(0, roundTo(restingEnergy(profile, ageOn(profile.birthYear, today)) * factor, 0));

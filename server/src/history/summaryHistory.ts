@@ -3,6 +3,7 @@ import { withStatementCache } from './statementCache.js';
 import { daySummary, type BodyProfile, type DaySummary } from '../domain/summary.js';
 import { figureInForce } from './bodyFigures.js';
 import { dayTotalsMemo } from './dayTotalsMemo.js';
+import { targetsInForce } from '../account/energyTargets.js';
 
 export type SummaryHistoryRow = { date: string } & DaySummary & { weight: number };
 
@@ -15,7 +16,8 @@ function noonOf(day: string): Date {
 /**
  * The day's summary for every day of `days` (ascending), each with the weight in force that day.
  * The figures come from the same functions as the day's summary, so today's row is today's summary;
- * a past day's plan and BMI use the weight and height in force on that day.
+ * a past day's plan and BMI use the weight, height and energy target in force on that day. Only the day
+ * totals are remembered between reads; the plan is worked out afresh each time, so a changed target shows.
  */
 export function summaryHistory(
   database: Db,
@@ -30,10 +32,16 @@ export function summaryHistory(
   return database.transaction(() => {
     const weights = figureInForce(db, userId, 'weight', days, today, profile.weight);
     const heights = figureInForce(db, userId, 'height', days, today, profile.height);
+    const targets = targetsInForce(db, userId, days);
     const totals = dayTotalsMemo(database).totals(db, userId, days);
     return days.map((date, index) => {
       const { food, activity } = totals[index];
-      const dayProfile = { ...profile, weight: weights[index], height: heights[index] };
+      const dayProfile = {
+        ...profile,
+        weight: weights[index],
+        height: heights[index],
+        energyTarget: targets[index],
+      };
       const summary = daySummary(
         dayProfile,
         {

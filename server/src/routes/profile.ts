@@ -4,6 +4,8 @@ import { invalid, ok } from '../http/envelope.js';
 import { readProfileForm } from '../account/readProfileForm.js';
 import { userRecord, type UserRow } from '../account/userRecord.js';
 import { recordProfileFigures } from '../history/bodyFigures.js';
+import { recordEnergyTarget } from '../account/energyTargets.js';
+import { localDay } from './summary.js';
 
 export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
@@ -51,6 +53,10 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
         });
         db.prepare('UPDATE users SET is_new = 0 WHERE id = ?').run(user.id);
         recordProfileFigures(db, user.id, patient, new Date());
+      }
+      if (form.energyTarget !== undefined) {
+        const now = new Date();
+        recordEnergyTarget(db, user.id, form.energyTarget, localDay(now), now);
       }
     })();
     return ok(reply, userRecord(db, user.id), 'اطلاعات با موفقیت ثبت شد');

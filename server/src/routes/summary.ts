@@ -5,8 +5,12 @@ import { ok } from '../http/envelope.js';
 import { dayActivityTotals } from '../domain/activityTotals.js';
 import { dayFoodTotals } from '../domain/foodTotals.js';
 import { daySummary, type BodyProfile } from '../domain/summary.js';
+import { targetInForce } from '../account/energyTargets.js';
 
-/** The body data of one user; a user without a profile row yet has neither weight nor height. */
+/**
+ * The body data of one user, with the energy target in force today; a user without a profile row yet has
+ * neither weight nor height.
+ */
 export function readBodyProfile(db: Db, userId: number): BodyProfile {
   const row = db
     .prepare(
@@ -29,6 +33,7 @@ export function readBodyProfile(db: Db, userId: number): BodyProfile {
     weight: row?.weight ?? 0,
     height: row?.height ?? 0,
     birthYear: row?.birth_year ?? new Date().getFullYear(),
+    energyTarget: targetInForce(db, userId, localDay(new Date())),
   };
 }
 

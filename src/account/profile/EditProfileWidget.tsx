@@ -20,6 +20,8 @@ import { persianNumber } from '../../kit/numbers/persianNumber';
 import { nameProblem } from '../wizard/wizardRules';
 import { readAgeText } from './bodyFigures';
 import { ProfileDraft } from './ProfileDraft';
+import { EnergyTargetField } from './EnergyTargetField';
+import { readEnergyTargetText } from './energyTarget';
 import { SelectCityWidget } from './SelectCityWidget';
 import { SelectGenderModalWidget } from './SelectGenderModalWidget';
 import { SelectProvinceWidget } from './SelectProvinceWidget';
@@ -47,13 +49,16 @@ export const EditProfileWidget = observer(function EditProfileWidget() {
     email: new TextEditingController(draft.email),
     address: new TextEditingController(draft.address),
     age: new TextEditingController(persianNumber(draft.ageOn(new Date()), 0)),
+    energyTarget: new TextEditingController(draft.energyTarget > 0 ? persianNumber(draft.energyTarget, 0) : ''),
   }));
+  const [automaticTarget, setAutomaticTarget] = useState(draft.energyTarget === 0);
   // The messages appear once a save has been tried, and then follow the typing.
   const [tried, setTried] = useState(false);
   const problems = {
     firstName: nameProblem(fields.firstName.text, 'نام'),
     lastName: nameProblem(fields.lastName.text, 'نام خانوادگی'),
     age: readAgeText(fields.age.text),
+    energyTarget: automaticTarget ? null : readEnergyTargetText(fields.energyTarget.text),
   };
   const [activityLevel, setActivityLevel] = useState(user.patientProfile.activityLevel);
   const [saving, setSaving] = useState(false);
@@ -76,10 +81,11 @@ export const EditProfileWidget = observer(function EditProfileWidget() {
   const save = async () => {
     setTried(true);
     const { age } = problems.age;
-    if (problems.firstName || problems.lastName || age === null) return;
+    if (problems.firstName || problems.lastName || age === null || problems.energyTarget?.error) return;
     const today = new Date();
     draft.correctAge(age, today);
-    const sendBody = draft.birthYearChanged;
+    draft.takeEnergyTarget(problems.energyTarget?.kcal ?? 0);
+    const sendBody = draft.birthYearChanged || draft.energyTargetChanged;
     draft.takeTexts({
       firstName: fields.firstName.text.trim(),
       lastName: fields.lastName.text.trim(),
@@ -91,7 +97,7 @@ export const EditProfileWidget = observer(function EditProfileWidget() {
     try {
       await draft.save(async () => {
         const users = find(UserController);
-        // The year of birth belongs to the body profile, which has a write of its own.
+        // The year of birth and the energy target belong to the body profile, which has a write of its own.
         if (sendBody) await users.editPatientProfile();
         await users.editProfile();
       });
@@ -155,6 +161,12 @@ export const EditProfileWidget = observer(function EditProfileWidget() {
         </div>
         {card('جنسیت ', toPersianGenderString(draft.gender), () => void chooseGender())}
         {card('فعالیت بدنی ', toPersianActivityLevelString(activityLevel), () => void chooseActivityLevel())}
+        <EnergyTargetField
+          automatic={automaticTarget}
+          onChoose={setAutomaticTarget}
+          controller={fields.energyTarget}
+          errorText={tried ? (problems.energyTarget?.error ?? undefined) : undefined}
+        />
         {field('موبایل', fields.mobile, 'phone')}
         {field('ایمیل', fields.email, 'text')}
         {card('استان ', draft.province, () => void chooseProvince())}

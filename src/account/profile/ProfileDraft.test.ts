@@ -110,4 +110,20 @@ describe('profile draft', () => {
     });
     expect([sent, user.patientProfile.birthYear]).toEqual([1985, 1985]);
   });
+
+  it('sends a new energy target in the body profile only with a successful save', async () => {
+    const user = tehraniUser();
+    const draft = new ProfileDraft(user);
+    draft.takeEnergyTarget(0);
+    expect(draft.energyTargetChanged).toBe(false);
+    draft.takeEnergyTarget(1800);
+    expect(draft.energyTargetChanged).toBe(true);
+    await expect(draft.save(() => Promise.reject(new Error('rejected')))).rejects.toThrow();
+    expect(user.patientProfile.energyTarget).toBe(0);
+    let sent: string | undefined;
+    await draft.save(async () => {
+      sent = user.patientProfile.toJson().get('energy_target');
+    });
+    expect([sent, user.patientProfile.energyTarget]).toEqual(['1800', 1800]);
+  });
 });

@@ -38,6 +38,8 @@ export class ProfileDraft {
   city: string;
   /** The profile's year of birth; a corrected age gives a new one. */
   birthYear: number;
+  /** The daily energy target in kcal; 0: the formula. */
+  energyTarget: number;
 
   constructor(private readonly user: UserModel) {
     this.firstName = user.firstName;
@@ -49,6 +51,7 @@ export class ProfileDraft {
     this.province = user.province ?? '';
     this.city = user.city ?? '';
     this.birthYear = user.patientProfile.birthYear;
+    this.energyTarget = user.patientProfile.energyTarget;
     makeAutoObservable<ProfileDraft, 'user'>(this, { user: false });
   }
 
@@ -93,6 +96,16 @@ export class ProfileDraft {
     return this.birthYear !== this.user.patientProfile.birthYear;
   }
 
+  /** The target the editor hands over when saving: kcal a day, or 0 for the formula. */
+  takeEnergyTarget(kcal: number): void {
+    this.energyTarget = kcal;
+  }
+
+  /** Whether the save must send the body profile for the energy target, which it also holds. */
+  get energyTargetChanged(): boolean {
+    return this.energyTarget !== this.user.patientProfile.energyTarget;
+  }
+
   /** The cities to choose from; null while there is no province the table knows. */
   get cityChoices(): string[] | null {
     return this.province === '' ? null : cityNamesOf(this.province);
@@ -102,7 +115,9 @@ export class ProfileDraft {
   async save(write: () => Promise<void>): Promise<void> {
     const before = personalDataOf(this.user);
     const birthYearBefore = this.user.patientProfile.birthYear;
+    const energyTargetBefore = this.user.patientProfile.energyTarget;
     this.user.patientProfile.birthYear = this.birthYear;
+    this.user.patientProfile.energyTarget = this.energyTarget;
     Object.assign(this.user, {
       firstName: this.firstName,
       lastName: this.lastName,
@@ -118,6 +133,7 @@ export class ProfileDraft {
     } catch (error) {
       Object.assign(this.user, before);
       this.user.patientProfile.birthYear = birthYearBefore;
+      this.user.patientProfile.energyTarget = energyTargetBefore;
       throw error;
     }
   }

@@ -14,6 +14,8 @@ export class PatientProfileModel {
     public weight: number | null,
     public height: number | null,
     public birthYear: number,
+    /** A dietitian's daily energy target in kcal, in force today; 0: the formula (automatic). */
+    public energyTarget = 0,
   ) {}
 
   static fromJson(json: JsonObject): PatientProfileModel {
@@ -24,6 +26,7 @@ export class PatientProfileModel {
       readDouble(json.weight) ?? 0,
       readDouble(json.height) ?? 0,
       readInt(json.birth_year) ?? DEFAULT_BIRTH_YEAR,
+      readInt(json.energy_target) ?? 0,
     );
   }
 
@@ -47,6 +50,7 @@ export class PatientProfileModel {
       ['weight', formatDouble(this.weight)],
       ['height', formatDouble(this.height)],
       ['birth_year', String(this.birthYear)],
+      ['energy_target', String(this.energyTarget)],
     ]);
   }
 }

@@ -88,6 +88,7 @@ describe('UserModel', () => {
       ['weight', '72.0'],
       ['height', '0.0'],
       ['birth_year', '1382'],
+      ['energy_target', '0'],
     ]);
   });
 

@@ -100,6 +100,7 @@ describe('UserRepository', () => {
         ['weight', '65.5'],
         ['height', '170.0'],
         ['birth_year', '1990'],
+        ['energy_target', '0'],
         ['gender', 'male'],
         ['first_name', 'سارا'],
         ['last_name', 'رضایی'],

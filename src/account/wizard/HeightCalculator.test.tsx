@@ -110,6 +110,7 @@ describe('height and weight page', () => {
       'weight',
       'height',
       'birth_year',
+      'energy_target',
       'gender',
       'first_name',
       'last_name',

@@ -16,6 +16,8 @@ import { balanceOf, bmiText, shareOfPlan, wholeNumberText } from './summaryFigur
 import { SUMMARY_BODY_PICTURE } from './loadSummaryPage';
 import './summary.css';
 import { ProgressEntryRow } from '../../../progress/ProgressEntryButton';
+import { Constant } from '../../../service/Constant';
+import { energyPlanText } from '../../../account/profile/energyTarget';
 
 /** Starts a summary read and does not wait for it; a failed read shows nothing and changes nothing. */
 function fetchData(controller: UserController): void {
@@ -92,6 +94,10 @@ export const SummaryWidget = observer(function SummaryWidget() {
         {/* The picture's own size gives its shape, so its place is kept before it has loaded. */}
         <img src={SUMMARY_BODY_PICTURE} alt="" className="summary__body" width={480} height={600} />
       </div>
+      {/* The target comes with the user record, the plan with the summary read that follows every save. */}
+      <p className={`summary__plan ${AppTextStyle.primary02ColorSemiBold12}`} data-testid="summary-plan">
+        {energyPlanText(Constant.user?.patientProfile.energyTarget ?? 0, user.plannedEnergy)}
+      </p>
       <div className="summary__bmi">
         <ProgressEntryRow>
           <InfoTextWidget
