@@ -57,7 +57,7 @@ test('an activity logged for the third day back is listed only on that day, with
   const reply = await (await saved).json();
   await expect(page.getByText('تبریک')).toBeVisible();
   await expect(page.getByText('تبریک')).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'فعالیتهای بدنی' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'فعالیت‌های بدنی' })).toBeHidden();
 
   // MET 2.0 × 80 kg × 0.5 h, as the service computed it, to one decimal.
   const calories = (reply.data.calories as number).toFixed(1);
@@ -67,9 +67,9 @@ test('an activity logged for the third day back is listed only on that day, with
   await expect(row).toContainText(`${calories}kCal`);
 
   await page.getByRole('button', { name: 'روز بعد' }).click();
-  await expect(page.getByText('داده ای برای نمایش وجود ندارد')).toBeVisible();
+  await expect(page.getByText('داده‌ای برای نمایش وجود ندارد')).toBeVisible();
   await page.getByRole('button', { name: 'روز بعد' }).click();
-  await expect(page.getByText('داده ای برای نمایش وجود ندارد')).toBeVisible();
+  await expect(page.getByText('داده‌ای برای نمایش وجود ندارد')).toBeVisible();
 
   const chart = page.getByRole('table', { name: 'انرژی سوزانده شده در هر روز' });
   await expect(chart.getByRole('row', { name: `${day} 80` })).toHaveCount(1);
@@ -138,7 +138,7 @@ test('a starred activity is found under the favourites', async ({ page }) => {
   const star = page.getByRole('button', { name: 'علاقه‌مندی پیاده روی آهسته (۴ کیلومتر در ساعت)' });
   await star.click();
   await expect(star).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('tab', { name: 'علاقهمندیها' }).click();
+  await page.getByRole('tab', { name: 'علاقه‌مندی‌ها' }).click();
   const catalogue = page.getByTestId('activity-catalogue').getByRole('listitem');
   // Rows with text only: the list may add an empty loading row while it asks for a further page.
   const rows = catalogue.filter({ hasText: /\S/ });

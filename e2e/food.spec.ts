@@ -6,8 +6,8 @@ import { expect, signInToMainPage, test } from './support/fixtures';
 
 const FOOD_PAGE = 'غذای\u200cمصرفی';
 const OVERVIEW = 'کلیات';
-const FAVORITES = 'علاقهمندیها';
-const NO_DATA = 'داده ای برای نمایش وجود ندارد';
+const FAVORITES = 'علاقه‌مندی‌ها';
+const NO_DATA = 'داده‌ای برای نمایش وجود ندارد';
 
 async function summary(page: Page, token: string): Promise<{ used: number; water: number }> {
   const reply = await page.request.get('/api/diet/user/summery', {

@@ -15,7 +15,7 @@ import type { PatientPhysicalActivityModel } from '../models';
 import { SlidableRow } from '../../kit/SlidableRow';
 import { useReloadRequests } from './useReloadRequests';
 
-const EMPTY_TEXT = 'داده ای برای نمایش وجود ندارد';
+const EMPTY_TEXT = 'داده‌ای برای نمایش وجود ندارد';
 
 /** The activities logged on the date strip's selected day, a pager of its days, and deletion by sliding. */
 export const ActivitiesWidget = observer(function ActivitiesWidget() {

@@ -93,7 +93,7 @@ export function AddItemWidget() {
         style={{ width: SizeConfig.h(60), height: SizeConfig.h(60) }}
       />
       <h2 className={AppTextStyle.primary02ColorBold16} style={{ margin: `${SizeConfig.v(12)}px 0` }}>
-        مواردی که میخواهید اضافه کنید
+        مواردی که می‌خواهید اضافه کنید
       </h2>
       <div
         className="food-sheet__scroll"

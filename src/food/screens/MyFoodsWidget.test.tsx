@@ -53,7 +53,7 @@ describe('the eaten-food page', () => {
       nutrient(4, 'چربی اشباع', 0, 0),
     ];
     render(<FoodDetailsWidget />);
-    expect(await screen.findByText('داده ای برای نمایش وجود ندارد')).toBeInTheDocument();
+    expect(await screen.findByText('داده‌ای برای نمایش وجود ندارد')).toBeInTheDocument();
     const grid = await screen.findByRole('list', { name: 'مواد مغذی روز' });
     const cells = within(grid).getAllByRole('listitem');
     expect(cells).toHaveLength(6);
@@ -72,7 +72,7 @@ describe('the eaten-food page', () => {
   it('shows no nutrient cells for a day of four nutrients or fewer', async () => {
     nutrients = [nutrient(2, 'پروتئین', 1, 1), nutrient(3, 'چربی', 1, 1), nutrient(5, 'کربوهیدرات', 1, 1)];
     render(<FoodDetailsWidget />);
-    expect(await screen.findByText('داده ای برای نمایش وجود ندارد')).toBeInTheDocument();
+    expect(await screen.findByText('داده‌ای برای نمایش وجود ندارد')).toBeInTheDocument();
     await vi.waitFor(() => expect(asked.some((u) => u.pathname === '/api/diet/my-nutrients')).toBe(true));
     expect(screen.queryByRole('list', { name: 'مواد مغذی روز' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'بیشتر' })).toBeNull();

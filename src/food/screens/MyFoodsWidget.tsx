@@ -140,7 +140,7 @@ function DayPage({ day, reload }: { day: Date; reload: number }) {
       {foods.state === 'failed' && <p className="food-centered">Error: {errorText(foods.error)}</p>}
       {foods.state === 'done' && foods.value.length === 0 && (
         <p className={`food-centered ${AppTextStyle.primary10ColorMedium20}`} style={{ margin: 0 }}>
-          داده ای برای نمایش وجود ندارد
+          داده‌ای برای نمایش وجود ندارد
         </p>
       )}
       {foods.state === 'done' && foods.value.length > 0 && (

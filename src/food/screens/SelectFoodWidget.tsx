@@ -31,7 +31,7 @@ const PAGE_SIZE = 15;
 const initialTabs = (): RadioHomeAddExerciseModel[] => [
   new RadioHomeAddExerciseModel('همه', 'all', true),
   new RadioHomeAddExerciseModel('موارد اخیر', 'recent'),
-  new RadioHomeAddExerciseModel('علاقهمندیها', 'favorites'),
+  new RadioHomeAddExerciseModel('علاقه‌مندی‌ها', 'favorites'),
 ];
 
 /** The food search: the catalogue page by page, by tab and search text, with favourite stars. */
