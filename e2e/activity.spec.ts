@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SAMPLE_PROFILE, signInToMainPage, test } from './support/fixtures';
+import { toPersianDigits } from '../src/kit/numbers/persianNumber';
 
 // A person's physical-activity journeys: logging from the add-items hub and the summary, the day's list
 // with its energy figures, deleting by sliding, favourites, the chart, and refused saves.
@@ -46,7 +47,7 @@ test('an activity logged for the third day back is listed only on that day, with
       .getByRole('region', { name: 'فعالیت‌های روز' })
       .locator('[aria-live="polite"]')
       .textContent()) ?? '';
-  const day = /\d{4}\/\d{2}\/\d{2}/.exec(dayLabel)![0];
+  const day = /[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}/.exec(dayLabel)![0];
 
   await chooseActivity(page, 'قدم زدن', 'پیاده روی خیلی آهسته (قدم زدن)');
   await setQuantity(page, 'مقدار فعالیت', '30');
@@ -63,8 +64,8 @@ test('an activity logged for the third day back is listed only on that day, with
   const calories = (reply.data.calories as number).toFixed(1);
   expect(calories).toBe('80.0');
   const row = dayList(page).filter({ hasText: 'پیاده روی خیلی آهسته' });
-  await expect(row).toContainText('30.0');
-  await expect(row).toContainText(`${calories}kCal`);
+  await expect(row).toContainText('۳۰٫۰');
+  await expect(row).toContainText(`${toPersianDigits(calories)}ک‌کالری`);
 
   await page.getByRole('button', { name: 'روز بعد' }).click();
   await expect(page.getByText('داده‌ای برای نمایش وجود ندارد')).toBeVisible();
@@ -72,8 +73,8 @@ test('an activity logged for the third day back is listed only on that day, with
   await expect(page.getByText('داده‌ای برای نمایش وجود ندارد')).toBeVisible();
 
   const chart = page.getByRole('table', { name: 'انرژی سوزانده شده در هر روز' });
-  await expect(chart.getByRole('row', { name: `${day} 80` })).toHaveCount(1);
-  await expect(chart.getByRole('cell', { name: '0', exact: true })).toHaveCount(29);
+  await expect(chart.getByRole('row', { name: `${day} ۸۰` })).toHaveCount(1);
+  await expect(chart.getByRole('cell', { name: '۰', exact: true })).toHaveCount(29);
   await expect(page.locator('[data-chart-drawn]')).toBeVisible();
 });
 
@@ -83,13 +84,13 @@ test('walking from the summary and sleep from the hub follow into the summary an
   await signInToMainPage(page, PROFILE_80_KG);
   await page.getByRole('button', { name: /^پیاده روی \d/ }).click();
   await setQuantity(page, 'تعداد قدم', '4000');
-  await expect(page.getByText(`4000.0${STEPS_CAPTION}`, { exact: false })).toBeVisible();
+  await expect(page.getByText(`۴۰۰۰٫۰${STEPS_CAPTION}`, { exact: false })).toBeVisible();
   const summary = page.waitForResponse((r) => r.url().includes('/api/diet/user/summery'));
   await page.getByRole('button', { name: 'ذخیره' }).click();
   await expect(page.getByText('تبریک')).toBeVisible();
   expect((await (await summary).json()).data.steps).toBe(4000);
   await expect(page.getByText('تبریک')).toBeHidden();
-  await expect(page.getByRole('button', { name: 'پیاده روی 4000.0' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'پیاده روی ۴۰۰۰٫۰' })).toBeVisible();
 
   await openHubItem(page, 'خواب');
   await setQuantity(page, 'ساعت خواب', '7.5');
@@ -97,8 +98,8 @@ test('walking from the summary and sleep from the hub follow into the summary an
   await expect(page.getByText('تبریک')).toBeHidden({ timeout: 5000 });
 
   await openActivityPage(page);
-  await expect(dayList(page).filter({ hasText: 'پیاده روی' })).toContainText('4000.0');
-  await expect(dayList(page).filter({ hasText: 'خواب' })).toContainText('7.5');
+  await expect(dayList(page).filter({ hasText: 'پیاده روی' })).toContainText('۴۰۰۰٫۰');
+  await expect(dayList(page).filter({ hasText: 'خواب' })).toContainText('۷٫۵');
 });
 
 test('sliding a row away deletes it and reloads the list and the chart', async ({ page }) => {
@@ -119,7 +120,7 @@ test('sliding a row away deletes it and reloads the list and the chart', async (
   await openActivityPage(page);
   await expect(dayList(page)).toHaveCount(2);
 
-  const row = dayList(page).filter({ hasText: '20.0' }).locator('[data-slidable] > div');
+  const row = dayList(page).filter({ hasText: '۲۰٫۰' }).locator('[data-slidable] > div');
   const box = (await row.boundingBox())!;
   const chartReloaded = page.waitForResponse((r) => r.url().includes('burned-energy/chart'));
   await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
@@ -129,7 +130,7 @@ test('sliding a row away deletes it and reloads the list and the chart', async (
   await page.mouse.up();
   await chartReloaded;
   await expect(dayList(page)).toHaveCount(1);
-  await expect(dayList(page)).toContainText('45.0');
+  await expect(dayList(page)).toContainText('۴۵٫۰');
 });
 
 test('a starred activity is found under the favourites', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInToMainPage, test } from './support/fixtures';
+import { toPersianDigits } from '../src/kit/numbers/persianNumber';
 
 // A person's nutrition diary: adding foods from the hub, favourites, water from the summary, other days,
 // deleting by sliding, the nutrient report, and refused saves.
@@ -67,7 +68,7 @@ test('a food added for lunch shows on the eaten-food page and raises the consume
   await add.getByRole('button', { name: 'واحد بعدی' }).click();
   await expect(add.getByRole('option', { selected: true })).toHaveText('قاشق غذاخوری');
   await plus(page, 'add-food', 3);
-  await expect(add.getByTestId('food-amount')).toHaveText('1.5');
+  await expect(add.getByTestId('food-amount')).toHaveText('۱٫۵');
   const posted = page.waitForRequest((r) => r.url().endsWith('/api/diet/my-food') && r.method() === 'POST');
   await add.getByRole('button', { name: 'ذخیره' }).click();
   const form = new URLSearchParams((await posted).postData() ?? '');
@@ -83,12 +84,12 @@ test('a food added for lunch shows on the eaten-food page and raises the consume
   // 1.5 tablespoons of 12 g at 140 kcal per 100 g: 25.2 kcal.
   await expect(dayFoods(page)).toHaveCount(1);
   await expect(dayFoods(page).first()).toContainText('کته');
-  await expect(dayFoods(page).first()).toContainText('25kCal');
+  await expect(dayFoods(page).first()).toContainText('۲۵ک‌کالری');
   const after = await summary(page, token);
   expect(after.used - before.used).toBeCloseTo(25.2, 1);
   await page.getByRole('tab', { name: OVERVIEW }).click();
-  const consumedLine = page.getByText('انرژی مصرفی(Kcal)', { exact: true }).locator('..');
-  await expect(consumedLine).toContainText(`${Math.round(after.used)}/`);
+  const consumedLine = page.getByText('انرژی مصرفی(ک‌کالری)', { exact: true }).locator('..');
+  await expect(consumedLine).toContainText(`${toPersianDigits(String(Math.round(after.used)))}/`);
 });
 
 test('a starred food is listed under favourites, and unstarred it leaves them', async ({ page }) => {
@@ -114,7 +115,7 @@ test('two glasses logged from the summary show as summary + 2 and the summary fo
   await waterItem.click();
   const water = page.getByRole('dialog').last();
   for (let i = 0; i < 2; i++) await water.getByRole('button', { name: 'افزایش' }).click();
-  await expect(water.getByTestId('water-total')).toHaveText('2.0');
+  await expect(water.getByTestId('water-total')).toHaveText('۲٫۰');
   await water.getByRole('button', { name: 'ذخیره' }).click();
   await expect(page.getByText('تبریک')).toBeVisible();
   await expect(page.getByText('تبریک')).toBeHidden();
@@ -125,7 +126,7 @@ test('two glasses logged from the summary show as summary + 2 and the summary fo
   // The next time the sheet starts from the summary's two glasses.
   await waterItem.click();
   await page.getByRole('dialog').last().getByRole('button', { name: 'افزایش' }).click();
-  await expect(page.getByTestId('water-total')).toHaveText('3.0');
+  await expect(page.getByTestId('water-total')).toHaveText('۳٫۰');
 });
 
 test('a food added on yesterday is listed on yesterday only; sliding it away leaves the day empty', async ({
@@ -180,7 +181,7 @@ test('the nutrient report lists every nutrient and pages through the nine servin
   await expect(grid.getByRole('listitem')).toHaveCount(6);
   // 2 palms = 60 g: 5.76 g of protein.
   await expect(grid.getByRole('listitem').first()).toContainText('پروتئین');
-  await expect(grid.getByRole('listitem').first()).toContainText('6 گرم');
+  await expect(grid.getByRole('listitem').first()).toContainText('۶ گرم');
   await grid.getByRole('button', { name: 'بیشتر' }).click();
 
   const report = sheet(page, 'nutrient-report');
@@ -188,7 +189,7 @@ test('the nutrient report lists every nutrient and pages through the nine servin
   await expect(nutrients).toHaveCount(20);
   await nutrients.last().scrollIntoViewIfNeeded();
   await expect(nutrients.last()).toBeInViewport();
-  await expect(nutrients.filter({ hasText: 'سدیم' })).toContainText('251 میلی گرم');
+  await expect(nutrients.filter({ hasText: 'سدیم' })).toContainText('۲۵۱ میلی گرم');
 
   const dots = report.getByTestId('serving-dots').locator('span');
   await expect(report.getByText('واحد نان و غلات')).toBeVisible();
@@ -225,7 +226,7 @@ for (const [status, message] of [
     await expect(page.getByText(message)).toBeVisible();
     await expect(page.getByText('ناموفق')).toBeHidden();
     await expect(sheet(page, 'add-food')).toBeVisible();
-    await expect(sheet(page, 'add-food').getByTestId('food-amount')).toHaveText('1.5');
+    await expect(sheet(page, 'add-food').getByTestId('food-amount')).toHaveText('۱٫۵');
     await expect(sheet(page, 'add-food').getByLabel('مقدار')).toHaveValue('1.5');
   });
 }

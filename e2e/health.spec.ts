@@ -217,7 +217,7 @@ test('waist: set to 85 on the spin button and sent as 85.0', async ({ page }) =>
   await openMeasures(page);
   await page.getByRole('button', { name: 'دورکمر' }).click();
   await page.getByRole('textbox', { name: 'دورکمر' }).fill('85');
-  await expect(page.getByText('85.0', { exact: true })).toBeVisible();
+  await expect(page.getByText('۸۵٫۰', { exact: true })).toBeVisible();
   const save = page.waitForRequest((r) => r.url().endsWith('/api/diet/my-tonometry'));
   await page.getByRole('button', { name: SAVE }).click();
   const sent = new Map(formOf(await save));
@@ -282,7 +282,7 @@ test('height and weight: dragged to 170 cm and 65 kg, sent weight first, and the
 
   await dragGauge(page, 'قد', 170, 50, 220, true);
   await dragGauge(page, 'وزن', 65, 10, 150, false);
-  await expect(page.getByText('170 cm', { exact: true })).toBeVisible();
+  await expect(page.getByText('۱۷۰ سانتی‌متر', { exact: true })).toBeVisible();
   await expect(page.getByRole('slider', { name: 'وزن' })).toHaveAttribute('aria-valuenow', '65');
 
   const sent: Array<Map<string, string>> = [];
@@ -325,7 +325,7 @@ test('failed saves show "ناموفق" and keep what was entered', async ({ page
       : route.fallback();
   });
   await openCard(page, 'سابقه بیماری‌های من');
-  await expect(sheet(page, 'بیماری‌های من')).toContainText('Error: خطای ناشناخته');
+  await expect(sheet(page, 'بیماری‌های من')).toContainText('خطا: خطای ناشناخته');
   await page.getByRole('button', { name: 'افزودن بیماری' }).click();
   await sheet(page, 'انتخاب بیماری‌ها').getByRole('checkbox', { name: 'آسم' }).check();
   await sheet(page, 'انتخاب بیماری‌ها').getByRole('button', { name: SAVE }).click();
@@ -418,7 +418,7 @@ test('failed saves show "ناموفق" and keep what was entered', async ({ page
   await expect(failureBox(page)).toContainText('مقدار اندازه‌گیری خارج از محدوده مجاز است');
   await expect(failureBox(page)).toHaveCount(0);
   await page.getByRole('textbox', { name: 'ضربان قلب' }).fill('72');
-  await expect(page.getByText('72.0', { exact: true })).toBeVisible();
+  await expect(page.getByText('۷۲٫۰', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();
 
   // Height and weight: a failed weight sends no height.

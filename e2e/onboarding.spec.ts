@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './support/service';
+import { toPersianDigits } from '../src/kit/numbers/persianNumber';
 
 // A new person's first run: sign-in, the four wizard pages, the main page with its tabs and header, the
 // day's summary the service computed for the profile just entered, and signing out.
@@ -60,7 +61,7 @@ test('a new user fills the wizard and lands on the summary computed for that pro
   const weight = await dragMarker(page, 'وزن', -30, 0);
   expect(height).toBeGreaterThan(160);
   expect(weight).toBeLessThan(80);
-  await expect(page.getByText(`${Math.round(height)} cm`, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(`${toPersianDigits(String(Math.round(height)))} سانتی‌متر`, { exact: true }).last()).toBeVisible();
   await page.getByRole('button', { name: 'مرحله بعد' }).click();
 
   await expect(page.getByRole('heading', { name: /لطفا سطح فعالیت بدنی/ })).toBeVisible();
@@ -87,8 +88,8 @@ test('a new user fills the wizard and lands on the summary computed for that pro
   expect(summary.bmi).toBe(bmi);
 
   const panel = page.getByRole('region', { name: 'کلیات' });
-  await expect(panel.getByText(String(planned), { exact: true }).first()).toBeVisible();
-  await expect(panel.getByText(String(bmi % 1 === 0 ? `${bmi}.0` : bmi), { exact: true })).toBeVisible();
+  await expect(panel.getByText(toPersianDigits(String(planned)), { exact: true }).first()).toBeVisible();
+  await expect(panel.getByText(toPersianDigits(String(bmi % 1 === 0 ? `${bmi}.0` : bmi)), { exact: true })).toBeVisible();
 });
 
 test('each tab keeps its pages, and signing out stays signed out after a reload', async ({ page }) => {

@@ -173,7 +173,7 @@ const flows: Flow[] = [
       return {
         send: water.getByRole('button', { name: SAVE }),
         stillEntered: async () => {
-          await expect(water.getByTestId('water-total')).toHaveText('2.0');
+          await expect(water.getByTestId('water-total')).toHaveText('۲٫۰');
         },
         succeeded: successShown(page),
       };
@@ -542,12 +542,12 @@ test.describe('without a network', () => {
     await water.getByRole('button', { name: SAVE }).click();
     await expect(alertBox(page, 'ناموفق')).toContainText(NO_CONNECTION);
     await expect(alertBox(page, 'ناموفق')).toHaveCount(0, { timeout: 5_000 });
-    await expect(water.getByTestId('water-total')).toHaveText('3.0');
+    await expect(water.getByTestId('water-total')).toHaveText('۳٫۰');
 
     await context.setOffline(false);
     await water.getByRole('button', { name: SAVE }).click();
     await expect(successBox(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'آب 3.0' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'آب ۳٫۰' })).toBeVisible();
   });
 });
 

@@ -13,6 +13,7 @@ import { LinearGauge } from '../../kit/gauge';
 import { WizardActions } from './WizardActions';
 import './bodyGauge.css';
 import './wizard.css';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 
 export const DEFAULT_HEIGHT = 160;
 export const DEFAULT_WEIGHT = 80;
@@ -63,7 +64,7 @@ export function HeightCalculator() {
           axisPosition={100}
           track={{ thickness: 2, color: AppColors.primary03 }}
           ticks={{ majorInterval: 25, minorPerInterval: 5, majorLength: 14, minorLength: 7, offset: 1 }}
-          labels={{ format: (at) => `${at} cm`, style: AppTextStyle.primary02ColorMedium10, offset: 44 }}
+          labels={{ format: (at) => `${toPersianDigits(String(at))} سانتی‌متر`, style: AppTextStyle.primary02ColorMedium10, offset: 44 }}
           ranges={[
             {
               start: 50,
@@ -79,10 +80,10 @@ export function HeightCalculator() {
               offset: -50,
               onChange: setHeight,
               label: 'قد',
-              valueText: `${Math.round(height)} cm`,
+              valueText: `${toPersianDigits(String(Math.round(height)))} سانتی‌متر`,
               content: (
                 <span className={`body-gauge__flag ${AppTextStyle.whiteColorBold12}`} dir="ltr">
-                  {`${Math.round(height)} cm`}
+                  {`${toPersianDigits(String(Math.round(height)))} سانتی‌متر`}
                 </span>
               ),
             },
@@ -105,11 +106,11 @@ export function HeightCalculator() {
               value: weight,
               onChange: setWeight,
               label: 'وزن',
-              valueText: `${Math.round(weight)} kg`,
+              valueText: `${toPersianDigits(String(Math.round(weight)))} کیلوگرم`,
               content: (
                 <span className="body-gauge__knob">
                   <img src={svgAsset('pointer_top.svg')} alt="" className="body-gauge__knob-pointer" />
-                  <span className={AppTextStyle.whiteColorBold15}>{Math.round(weight)}</span>
+                  <span className={AppTextStyle.whiteColorBold15}>{toPersianDigits(String(Math.round(weight)))}</span>
                 </span>
               ),
             },

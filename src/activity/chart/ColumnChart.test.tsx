@@ -5,15 +5,15 @@ import { ColumnChart } from './ColumnChart';
 describe('the column chart', () => {
   const input = { labels: ['1405/09/28', '1405/09/29'], values: [120, 40], maximum: 200 };
 
-  it('shows a tapped column\'s value followed by " K", and hides it on a tap beside the columns', () => {
+  it('shows a tapped column\'s value followed by "ک‌کالری", and hides it on a tap beside the columns', () => {
     const { container } = render(<ColumnChart input={input} />);
     const columns = container.querySelectorAll('rect');
     expect([...columns].map((column) => column.getAttribute('data-value'))).toEqual(['120', '40']);
 
     fireEvent.click(columns[0]);
-    expect(screen.getByRole('status')).toHaveTextContent('120 K');
+    expect(screen.getByRole('status')).toHaveTextContent('۱۲۰ ک‌کالری');
     fireEvent.click(columns[1]);
-    expect(screen.getByRole('status')).toHaveTextContent('40 K');
+    expect(screen.getByRole('status')).toHaveTextContent('۴۰ ک‌کالری');
     fireEvent.click(container.querySelector('svg')!);
     expect(screen.queryByRole('status')).toBeNull();
   });

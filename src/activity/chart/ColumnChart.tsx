@@ -9,6 +9,7 @@ import {
   type ColumnChartInput,
   type MeasureText,
 } from './columnChartLayout';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 
 const labelStyle = textStyleTable.blackMedium10;
 const COLUMN_COLOUR = '#FE8260';
@@ -79,7 +80,7 @@ export function ColumnChart({ input }: { input: ColumnChartInput }) {
   const layout = size && layoutColumnChart(input, size.width, size.height, measureLabel, labelStyle.size);
   const balloon =
     selected?.input === input ? layout?.columns.find((column) => column.index === selected.index) : undefined;
-  const balloonText = balloon && `${balloon.value} K`;
+  const balloonText = balloon && `${toPersianDigits(String(balloon.value))} ک‌کالری`;
   const place = balloon && balloonPlace(balloonText!, balloon.x + balloon.width / 2, size!.width);
 
   return (
@@ -117,7 +118,7 @@ export function ColumnChart({ input }: { input: ColumnChartInput }) {
                 textAnchor="end"
                 dominantBaseline="central"
               >
-                {tickText(tick.value)}
+                {toPersianDigits(tickText(tick.value))}
               </text>
             </g>
           ))}

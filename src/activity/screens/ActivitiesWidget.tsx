@@ -14,6 +14,7 @@ import { ActivityController } from '../ActivityController';
 import type { PatientPhysicalActivityModel } from '../models';
 import { SlidableRow } from '../../kit/SlidableRow';
 import { useReloadRequests } from './useReloadRequests';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 
 const EMPTY_TEXT = 'داده‌ای برای نمایش وجود ندارد';
 
@@ -90,7 +91,18 @@ function ArrowButton({
       type="button"
       aria-label={label}
       onClick={onPress}
-      style={{ border: 0, background: 'none', padding: SizeConfig.h(8), cursor: 'pointer', opacity: 0.5 }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 44,
+        minHeight: 44,
+        border: 0,
+        background: 'none',
+        padding: SizeConfig.h(8),
+        cursor: 'pointer',
+        opacity: 0.5,
+      }}
     >
       <img
         src={svgAsset('navigate_next.svg')}
@@ -145,7 +157,7 @@ function DayActivities({ date, controller }: { date: Date; controller: ActivityC
     );
   }
   if (state.kind === 'failed') {
-    return <p className={AppTextStyle.primary02ColorMedium14}>{`Error: ${state.text}`}</p>;
+    return <p className={AppTextStyle.primary02ColorMedium14}>{`خطا: ${state.text}`}</p>;
   }
   if (state.entries.length === 0) {
     return (
@@ -182,7 +194,7 @@ export function activityItem(entry: PatientPhysicalActivityModel) {
         {entry.activity.title}
       </span>
       <span className={AppTextStyle.primary02ColorMedium14} dir="ltr">
-        {formatDouble(entry.duration)}
+        {toPersianDigits(formatDouble(entry.duration))}
       </span>
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }} dir="ltr">
         <img
@@ -191,8 +203,8 @@ export function activityItem(entry: PatientPhysicalActivityModel) {
           style={{ width: SizeConfig.h(18), height: SizeConfig.h(18) }}
         />
         <span className={AppTextStyle.primary02ColorMedium14}>
-          {entry.calories.toFixed(1)}
-          <span className={AppTextStyle.primary02ColorMedium10}>kCal</span>
+          {toPersianDigits(entry.calories.toFixed(1))}
+          <span className={AppTextStyle.primary02ColorMedium10}>ک‌کالری</span>
         </span>
       </span>
       <img

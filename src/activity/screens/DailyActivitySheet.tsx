@@ -9,6 +9,7 @@ import { ActivityController } from '../ActivityController';
 import type { PhysicalActivityModel } from '../models';
 import { LoggingSheet } from './LoggingSheet';
 import { showFailureBox, showSuccessBox } from './showSaveOutcome';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 
 export interface DailyActivitySettings {
   iconName: string;
@@ -81,7 +82,7 @@ export const DailyActivitySheet = observer(function DailyActivitySheet({
       heading={settings.heading}
       totalLine={
         <p className={AppTextStyle.primary02ColorSemiBold15} style={{ margin: 0, whiteSpace: 'pre' }}>
-          <span dir="ltr">{formatDouble(settings.summaryFigure(user) + quantity)}</span>
+          <span dir="ltr">{toPersianDigits(formatDouble(settings.summaryFigure(user) + quantity))}</span>
           {settings.totalCaption}
         </p>
       }

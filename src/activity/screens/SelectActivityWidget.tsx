@@ -128,7 +128,7 @@ export const SelectActivityWidget = observer(function SelectActivityWidget() {
       >
         {typeof listState === 'object' ? (
           <p className={AppTextStyle.primary02ColorMedium14} style={{ textAlign: 'center' }}>
-            {`Error: ${listState.failed}`}
+            {`خطا: ${listState.failed}`}
           </p>
         ) : (
           <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>

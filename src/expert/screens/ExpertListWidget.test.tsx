@@ -41,7 +41,7 @@ describe('ExpertListWidget', () => {
     serve([], [expert(1, 'مریم', { grade: 4 }), expert(2, 'علی')]);
     render(<ExpertListWidget />);
     const rows = await screen.findAllByRole('listitem');
-    expect(within(rows[0]).getAllByText('4.0')).toHaveLength(2);
+    expect(within(rows[0]).getAllByText('۴٫۰')).toHaveLength(2);
     expect(within(rows[1]).getAllByText('تعیین نشده')).toHaveLength(2);
   });
 
@@ -89,7 +89,7 @@ describe('ExpertListWidget', () => {
       vi.fn(async () => new Response(JSON.stringify({ message: 'خطا' }), { status: 500 })),
     );
     render(<ExpertListWidget />);
-    expect(await screen.findByText('Error: خطا')).toBeInTheDocument();
+    expect(await screen.findByText('خطا: خطا')).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: 'جستجو' })).toBeNull();
   });
 });

@@ -96,6 +96,6 @@ function Busy() {
 
 function ErrorLine({ error }: { error: unknown }) {
   return (
-    <p className={`${AppTextStyle.primary02ColorMedium14} expert-error`}>{`Error: ${errorText(error)}`}</p>
+    <p className={`${AppTextStyle.primary02ColorMedium14} expert-error`}>{`خطا: ${errorText(error)}`}</p>
   );
 }

@@ -25,7 +25,7 @@ export function SelectComplaintWidget() {
     );
   } else if (complaints.state === 'failed') {
     content = (
-      <p className={AppTextStyle.primary02ColorMedium14}>{`Error: ${errorText(complaints.error)}`}</p>
+      <p className={AppTextStyle.primary02ColorMedium14}>{`خطا: ${errorText(complaints.error)}`}</p>
     );
   } else if (complaints.value.length === 0) {
     content = (

@@ -16,6 +16,7 @@ import { SaveEntryButton, useEntrySheet } from './parts/entrySheet';
 import { showSuccessBox } from './saveOutcome';
 import { SelectUnitScrollWidget } from './SelectUnitScrollWidget';
 import './food.css';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 
 /** The add-food sheet: unit and amount of the chosen food, and the save. */
 export const AddFoodWidget = observer(function AddFoodWidget() {
@@ -63,7 +64,7 @@ export const AddFoodWidget = observer(function AddFoodWidget() {
       <SelectUnitScrollWidget units={food.units} onChange={onUnitChange} />
       <p style={{ margin: 0, display: 'flex', alignItems: 'baseline', gap: 6 }} aria-live="polite">
         <span className={AppTextStyle.primary02ColorSemiBold25} data-testid="food-amount">
-          {formatDouble(entry.amount ?? 0)}
+          {toPersianDigits(formatDouble(entry.amount ?? 0))}
         </span>
         <span className={AppTextStyle.primary06ColorSemiBold12}>{unitTitle}</span>
       </p>

@@ -16,6 +16,7 @@ import { refreshSummary, summaryWater } from '../summary';
 import { SaveEntryButton, useEntrySheet } from './parts/entrySheet';
 import { showSuccessBox } from './saveOutcome';
 import './food.css';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 
 /** The water sheet: glasses of water as an entry of the water food, saved for the current moment. */
 export const AddWaterWidget = observer(function AddWaterWidget() {
@@ -58,7 +59,7 @@ export const AddWaterWidget = observer(function AddWaterWidget() {
       <TopIconWidget iconName="water.svg" backgroundColor={AppColors.panel} />
       <p style={{ margin: 0, display: 'flex', alignItems: 'baseline', whiteSpace: 'pre' }} aria-live="polite">
         <span className={AppTextStyle.primary02ColorSemiBold25} data-testid="water-total">
-          {formatDouble(summaryWater() + (entry.amount ?? 0))}
+          {toPersianDigits(formatDouble(summaryWater() + (entry.amount ?? 0)))}
         </span>
         <span className={AppTextStyle.primary02ColorSemiBold15}>{'      لیوان'}</span>
       </p>

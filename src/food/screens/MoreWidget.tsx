@@ -57,7 +57,7 @@ export function MoreWidget() {
             </div>
           )}
           {nutrients.state === 'failed' && (
-            <p className="food-centered">Error: {errorText(nutrients.error)}</p>
+            <p className="food-centered">خطا: {errorText(nutrients.error)}</p>
           )}
           {nutrients.state === 'done' && (
             <ul

@@ -58,11 +58,11 @@ describe('the eaten-food page', () => {
     const cells = within(grid).getAllByRole('listitem');
     expect(cells).toHaveLength(6);
     expect(within(grid).queryByText('چربی اشباع')).toBeNull();
-    expect(cells[0]).toHaveTextContent('12 گرم');
+    expect(cells[0]).toHaveTextContent('۱۲ گرم');
     const bar = within(cells[0]).getByRole('progressbar');
     expect(bar).toHaveAttribute('aria-valuenow', '40');
     await userEvent.click(bar);
-    expect(await screen.findByText('12.5')).toBeInTheDocument();
+    expect(await screen.findByText('۱۲٫۵')).toBeInTheDocument();
     expect(within(cells[5]).getByRole('button', { name: 'بیشتر' })).toBeInTheDocument();
     const dayAsked = asked.find((u) => u.pathname === '/api/diet/my-nutrients')!;
     expect(dayAsked.searchParams.get('filters[0][field]')).toBe('date');

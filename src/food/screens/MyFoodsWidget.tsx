@@ -84,6 +84,8 @@ export const MyFoodsWidget = observer(function MyFoodsWidget({ reload }: { reloa
       style={{
         border: 'none',
         background: 'none',
+        minWidth: 44,
+        minHeight: 44,
         fontSize: 26,
         color: AppColors.primary02,
         cursor: 'pointer',
@@ -137,7 +139,7 @@ function DayPage({ day, reload }: { day: Date; reload: number }) {
           <ActivityIndicator />
         </div>
       )}
-      {foods.state === 'failed' && <p className="food-centered">Error: {errorText(foods.error)}</p>}
+      {foods.state === 'failed' && <p className="food-centered">خطا: {errorText(foods.error)}</p>}
       {foods.state === 'done' && foods.value.length === 0 && (
         <p className={`food-centered ${AppTextStyle.primary10ColorMedium20}`} style={{ margin: 0 }}>
           داده‌ای برای نمایش وجود ندارد
@@ -174,7 +176,7 @@ function NutrientGrid({ nutrients }: { nutrients: Load<UsedNutrientModel[]> }) {
     );
   }
   if (nutrients.state === 'failed')
-    return <p className="food-centered">Error: {errorText(nutrients.error)}</p>;
+    return <p className="food-centered">خطا: {errorText(nutrients.error)}</p>;
   if (nutrients.value.length <= 4) return null;
   return (
     <ul

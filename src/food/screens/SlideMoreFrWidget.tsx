@@ -49,7 +49,7 @@ export const SlideMoreFrWidget = observer(function SlideMoreFrWidget() {
       )}
       {servings.state === 'failed' && (
         <p className="food-centered" style={{ height: SizeConfig.v(240), margin: 0 }}>
-          Error: {errorText(servings.error)}
+          خطا: {errorText(servings.error)}
         </p>
       )}
       {servings.state === 'done' && <ServingPages items={servings.items} slide={slide} />}

@@ -66,7 +66,7 @@ async function composeBreadForLunch() {
   await u.click(screen.getByRole('button', { name: 'ناهار' }));
   await u.click(await screen.findByRole('button', { name: /^نان سنگک/ }));
   for (let i = 0; i < 3; i++) await u.click(screen.getByRole('button', { name: 'افزایش' }));
-  expect(screen.getByTestId('food-amount')).toHaveTextContent('1.5');
+  expect(screen.getByTestId('food-amount')).toHaveTextContent('۱٫۵');
   await u.click(screen.getByRole('button', { name: 'ذخیره' }));
   return u;
 }
@@ -96,7 +96,7 @@ describe('saving a food', () => {
       expect(screen.getByText(message)).toBeInTheDocument();
       await act(async () => vi.advanceTimersByTime(1500));
       expect(routeNames()).toEqual(['home', 'select-meal', 'select-food', 'add-food']);
-      expect(screen.getByTestId('food-amount')).toHaveTextContent('1.5');
+      expect(screen.getByTestId('food-amount')).toHaveTextContent('۱٫۵');
       expect(find(FoodController).usedFood.amount).toBe(1.5);
     },
   );
@@ -108,7 +108,7 @@ describe('saving water', () => {
     act(() => void openSheet(<AddWaterWidget />, 2 / 3, 'add-water'));
     await u.click(await screen.findByRole('button', { name: 'افزایش' }));
     await u.click(screen.getByRole('button', { name: 'افزایش' }));
-    expect(screen.getByTestId('water-total')).toHaveTextContent('2.0');
+    expect(screen.getByTestId('water-total')).toHaveTextContent('۲٫۰');
     await u.click(await screen.findByRole('button', { name: 'ذخیره' }));
     expect(await screen.findByText('تبریک')).toBeInTheDocument();
     expect([posted[0].get('food_id'), posted[0].get('unit_id'), posted[0].get('amount')]).toEqual([

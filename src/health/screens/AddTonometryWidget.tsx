@@ -9,6 +9,7 @@ import { SpinButtonWidget } from '../../kit/SpinButtonWidget';
 import { HealthSheet } from './shared/HealthSheet';
 import { SaveButton } from './shared/SaveButton';
 import { closeBox, DATA_SAVED_TEXT, saveWithFeedback } from './shared/saveWithFeedback';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 
 /** The form of one measurement; it edits the measure it is given, so an unsaved value stays on it. */
 export function AddTonometryWidget({ measure }: { measure: TonometryModel }) {
@@ -43,7 +44,7 @@ export function AddTonometryWidget({ measure }: { measure: TonometryModel }) {
     >
       <div className="health-form" style={{ paddingTop: 8 }}>
         <div className="health-measure-row">
-          <span className={AppTextStyle.primary02ColorSemiBold25}>{formatDouble(value)}</span>
+          <span className={AppTextStyle.primary02ColorSemiBold25}>{toPersianDigits(formatDouble(value))}</span>
           <span className={AppTextStyle.primary02ColorSemiBold15}>{measure.unit.title}</span>
         </div>
         <h2 className={AppTextStyle.primary02ColorSemiBold15} style={{ margin: 0 }}>

@@ -2,6 +2,7 @@ import { svgAsset } from '../../../kit';
 import { tickMarks, valueToOffset, type GaugeScale } from '../../../kit/gauge';
 import { roundHalfAwayFromZero } from '../../../service/wire';
 import { useGaugeArea } from './useGaugeArea';
+import { toPersianDigits } from '../../../kit/numbers/persianNumber';
 
 const MIN = 50;
 const MAX = 220;
@@ -24,7 +25,7 @@ interface HeightGaugeProps {
 export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGaugeProps) {
   const length = Math.max(100, boxHeight - 2 * PAD);
   const scale: GaugeScale = { min: MIN, max: MAX, length, orientation: 'vertical', inverted: false };
-  const area = { label: 'قد', unit: 'cm', start: PAD, width: boxWidth, height: boxHeight };
+  const area = { label: 'قد', unit: 'سانتی‌متر', start: PAD, width: boxWidth, height: boxHeight };
   const slider = useGaugeArea(scale, area, height, onChange);
   const axisX = boxWidth - 70;
   const y = PAD + valueToOffset(scale, height);
@@ -58,7 +59,7 @@ export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGau
             fill="#a0aeb2"
             direction="ltr"
           >
-            {`${value} cm`}
+            {`${toPersianDigits(String(value))} سانتی‌متر`}
           </text>
         ))}
       </svg>

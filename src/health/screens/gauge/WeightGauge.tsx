@@ -2,6 +2,7 @@ import { AppTextStyle, svgAsset } from '../../../kit';
 import { tickMarks, valueToOffset, type GaugeScale } from '../../../kit/gauge';
 import { roundHalfAwayFromZero } from '../../../service/wire';
 import { useGaugeArea } from './useGaugeArea';
+import { toPersianDigits } from '../../../kit/numbers/persianNumber';
 
 const MIN = 10;
 const MAX = 150;
@@ -23,7 +24,7 @@ export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: W
   const pad = marker / 2 + 8;
   const length = Math.max(100, boxWidth - 2 * pad);
   const scale: GaugeScale = { min: MIN, max: MAX, length, orientation: 'horizontal', inverted: true };
-  const area = { label: 'وزن', unit: 'kg', start: pad, width: boxWidth, height: boxHeight };
+  const area = { label: 'وزن', unit: 'کیلوگرم', start: pad, width: boxWidth, height: boxHeight };
   const slider = useGaugeArea(scale, area, weight, onChange);
   const trackY = boxHeight / 2;
   const x = pad + valueToOffset(scale, weight);
@@ -55,7 +56,7 @@ export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: W
             fontSize={11}
             fill="#a0aeb2"
           >
-            {value}
+            {toPersianDigits(String(value))}
           </text>
         ))}
       </svg>

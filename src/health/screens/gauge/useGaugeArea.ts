@@ -1,6 +1,7 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { clampToRange, offsetToValue, type GaugeScale } from '../../../kit/gauge';
 import { roundHalfAwayFromZero } from '../../../service/wire';
+import { toPersianDigits } from '../../../kit/numbers/persianNumber';
 
 interface GaugeArea {
   /** Accessible name and the unit of the spoken value. */
@@ -46,7 +47,7 @@ export function useGaugeArea(
     'aria-valuemin': scale.min,
     'aria-valuemax': scale.max,
     'aria-valuenow': shown,
-    'aria-valuetext': `${shown} ${unit}`,
+    'aria-valuetext': `${toPersianDigits(String(shown))} ${unit}`,
     'data-axis-start': start,
     'data-axis-length': scale.length,
     style: {

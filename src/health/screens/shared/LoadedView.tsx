@@ -6,7 +6,7 @@ import type { Loaded } from './useLoaded';
 interface LoadedViewProps<T> {
   loaded: Loaded<T>;
   children: (value: T) => ReactNode;
-  /** What a failure shows; by default "Error: " and the error's display text. */
+  /** What a failure shows; by default "خطا: " and the error's display text. */
   failure?: (error: unknown) => ReactNode;
 }
 
@@ -23,7 +23,7 @@ export function LoadedView<T>({ loaded, children, failure }: LoadedViewProps<T>)
     return failure ? (
       failure(loaded.error)
     ) : (
-      <p className="health-error">{`Error: ${errorText(loaded.error)}`}</p>
+      <p className="health-error">{`خطا: ${errorText(loaded.error)}`}</p>
     );
   }
   return children(loaded.value);

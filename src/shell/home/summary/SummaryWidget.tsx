@@ -14,6 +14,7 @@ import { openSheet } from '../../../food/screens/openSheet';
 import { balanceOf, bmiText, shareOfPlan, wholeNumberText } from './summaryFigures';
 import { SUMMARY_BODY_PICTURE } from './loadSummaryPage';
 import './summary.css';
+import { toPersianDigits } from '../../../kit/numbers/persianNumber';
 
 /** Starts a summary read and does not wait for it; a failed read shows nothing and changes nothing. */
 function fetchData(controller: UserController): void {
@@ -56,18 +57,18 @@ export const SummaryWidget = observer(function SummaryWidget() {
           <div className="summary__score">
             <span className={AppTextStyle.primary02ColorSemiBold12}>امتیاز شما</span>
             <span className={AppTextStyle.primary02ColorSemiBold50} dir="ltr" data-testid="summary-score">
-              {`${wholeNumberText(user.score)}%`}
+              {`${wholeNumberText(user.score)}٪`}
             </span>
           </div>
           <EnergyLine
-            title="انرژی مصرفی(Kcal)"
+            title="انرژی مصرفی(ک‌کالری)"
             energy={user.consumedEnergy}
             planned={user.plannedEnergy}
             energyStyle={AppTextStyle.primary07ColorMedium10}
             barColors={['#F7941D', '#FE8260']}
           />
           <EnergyLine
-            title="انرژی سوزانده شده(Kcal)"
+            title="انرژی سوزانده شده(ک‌کالری)"
             energy={user.burnedEnergy}
             planned={user.plannedEnergy}
             energyStyle={AppTextStyle.primary08ColorMedium10}
@@ -93,7 +94,7 @@ export const SummaryWidget = observer(function SummaryWidget() {
         <InfoTextWidget
           title={bmiText(user.bmi)}
           titleStyle={AppTextStyle.primary13ColorSemiBold25}
-          secondText="BMI"
+          secondText="شاخص توده بدنی"
           secondStyle={AppTextStyle.primary02ColorSemiBold15}
         />
         <ScoreBarWidget />
@@ -104,14 +105,14 @@ export const SummaryWidget = observer(function SummaryWidget() {
             key={icon}
             type="button"
             className="summary__item"
-            aria-label={`${label} ${formatDouble(value)}`}
+            aria-label={`${label} ${toPersianDigits(formatDouble(value))}`}
             // The sheet's code first, so that it opens whole.
             onClick={() => void sheet.preload().then((Sheet) => openSheet(<Sheet />, 2 / 3))}
           >
             <span className="summary__item-icon">
               <img src={svgAsset(icon)} alt="" />
             </span>
-            <span className={AppTextStyle.primary02ColorSemiBold15}>{formatDouble(value)}</span>
+            <span className={AppTextStyle.primary02ColorSemiBold15}>{toPersianDigits(formatDouble(value))}</span>
           </button>
         ))}
       </div>
