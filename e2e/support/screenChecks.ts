@@ -58,6 +58,30 @@ function findClippedText(): string[] {
     const hit = document.elementFromPoint(x, y);
     return !!hit && (hit.contains(element) || element.contains(hit));
   };
+  const clippingBox = (element: Element, rect: DOMRect): Element | null => {
+    // Inside a box that scrolls on an axis, text beyond it on that axis is scrolled to, not cut.
+    let scrollsX = false;
+    let scrollsY = false;
+    for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      scrollsX ||= style.overflowX === 'auto' || style.overflowX === 'scroll';
+      scrollsY ||= style.overflowY === 'auto' || style.overflowY === 'scroll';
+      const hidesX = !scrollsX && (style.overflowX === 'hidden' || style.overflowX === 'clip');
+      const hidesY = !scrollsY && (style.overflowY === 'hidden' || style.overflowY === 'clip');
+      if (!hidesX && !hidesY) continue;
+      const outer = box.getBoundingClientRect();
+      // A visually hidden box (1 px, for screen readers) cuts on purpose.
+      if (outer.width <= 2 || outer.height <= 2) return null;
+      const left = outer.left + box.clientLeft;
+      const top = outer.top + box.clientTop;
+      const right = left + box.clientWidth;
+      const bottom = top + box.clientHeight;
+      if (hidesX && (rect.right <= left || rect.left >= right)) return null;
+      if (hidesX && (rect.left < left - 1 || rect.right > right + 1)) return box;
+      if (hidesY && (rect.top < top - 1 || rect.bottom > bottom + 1)) return box;
+    }
+    return null;
+  };
   const seen = new Set<Element>();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -78,6 +102,13 @@ function findClippedText(): string[] {
     }
     if (rect.bottom > innerHeight + 1 && !scrollsTo(parent, 'y')) {
       faults.push(`${describe(parent)} runs below the screen with nothing to scroll`);
+      continue;
+    }
+    // Cut by a box that hides its overflow: partly outside it, or wholly below or above it. Wholly beside it
+    // is a page of a pager, shown by swiping.
+    const cutBy = clippingBox(parent, rect);
+    if (cutBy) {
+      faults.push(`${describe(parent)} is cut off by ${describe(cutBy)}`);
       continue;
     }
     // The text's own extent against its box (scrollWidth would also count a control's touch layer).
@@ -132,6 +163,19 @@ function judgeControls(min: number): ControlVerdict[] {
     if (label && (label.control === control || label.contains(control))) return { ok: true, top };
     return { ok: false, top };
   };
+  const visibleArea = (element: Element) => {
+    const area = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const outer = box.getBoundingClientRect();
+      area.left = Math.max(area.left, outer.left + box.clientLeft);
+      area.top = Math.max(area.top, outer.top + box.clientTop);
+      area.right = Math.min(area.right, outer.left + box.clientLeft + box.clientWidth);
+      area.bottom = Math.min(area.bottom, outer.top + box.clientTop + box.clientHeight);
+    }
+    return area;
+  };
   const controls = [...document.querySelectorAll(`${selector}, [tabindex="0"]`)];
   controls.forEach((control, index) => {
     if (
@@ -149,8 +193,13 @@ function judgeControls(min: number): ControlVerdict[] {
     if (rect.width <= 2 || rect.height <= 2) return;
     const x = rect.left + rect.width / 2;
     const y = rect.top + rect.height / 2;
-    // Only what lies wholly on screen is judged here; the walk scrolls to the rest.
-    if (x - min / 2 < 0 || x + min / 2 > innerWidth || y - min / 2 < 0 || y + min / 2 > innerHeight) return;
+    // Only what lies wholly in view (on screen and inside the boxes it scrolls in) is judged here; the
+    // walk scrolls to the rest.
+    const view = visibleArea(label ?? control);
+    const half = { x: Math.max(rect.width, min) / 2, y: Math.max(rect.height, min) / 2 };
+    if (x - half.x < view.left - 1 || x + half.x > view.right + 1 || y - half.y < view.top - 1 || y + half.y > view.bottom + 1) {
+      return;
+    }
     const id = `${index} ${describe(control)}`;
     const centre = hits(control, x, y);
     if (!centre.ok) {

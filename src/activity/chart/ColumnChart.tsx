@@ -131,12 +131,29 @@ export function ColumnChart({ input }: { input: ColumnChartInput }) {
               height={column.height}
               fill={COLUMN_COLOUR}
               data-value={column.value}
-              onClick={(event) => {
-                event.stopPropagation();
-                setSelected({ input, index: column.index });
-              }}
             />
           ))}
+          {/* A day is tapped anywhere in its band, from the top of the plot through its label, not only on its
+              thin column (a day without energy has none to tap). */}
+          {layout.columns.map((column) => {
+            const band = (layout.plot.right - layout.plot.left) / layout.columns.length;
+            const left = layout.plot.left + column.index * band;
+            return (
+              <rect
+                key={`hit-${column.index}`}
+                x={left}
+                y={layout.plot.top}
+                width={band}
+                height={size.height - layout.plot.top}
+                fill="transparent"
+                data-column-hit={column.index}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  setSelected({ input, index: column.index });
+                }}
+              />
+            );
+          })}
           {layout.labels.map((label, index) => (
             <text
               key={index}
