@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { readSmsCode, serviceLogLength, uniqueMobile } from './support/service';
 import { expect, signInToMainPage, test } from './support/fixtures';
-import { checkScreen as checkScreenNow, settle } from './support/screenChecks';
+import { checkScreen as checkScreenNow, findScreenFaults, settle } from './support/screenChecks';
 
 // Every screen and sheet on small and large phones: no text cut off, no control covered or too small to
 // hit, AA colour contrast, and no Latin digits or words on screen. SCREENS_DIR=<dir> also keeps a
@@ -234,4 +234,36 @@ test('a resize without reload keeps the home screens whole', async ({ page }) =>
       await checkScreenNow(page, `home ${name} after a resize`);
     }
   }
+});
+
+test('the checks find each kind of fault on a page built to have them, and pass what is sound', async ({ page }) => {
+  await page.goto('/blank.html');
+  await page.setContent(`
+    <html lang="fa" dir="rtl"><body style="margin:0;font:14px sans-serif">
+      <div id="cut" style="width:80px;overflow:hidden;white-space:nowrap">متنی بسیار بلند که جا نمی‌شود</div>
+      <div style="height:18px;overflow:hidden"><p style="margin:0">خط اول</p><p id="hidden-line" style="margin:0">باقی‌مانده</p></div>
+      <button id="tiny" style="width:20px;height:20px;margin:40px">ک</button>
+      <button id="extended" class="hit" style="width:20px;height:20px;margin:40px">ب</button>
+      <div style="position:relative;width:120px;height:60px;margin:40px">
+        <button id="under" style="width:120px;height:60px">زیر</button>
+        <div style="position:absolute;inset:0;background:#fff">روکش</div>
+      </div>
+      <p style="color:#d5e1e5;background:#fff">کم‌رنگ</p>
+      <p>۱۲ گرم و 12 گرم</p><p>kCal</p><p>LDL-C</p><p>Total Cholesterol (کلسترول تام)</p>
+      <input aria-label="عدد" value="123" style="height:44px">
+      <style>
+        .hit { position: relative }
+        .hit::before { content: ''; position: absolute; inset: min(0px, calc(50% - 22px)) }
+      </style>
+    </body></html>`);
+  const faults = await findScreenFaults(page);
+  expect(faults.clipped).toEqual([
+    expect.stringContaining('متنی بسیار بلند'),
+    expect.stringContaining('باقی‌مانده'),
+  ]);
+  expect(faults.small).toEqual([expect.stringContaining('"ک"')]);
+  expect(faults.covered).toEqual([expect.stringContaining('"زیر"')]);
+  expect(faults.digits).toEqual(['۱۲ گرم و 12 گرم']);
+  expect(faults.words).toEqual(['kCal']);
+  expect(faults.contrast).toHaveLength(1);
 });

@@ -306,11 +306,20 @@ async function atEveryScrollStop(page: Page, check: () => Promise<void>): Promis
   }
 }
 
+export interface ScreenFaults {
+  clipped: string[];
+  covered: string[];
+  small: string[];
+  digits: string[];
+  words: string[];
+  contrast: string[];
+}
+
 /**
- * Runs every check on the screen as it stands and records each fault softly under `screen`: clipped text,
- * covered or small controls (at each scroll stop), Latin digits and words, and axe's colour-contrast rule.
+ * Every fault on the screen as it stands: clipped text, covered or small controls (at each scroll stop),
+ * Latin digits and words, and axe's colour-contrast rule.
  */
-export async function checkScreen(page: Page, screen: string): Promise<void> {
+export async function findScreenFaults(page: Page): Promise<ScreenFaults> {
   await settle(page);
   const clipped = new Set<string>();
   const digits = new Set<string>();
@@ -329,15 +338,6 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
     latin.words.forEach((text) => words.add(text));
   });
   const standing = [...faults].filter(([id]) => !cleared.has(id)).map(([, verdict]) => verdict);
-  const covered = standing.flatMap((verdict) => verdict.covered ?? []);
-  const small = standing.flatMap((verdict) => verdict.small ?? []);
-  const size = page.viewportSize();
-  const where = `"${screen}" at ${size?.width} × ${size?.height}`;
-  expect.soft([...clipped], `clipped text on ${where}`).toEqual([]);
-  expect.soft(covered, `covered controls on ${where}`).toEqual([]);
-  expect.soft(small, `touch areas under ${MIN_TOUCH} px on ${where}`).toEqual([]);
-  expect.soft([...digits], `Latin digits on ${where}`).toEqual([]);
-  expect.soft([...words], `Latin words on ${where}`).toEqual([]);
 
   const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
   const contrast = violations.flatMap((violation) =>
@@ -349,5 +349,25 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
       return node.target.join(' ') + colours;
     }),
   );
-  expect.soft(contrast, `colour contrast on ${where}`).toEqual([]);
+  return {
+    clipped: [...clipped],
+    covered: standing.flatMap((verdict) => verdict.covered ?? []),
+    small: standing.flatMap((verdict) => verdict.small ?? []),
+    digits: [...digits],
+    words: [...words],
+    contrast,
+  };
+}
+
+/** Runs every check on the screen as it stands and records each fault softly under `screen`. */
+export async function checkScreen(page: Page, screen: string): Promise<void> {
+  const faults = await findScreenFaults(page);
+  const size = page.viewportSize();
+  const where = `"${screen}" at ${size?.width} × ${size?.height}`;
+  expect.soft(faults.clipped, `clipped text on ${where}`).toEqual([]);
+  expect.soft(faults.covered, `covered controls on ${where}`).toEqual([]);
+  expect.soft(faults.small, `touch areas under ${MIN_TOUCH} px on ${where}`).toEqual([]);
+  expect.soft(faults.digits, `Latin digits on ${where}`).toEqual([]);
+  expect.soft(faults.words, `Latin words on ${where}`).toEqual([]);
+  expect.soft(faults.contrast, `colour contrast on ${where}`).toEqual([]);
 }
