@@ -65,7 +65,7 @@ test('an activity logged for the third day back is listed only on that day, with
   expect(calories).toBe('80.0');
   const row = dayList(page).filter({ hasText: 'پیاده روی خیلی آهسته' });
   await expect(row).toContainText('۳۰٫۰');
-  await expect(row).toContainText(`${toPersianDigits(calories)}ک‌کالری`);
+  await expect(row).toContainText(`${toPersianDigits(calories)} ک‌کالری`);
 
   await page.getByRole('button', { name: 'روز بعد' }).click();
   await expect(page.getByText('داده‌ای برای نمایش وجود ندارد')).toBeVisible();
@@ -82,7 +82,7 @@ test('walking from the summary and sleep from the hub follow into the summary an
   page,
 }) => {
   await signInToMainPage(page, PROFILE_80_KG);
-  await page.getByRole('button', { name: /^پیاده روی \d/ }).click();
+  await page.getByRole('button', { name: /^پیاده روی [۰-۹]/ }).click();
   await setQuantity(page, 'تعداد قدم', '4000');
   await expect(page.getByText(`۴۰۰۰٫۰${STEPS_CAPTION}`, { exact: false })).toBeVisible();
   const summary = page.waitForResponse((r) => r.url().includes('/api/diet/user/summery'));

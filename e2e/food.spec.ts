@@ -111,7 +111,7 @@ test('a starred food is listed under favourites, and unstarred it leaves them', 
 test('two glasses logged from the summary show as summary + 2 and the summary follows', async ({ page }) => {
   const { token } = await signInToMainPage(page);
   const waterItem = page.getByRole('button', { name: /^آب / });
-  await expect(waterItem).toHaveAccessibleName('آب 0.0');
+  await expect(waterItem).toHaveAccessibleName('آب ۰٫۰');
   await waterItem.click();
   const water = page.getByRole('dialog').last();
   for (let i = 0; i < 2; i++) await water.getByRole('button', { name: 'افزایش' }).click();
@@ -120,7 +120,7 @@ test('two glasses logged from the summary show as summary + 2 and the summary fo
   await expect(page.getByText('تبریک')).toBeVisible();
   await expect(page.getByText('تبریک')).toBeHidden();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(waterItem).toHaveAccessibleName('آب 2.0');
+  await expect(waterItem).toHaveAccessibleName('آب ۲٫۰');
   expect((await summary(page, token)).water).toBe(2);
 
   // The next time the sheet starts from the summary's two glasses.

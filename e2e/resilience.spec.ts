@@ -207,7 +207,7 @@ const flows: Flow[] = [
     path: '/api/diet/my-activity',
     async prepare(page) {
       await signInToMainPage(page);
-      await page.getByRole('button', { name: /^پیاده روی \d/ }).click();
+      await page.getByRole('button', { name: /^پیاده روی [۰-۹]/ }).click();
       const steps = page.getByLabel('تعداد قدم');
       await steps.fill('4000');
       return {

@@ -185,6 +185,13 @@ for (const size of SIZES) {
       await checkScreen(page, 'walking');
       await openHubItem(page, 'تن سنجی');
       await checkScreen(page, 'body measures');
+      await page.getByRole('button', { name: 'قد / وزن' }).click();
+      await expect(page.getByRole('slider', { name: 'وزن' })).toBeVisible();
+      await checkScreen(page, 'height and weight');
+      await openHubItem(page, 'تن سنجی');
+      await page.getByRole('button', { name: 'دورکمر' }).click();
+      await expect(page.getByRole('textbox', { name: 'دورکمر' })).toBeVisible();
+      await checkScreen(page, 'waist');
       await closeSheets(page);
     });
 

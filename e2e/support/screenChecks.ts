@@ -184,6 +184,8 @@ function judgeControls(min: number): ControlVerdict[] {
     ) {
       return;
     }
+    // A snack bar takes focus to be read, and a stack of them lies one over another on purpose.
+    if (control.matches('[data-sonner-toast]')) return;
     // A scrolling region that takes focus is a region, not a control to hit.
     if (!control.matches(selector) && control.scrollHeight > control.clientHeight) return;
     // A box or a round choice inside its label is hit anywhere on the label: the label is its touch area.

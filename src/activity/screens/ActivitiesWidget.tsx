@@ -196,7 +196,7 @@ export function activityItem(entry: PatientPhysicalActivityModel) {
       <span className={AppTextStyle.primary02ColorMedium14} dir="ltr">
         {toPersianDigits(formatDouble(entry.duration))}
       </span>
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }} dir="ltr">
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
         <img
           src={svgAsset('burned.svg')}
           alt=""
@@ -204,7 +204,7 @@ export function activityItem(entry: PatientPhysicalActivityModel) {
         />
         <span className={AppTextStyle.primary02ColorMedium14}>
           {toPersianDigits(entry.calories.toFixed(1))}
-          <span className={AppTextStyle.primary02ColorMedium10}>ک‌کالری</span>
+          <span className={AppTextStyle.primary02ColorMedium10}> ک‌کالری</span>
         </span>
       </span>
       <img

@@ -120,11 +120,10 @@ export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGau
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          direction: 'ltr',
           pointerEvents: 'none',
         }}
       >
-        {`${roundHalfAwayFromZero(height)} cm`}
+        {`${toPersianDigits(String(roundHalfAwayFromZero(height)))} سانتی‌متر`}
       </div>
     </div>
   );

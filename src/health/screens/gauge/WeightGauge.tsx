@@ -83,7 +83,7 @@ export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: W
           alt=""
           style={{ position: 'absolute', top: 4, width: 10, height: 10 }}
         />
-        {roundHalfAwayFromZero(weight)}
+        {toPersianDigits(String(roundHalfAwayFromZero(weight)))}
       </div>
     </div>
   );
