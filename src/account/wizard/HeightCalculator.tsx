@@ -64,7 +64,7 @@ export function HeightCalculator() {
           axisPosition={100}
           track={{ thickness: 2, color: AppColors.primary03 }}
           ticks={{ majorInterval: 25, minorPerInterval: 5, majorLength: 14, minorLength: 7, offset: 1 }}
-          labels={{ format: (at) => `${toPersianDigits(String(at))} سانتی‌متر`, style: AppTextStyle.primary02ColorMedium10, offset: 44 }}
+          labels={{ style: AppTextStyle.primary02ColorMedium10, offset: 44 }}
           ranges={[
             {
               start: 50,

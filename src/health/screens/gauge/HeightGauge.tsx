@@ -59,7 +59,7 @@ export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGau
             fill="#a0aeb2"
             direction="ltr"
           >
-            {`${toPersianDigits(String(value))} سانتی‌متر`}
+            {toPersianDigits(String(value))}
           </text>
         ))}
       </svg>
@@ -108,14 +108,17 @@ export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGau
         className="health-gauge-label"
         style={{
           position: 'absolute',
-          left: Math.max(0, axisX - 150 - 60),
+          left: Math.max(0, axisX - 150 - 96),
           top: y - 12.5,
-          width: 60,
+          // Room for the figure and its unit on one line.
+          width: 96,
+          whiteSpace: 'nowrap',
           height: 25,
           borderRadius: 8,
           background: '#f1f5f6',
           boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
-          color: '#1f6feb',
+          // The line's blue, darkened to read on the pale label (AA contrast).
+          color: '#1759c4',
           fontSize: 14,
           display: 'flex',
           alignItems: 'center',
