@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SAMPLE_PROFILE, signInToMainPage, test } from './support/fixtures';
+import { toPersianDigits } from '../src/kit/numbers/persianNumber';
 
 // A person's physical-activity journeys: logging from the add-items hub and the summary, the day's list
 // with its energy figures, deleting by sliding, favourites, the chart, and refused saves.
@@ -46,7 +47,7 @@ test('an activity logged for the third day back is listed only on that day, with
       .getByRole('region', { name: 'فعالیت‌های روز' })
       .locator('[aria-live="polite"]')
       .textContent()) ?? '';
-  const day = /\d{4}\/\d{2}\/\d{2}/.exec(dayLabel)![0];
+  const day = /[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}/.exec(dayLabel)![0];
 
   await chooseActivity(page, 'قدم زدن', 'پیاده روی خیلی آهسته (قدم زدن)');
   await setQuantity(page, 'مقدار فعالیت', '30');
@@ -57,23 +58,23 @@ test('an activity logged for the third day back is listed only on that day, with
   const reply = await (await saved).json();
   await expect(page.getByText('تبریک')).toBeVisible();
   await expect(page.getByText('تبریک')).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'فعالیتهای بدنی' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'فعالیت‌های بدنی' })).toBeHidden();
 
   // MET 2.0 × 80 kg × 0.5 h, as the service computed it, to one decimal.
   const calories = (reply.data.calories as number).toFixed(1);
   expect(calories).toBe('80.0');
   const row = dayList(page).filter({ hasText: 'پیاده روی خیلی آهسته' });
   await expect(row).toContainText('۳۰ دقیقه');
-  await expect(row).toContainText(`${calories}kCal`);
+  await expect(row).toContainText(`${toPersianDigits(calories)} ک‌کالری`);
 
   await page.getByRole('button', { name: 'روز بعد' }).click();
-  await expect(page.getByText('داده ای برای نمایش وجود ندارد')).toBeVisible();
+  await expect(page.getByText('داده‌ای برای نمایش وجود ندارد')).toBeVisible();
   await page.getByRole('button', { name: 'روز بعد' }).click();
-  await expect(page.getByText('داده ای برای نمایش وجود ندارد')).toBeVisible();
+  await expect(page.getByText('داده‌ای برای نمایش وجود ندارد')).toBeVisible();
 
   const chart = page.getByRole('table', { name: 'انرژی سوزانده شده در هر روز' });
-  await expect(chart.getByRole('row', { name: `${day} 80` })).toHaveCount(1);
-  await expect(chart.getByRole('cell', { name: '0', exact: true })).toHaveCount(29);
+  await expect(chart.getByRole('row', { name: `${day} ۸۰` })).toHaveCount(1);
+  await expect(chart.getByRole('cell', { name: '۰', exact: true })).toHaveCount(29);
   await expect(page.locator('[data-chart-drawn]')).toBeVisible();
 });
 
@@ -81,7 +82,7 @@ test('walking from the summary and sleep from the hub follow into the summary an
   page,
 }) => {
   await signInToMainPage(page, PROFILE_80_KG);
-  await page.getByRole('button', { name: /^پیاده روی \d/ }).click();
+  await page.getByRole('button', { name: /^پیاده روی [۰-۹]/ }).click();
   await setQuantity(page, 'تعداد قدم', '4000');
   await expect(page.getByText(`۴۰۰۰${STEPS_CAPTION}`, { exact: false })).toBeVisible();
   await expect(page.getByTestId('spin-unit')).toHaveText('قدم');
@@ -90,7 +91,7 @@ test('walking from the summary and sleep from the hub follow into the summary an
   await expect(page.getByText('تبریک')).toBeVisible();
   expect((await (await summary).json()).data.steps).toBe(4000);
   await expect(page.getByText('تبریک')).toBeHidden();
-  await expect(page.getByRole('button', { name: 'پیاده روی 4000.0' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'پیاده روی ۴۰۰۰٫۰' })).toBeVisible();
 
   await openHubItem(page, 'خواب');
   await setQuantity(page, 'ساعت خواب', '7.5');
@@ -160,7 +161,7 @@ test('90 minutes of jogging typed as "۹۰" are stored as 90 with their energy; 
   await openActivityPage(page);
   const row = dayList(page).filter({ hasText: 'دویدن آهسته (جاگینگ)' });
   await expect(row).toContainText('۹۰ دقیقه');
-  await expect(row).toContainText('840.0kCal');
+  await expect(row).toContainText('۸۴۰٫۰ ک‌کالری');
 });
 
 test('8 hours of sleep are listed with their hours but leave burned and remaining energy, score and chart as they were', async ({
@@ -212,7 +213,7 @@ test('8 hours of sleep are listed with their hours but leave burned and remainin
   await openActivityPage(page);
   const sleepRow = dayList(page).filter({ hasText: 'خواب' });
   await expect(sleepRow).toContainText('۸ ساعت');
-  await expect(sleepRow).not.toContainText('kCal');
+  await expect(sleepRow).not.toContainText('ک‌کالری');
 });
 
 test('sliding a row away deletes it and reloads the list and the chart', async ({ page }) => {

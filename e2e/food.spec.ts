@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInToMainPage, test } from './support/fixtures';
+import { toPersianDigits } from '../src/kit/numbers/persianNumber';
 
 // A person's nutrition diary: adding foods from the hub, favourites, water from the summary, other days,
 // deleting by sliding, the nutrient report, and refused saves.
@@ -7,7 +8,7 @@ import { expect, signInToMainPage, test } from './support/fixtures';
 const FOOD_PAGE = 'غذای\u200cمصرفی';
 const OVERVIEW = 'کلیات';
 const FAVORITES = 'علاقه‌مندی‌ها';
-const NO_DATA = 'داده ای برای نمایش وجود ندارد';
+const NO_DATA = 'داده‌ای برای نمایش وجود ندارد';
 
 async function summary(page: Page, token: string): Promise<{ used: number; water: number }> {
   const reply = await page.request.get('/api/diet/user/summery', {
@@ -83,12 +84,12 @@ test('a food added for lunch shows on the eaten-food page and raises the consume
   // 1.5 tablespoons of 12 g at 140 kcal per 100 g: 25.2 kcal.
   await expect(dayFoods(page)).toHaveCount(1);
   await expect(dayFoods(page).first()).toContainText('کته');
-  await expect(dayFoods(page).first()).toContainText('25kCal');
+  await expect(dayFoods(page).first()).toContainText('۲۵ک‌کالری');
   const after = await summary(page, token);
   expect(after.used - before.used).toBeCloseTo(25.2, 1);
   await page.getByRole('tab', { name: OVERVIEW }).click();
-  const consumedLine = page.getByText('انرژی مصرفی(Kcal)', { exact: true }).locator('..');
-  await expect(consumedLine).toContainText(`${Math.round(after.used)}/`);
+  const consumedLine = page.getByText('انرژی مصرفی(ک‌کالری)', { exact: true }).locator('..');
+  await expect(consumedLine).toContainText(`${toPersianDigits(String(Math.round(after.used)))}/`);
 });
 
 /** Empties a number field and types `text` on the keyboard, as a person with a Persian keyboard does. */
@@ -176,7 +177,7 @@ test('a starred food is listed under favourites, and unstarred it leaves them', 
 test('two glasses logged from the summary show as summary + 2 and the summary follows', async ({ page }) => {
   const { token } = await signInToMainPage(page);
   const waterItem = page.getByRole('button', { name: /^آب / });
-  await expect(waterItem).toHaveAccessibleName('آب 0.0');
+  await expect(waterItem).toHaveAccessibleName('آب ۰٫۰');
   await waterItem.click();
   const water = page.getByRole('dialog').last();
   for (let i = 0; i < 2; i++) await water.getByRole('button', { name: 'افزایش' }).click();
@@ -185,7 +186,7 @@ test('two glasses logged from the summary show as summary + 2 and the summary fo
   await expect(page.getByText('تبریک')).toBeVisible();
   await expect(page.getByText('تبریک')).toBeHidden();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(waterItem).toHaveAccessibleName('آب 2.0');
+  await expect(waterItem).toHaveAccessibleName('آب ۲٫۰');
   expect((await summary(page, token)).water).toBe(2);
 
   // The next time the sheet starts from the summary's two glasses.
@@ -246,7 +247,7 @@ test('the nutrient report lists every nutrient and pages through the nine servin
   await expect(grid.getByRole('listitem')).toHaveCount(6);
   // 2 palms = 60 g: 5.76 g of protein.
   await expect(grid.getByRole('listitem').first()).toContainText('پروتئین');
-  await expect(grid.getByRole('listitem').first()).toContainText('6 گرم');
+  await expect(grid.getByRole('listitem').first()).toContainText('۶ گرم');
   await grid.getByRole('button', { name: 'بیشتر' }).click();
 
   const report = sheet(page, 'nutrient-report');
@@ -254,7 +255,7 @@ test('the nutrient report lists every nutrient and pages through the nine servin
   await expect(nutrients).toHaveCount(20);
   await nutrients.last().scrollIntoViewIfNeeded();
   await expect(nutrients.last()).toBeInViewport();
-  await expect(nutrients.filter({ hasText: 'سدیم' })).toContainText('251 میلی گرم');
+  await expect(nutrients.filter({ hasText: 'سدیم' })).toContainText('۲۵۱ میلی گرم');
 
   const dots = report.getByTestId('serving-dots').locator('span');
   await expect(report.getByText('واحد نان و غلات')).toBeVisible();

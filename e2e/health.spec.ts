@@ -29,9 +29,9 @@ async function openCard(page: Page, caption: string) {
 }
 
 async function addOwnDiseases(page: Page, titles: string[]) {
-  await openCard(page, 'سابقه بیماری های من');
+  await openCard(page, 'سابقه بیماری‌های من');
   await page.getByRole('button', { name: 'افزودن بیماری' }).click();
-  const list = sheet(page, 'انتخاب بیماری ها');
+  const list = sheet(page, 'انتخاب بیماری‌ها');
   for (const title of titles) await list.getByRole('checkbox', { name: title }).check();
   await list.getByRole('button', { name: SAVE }).click();
   await expect(successBox(page)).toBeVisible();
@@ -56,8 +56,8 @@ test('own diseases: two ticked diseases are stored, listed in the history, and t
   ]);
   await expect(completion(page)).toHaveText('اطلاعات تکمیل شده  ۲۵٪');
 
-  await openCard(page, 'سابقه بیماری های من');
-  const history = sheet(page, 'بیماریهای من');
+  await openCard(page, 'سابقه بیماری‌های من');
+  const history = sheet(page, 'بیماری‌های من');
   await expect(history.getByRole('listitem')).toHaveText(['دیابت نوع ۲', 'آسم']);
   await history.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -71,7 +71,7 @@ test('family history: a disease is recorded, then its relatives, shown as "پد�
 
   await openCard(page, 'سابقه بیماری در فامیل درجه یک');
   await page.getByRole('button', { name: 'افزودن بیماری خانواده' }).click();
-  const choice = sheet(page, 'سوابق بیماری ها');
+  const choice = sheet(page, 'سوابق بیماری‌ها');
   await choice.getByRole('checkbox', { name: 'فشار خون بالا' }).check();
   await choice.getByRole('button', { name: SAVE }).click();
   await expect(successBox(page)).toBeVisible();
@@ -175,8 +175,8 @@ test('lab results: two values entered on a template are stored and shown in the 
 }) => {
   await signInToMainPage(page, PROFILE_WITHOUT_BODY);
   await openHub(page);
-  await openCard(page, 'آزمایش ها');
-  await sheet(page, 'آزمایش ها').getByRole('button', { name: 'چربی خون' }).click();
+  await openCard(page, 'آزمایش‌ها');
+  await sheet(page, 'آزمایش‌ها').getByRole('button', { name: 'چربی خون' }).click();
   const results = sheet(page, 'چربی خون');
   await expect(results.getByText('آزمایشی ثبت نشده است')).toBeVisible();
 
@@ -393,7 +393,7 @@ async function openMeasures(page: Page) {
   await page.getByRole('button', { name: 'خانه' }).click();
   await page.getByRole('button', { name: 'افزودن' }).click();
   await page.getByRole('button', { name: 'تن سنجی' }).click();
-  await expect(page.getByRole('heading', { name: 'مواردی که میخواهید اضافه کنید' }).last()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'مواردی که می‌خواهید اضافه کنید' }).last()).toBeVisible();
 }
 
 test('waist: typed as 85 and sent as 85.0', async ({ page }) => {
@@ -509,7 +509,7 @@ test('height and weight: dragged to 170 cm and 65 kg, sent weight first, and the
 
   await setGauge(page, 'قد', 170, 50, 220, true);
   await setGauge(page, 'وزن', 65, 10, 150, false);
-  await expect(page.getByText('۱۷۰ cm', { exact: true })).toBeVisible();
+  await expect(page.getByText('۱۷۰ سانتی‌متر', { exact: true })).toBeVisible();
   await expect(page.getByRole('slider', { name: 'وزن' })).toHaveAttribute('aria-valuenow', '65');
 
   const sent: Array<Map<string, string>> = [];
@@ -607,16 +607,16 @@ test('failed saves show "ناموفق" and keep what was entered', async ({ page
       ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
       : route.fallback();
   });
-  await openCard(page, 'سابقه بیماری های من');
-  await expect(sheet(page, 'بیماریهای من')).toContainText('فهرست دریافت نشد: خطای ناشناخته');
+  await openCard(page, 'سابقه بیماری‌های من');
+  await expect(sheet(page, 'بیماری‌های من')).toContainText('فهرست دریافت نشد: خطای ناشناخته');
   await page.getByRole('button', { name: 'افزودن بیماری' }).click();
-  await sheet(page, 'انتخاب بیماری ها').getByRole('checkbox', { name: 'آسم' }).check();
-  await sheet(page, 'انتخاب بیماری ها').getByRole('button', { name: SAVE }).click();
+  await sheet(page, 'انتخاب بیماری‌ها').getByRole('checkbox', { name: 'آسم' }).check();
+  await sheet(page, 'انتخاب بیماری‌ها').getByRole('button', { name: SAVE }).click();
   await expect(failureBox(page)).toContainText('فهرست ثبت‌شده شما خوانده نشد');
   await expect(failureBox(page)).toHaveCount(0);
   expect(posts).toBe(0);
-  await sheet(page, 'انتخاب بیماری ها').getByRole('button', { name: 'بازگشت' }).click();
-  await sheet(page, 'بیماریهای من').getByRole('button', { name: 'بازگشت' }).click();
+  await sheet(page, 'انتخاب بیماری‌ها').getByRole('button', { name: 'بازگشت' }).click();
+  await sheet(page, 'بیماری‌های من').getByRole('button', { name: 'بازگشت' }).click();
   await page.unroute('**/api/medical-record/my-diseases');
 
   // A service error with its message.
@@ -625,16 +625,16 @@ test('failed saves show "ناموفق" and keep what was entered', async ({ page
       ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"خطای سرور"}' })
       : route.fallback(),
   );
-  await openCard(page, 'سابقه بیماری های من');
+  await openCard(page, 'سابقه بیماری‌های من');
   await page.getByRole('button', { name: 'افزودن بیماری' }).click();
-  const list = sheet(page, 'انتخاب بیماری ها');
+  const list = sheet(page, 'انتخاب بیماری‌ها');
   await list.getByRole('checkbox', { name: 'آسم' }).check();
   await list.getByRole('button', { name: SAVE }).click();
   await expect(failureBox(page)).toContainText('خطای سرور');
   await expect(failureBox(page)).toHaveCount(0);
   await expect(list.getByRole('checkbox', { name: 'آسم' })).toBeChecked();
   await list.getByRole('button', { name: 'بازگشت' }).click();
-  await sheet(page, 'بیماریهای من').getByRole('button', { name: 'بازگشت' }).click();
+  await sheet(page, 'بیماری‌های من').getByRole('button', { name: 'بازگشت' }).click();
 
   // An unmapped status on a short-form save is reported too.
   await page.route('**/api/medical-record/my-family-diseases', (route) =>
@@ -644,7 +644,7 @@ test('failed saves show "ناموفق" and keep what was entered', async ({ page
   );
   await openCard(page, 'سابقه بیماری در فامیل درجه یک');
   await page.getByRole('button', { name: 'افزودن بیماری خانواده' }).click();
-  const choice = sheet(page, 'سوابق بیماری ها');
+  const choice = sheet(page, 'سوابق بیماری‌ها');
   await choice.getByRole('checkbox', { name: 'آسم' }).check();
   await choice.getByRole('button', { name: SAVE }).click();
   await expect(failureBox(page)).toContainText('خطای ناشناخته');
@@ -681,8 +681,8 @@ test('failed saves show "ناموفق" and keep what was entered', async ({ page
   await page.route('**/api/medical-record/my-experiment/3', (route) =>
     route.request().method() === 'POST' ? route.abort() : route.fallback(),
   );
-  await openCard(page, 'آزمایش ها');
-  await sheet(page, 'آزمایش ها').getByRole('button', { name: 'قند خون' }).click();
+  await openCard(page, 'آزمایش‌ها');
+  await sheet(page, 'آزمایش‌ها').getByRole('button', { name: 'قند خون' }).click();
   await sheet(page, 'قند خون').getByRole('button', { name: 'ثبت نتیجه آزمایش' }).click();
   const template = sheet(page, 'ثبت نتیجه آزمایش');
   await template.getByRole('textbox').first().fill('95');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './support/service';
+import { toPersianDigits } from '../src/kit/numbers/persianNumber';
 
 // A new person's first run: sign-in, the four wizard pages, the main page with its tabs and header, the
 // day's summary the service computed for the profile just entered, and signing out.
@@ -70,7 +71,7 @@ test('a new user fills the wizard and lands on the summary computed for that pro
   // The gauges keep what they show: whole centimetres, half kilograms.
   expect(Number.isInteger(height)).toBe(true);
   expect(Number.isInteger(weight * 2)).toBe(true);
-  await expect(page.getByText(`${persianFigures(height)} cm`, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(`${persianFigures(height)} سانتی‌متر`, { exact: true }).last()).toBeVisible();
   await expect(page.getByText(`${persianFigures(weight)} کیلوگرم`, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'مرحله بعد' }).click();
 
@@ -98,8 +99,8 @@ test('a new user fills the wizard and lands on the summary computed for that pro
   expect(summary.bmi).toBe(bmi);
 
   const panel = page.getByRole('region', { name: 'کلیات' });
-  await expect(panel.getByText(String(planned), { exact: true }).first()).toBeVisible();
-  await expect(panel.getByText(String(bmi % 1 === 0 ? `${bmi}.0` : bmi), { exact: true })).toBeVisible();
+  await expect(panel.getByText(toPersianDigits(String(planned)), { exact: true }).first()).toBeVisible();
+  await expect(panel.getByText(toPersianDigits(String(bmi % 1 === 0 ? `${bmi}.0` : bmi)), { exact: true })).toBeVisible();
 });
 
 test('the wizard refuses an age of ۲۰۰ and empty names with messages, and goes on once they are right', async ({

@@ -219,7 +219,7 @@ const flows: Flow[] = [
     keptRows: 1,
     async prepare(page) {
       const { mobile } = await signInToMainPage(page);
-      await page.getByRole('button', { name: /^پیاده روی \d/ }).click();
+      await page.getByRole('button', { name: /^پیاده روی [۰-۹]/ }).click();
       const steps = page.getByLabel('تعداد قدم');
       await steps.fill('4000');
       return {
@@ -256,12 +256,12 @@ const flows: Flow[] = [
     path: '/api/medical-record/my-diseases',
     async prepare(page) {
       await signInToMainPage(page);
-      await openHealthCard(page, 'سابقه بیماری های من');
+      await openHealthCard(page, 'سابقه بیماری‌های من');
       await page.getByRole('button', { name: 'افزودن بیماری' }).click();
-      const asthma = sheetByName(page, 'انتخاب بیماری ها').getByRole('checkbox', { name: 'آسم' });
+      const asthma = sheetByName(page, 'انتخاب بیماری‌ها').getByRole('checkbox', { name: 'آسم' });
       await asthma.check();
       return {
-        send: sheetByName(page, 'انتخاب بیماری ها').getByRole('button', { name: SAVE }),
+        send: sheetByName(page, 'انتخاب بیماری‌ها').getByRole('button', { name: SAVE }),
         stillEntered: async () => {
           await expect(asthma).toBeChecked();
         },
@@ -277,7 +277,7 @@ const flows: Flow[] = [
       await signInToMainPage(page);
       await openHealthCard(page, 'سابقه بیماری در فامیل درجه یک');
       await page.getByRole('button', { name: 'افزودن بیماری خانواده' }).click();
-      const choice = sheetByName(page, 'سوابق بیماری ها');
+      const choice = sheetByName(page, 'سوابق بیماری‌ها');
       await choice.getByRole('checkbox', { name: 'آسم' }).check();
       return {
         send: choice.getByRole('button', { name: SAVE }),
@@ -298,7 +298,7 @@ const flows: Flow[] = [
       await signInToMainPage(page);
       await openHealthCard(page, 'سابقه بیماری در فامیل درجه یک');
       await page.getByRole('button', { name: 'افزودن بیماری خانواده' }).click();
-      const choice = sheetByName(page, 'سوابق بیماری ها');
+      const choice = sheetByName(page, 'سوابق بیماری‌ها');
       await choice.getByRole('checkbox', { name: 'فشار خون بالا' }).check();
       await choice.getByRole('button', { name: SAVE }).click();
       await expect(successBox(page)).toBeVisible();
@@ -350,8 +350,8 @@ const flows: Flow[] = [
     path: /^\/api\/medical-record\/my-experiment\/\d+$/,
     async prepare(page) {
       await signInToMainPage(page);
-      await openHealthCard(page, 'آزمایش ها');
-      await sheetByName(page, 'آزمایش ها').getByRole('button', { name: 'چربی خون' }).click();
+      await openHealthCard(page, 'آزمایش‌ها');
+      await sheetByName(page, 'آزمایش‌ها').getByRole('button', { name: 'چربی خون' }).click();
       await sheetByName(page, 'چربی خون').getByRole('button', { name: 'ثبت نتیجه آزمایش' }).click();
       const template = sheetByName(page, 'ثبت نتیجه آزمایش');
       const first = template.getByRole('textbox').first();
@@ -592,7 +592,7 @@ test.describe('without a network', () => {
     await expect(dialogs(page)).toHaveCount(0);
 
     await context.setOffline(false);
-    await expect(page.getByRole('button', { name: 'آب 3.0' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'آب ۳٫۰' })).toBeVisible();
     expect(storedRows('patient_foods', mobile)).toBe(1);
   });
 });

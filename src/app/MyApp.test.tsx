@@ -106,7 +106,7 @@ describe('start-up routing', () => {
       throw new Error('boom');
     });
     render(<MyApp />);
-    expect(await screen.findByText('Error: boom')).toBeInTheDocument();
+    expect(await screen.findByText('خطا: boom')).toBeInTheDocument();
   });
 
   it('follows the signed-in flag both ways', async () => {

@@ -12,18 +12,18 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('root error boundary', () => {
   it.each([
-    ['a programming fault shows its message', new TypeError('x is undefined'), 'Error: x is undefined'],
+    ['a programming fault shows its message', new TypeError('x is undefined'), 'خطا: x is undefined'],
     [
       'a service refusal shows the service text',
       new ValidationException('شماره نامعتبر است'),
-      'Error: شماره نامعتبر است',
+      'خطا: شماره نامعتبر است',
     ],
     [
       'a lost connection shows the Persian text',
       new ConnectionError('fetch failed'),
-      'Error: اتصال به سرور برقرار نشد',
+      'خطا: اتصال به سرور برقرار نشد',
     ],
-    ['a thrown text is shown as it is', 'broken', 'Error: broken'],
+    ['a thrown text is shown as it is', 'broken', 'خطا: broken'],
   ])('%s', (_case, error, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(
@@ -43,7 +43,7 @@ describe('root error boundary', () => {
       </RootErrorBoundary>,
     );
     expect(screen.getByRole('alert').textContent).not.toContain('secret-token-123');
-    expect(screen.getByRole('alert')).toHaveTextContent('Error: request with Bearer … failed');
+    expect(screen.getByRole('alert')).toHaveTextContent('خطا: request with Bearer … failed');
   });
 
   it('renders its children untouched when nothing fails', () => {

@@ -40,7 +40,7 @@ export class RootErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <div className="splash-error" role="alert">
-        {`Error: ${faultText(this.state.error)}`}
+        {`خطا: ${faultText(this.state.error)}`}
       </div>
     );
   }

@@ -86,7 +86,7 @@ function waitingView() {
 }
 
 function errorView(error: unknown) {
-  return <div className="splash-error">{`Error: ${describe(error)}`}</div>;
+  return <div className="splash-error">{`خطا: ${describe(error)}`}</div>;
 }
 
 /** Tests only: run start-up again. */

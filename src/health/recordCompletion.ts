@@ -2,13 +2,12 @@ import { find } from '../app/registry';
 import { Constant } from '../service/Constant';
 import { DiseaseController } from './DiseaseController';
 import { DrugController } from './DrugController';
-
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+import { toPersianDigits } from '../kit/numbers/persianNumber';
 
 /** A whole percentage in Persian digits with the Persian percent sign: 0.5 → "۵۰٪". */
 export function persianPercent(share: number): string {
   const percent = Math.round(Math.min(1, Math.max(0, share)) * 100);
-  return `${String(percent).replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)])}٪`;
+  return `${toPersianDigits(String(percent))}٪`;
 }
 
 /** Whether the signed-in user's body profile holds both a height and a weight. */

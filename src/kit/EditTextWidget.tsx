@@ -58,7 +58,9 @@ export const EditTextWidget = observer(function EditTextWidget({
         background: 'transparent',
         textAlign: 'right',
         lineHeight: 1.6,
-        padding: 0,
+        // Tall enough to be touched, with the line in its middle.
+        minHeight: 44,
+        padding: '10px 0',
         overflowY: 'auto',
       }}
     />

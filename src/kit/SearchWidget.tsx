@@ -27,7 +27,7 @@ export function SearchWidget({ controller }: { controller: TextEditingController
       }}
     >
       <EditTextWidget
-        hintStyle={AppTextStyle.primary03ColorMedium14}
+        hintStyle={AppTextStyle.primary06ColorMedium15}
         controller={controller}
         onSubmit={() => {}}
       />

@@ -13,7 +13,7 @@ export function UnderlineTextWidget({ text, onTap }: UnderlineTextWidgetProps) {
     <button
       type="button"
       className={`kit-link ${AppTextStyle.primary02ColorSemiBoldUnderline15}`}
-      style={{ width: SizeConfig.h(200), height: SizeConfig.v(60) }}
+      style={{ width: SizeConfig.h(200), height: Math.max(SizeConfig.v(60), 44), flexShrink: 0 }}
       onClick={onTap}
       aria-hidden={text === '' || undefined}
       tabIndex={text === '' ? -1 : undefined}

@@ -11,8 +11,8 @@ export const activityLevelDescriptions = {
   lightly_active:
     'کارهای روزانه همراه با قدم زدن روزانه با سرعت کم به عنوان فعالیت روزانه یا ورزش تنیس به صورت هفتگی، اشتغال به کارهای مکانیکی، الکترینی، نجاری، حرفه رستوران داری، حرفه نظافت خانه، حرفه نگهداری از کودکان و ...',
   active:
-    ' کارهای روزانه همراه با قدم زدن با سرعت متوسط، حمل بار، دامداری، کشاورزی، یا ورزش هایی مانند دوچرخه سواری، تنیس و اسکی',
-  very_active: ' فعالیت های ورزشی حرفه ای شامل فوتبال، بسکتبال، بدنسازی، پله نوردی و ...',
+    ' کارهای روزانه همراه با قدم زدن با سرعت متوسط، حمل بار، دامداری، کشاورزی، یا ورزش‌هایی مانند دوچرخه سواری، تنیس و اسکی',
+  very_active: ' فعالیت‌های ورزشی حرفه‌ای شامل فوتبال، بسکتبال، بدنسازی، پله نوردی و ...',
 } as const;
 export const relationLabels = { father: 'پدر', mother: 'مادر', brother: 'برادر', sister: 'خواهر' } as const;
 /** Week-day names, Saturday first. */
@@ -39,7 +39,7 @@ export const servingLabels: Readonly<Record<string, string>> = {
   sum_medium_fat_dairy_servings_number: 'واحد شیر و لبنیات متوسط چرب',
   sum_medium_fat_meat_servings_number: 'واحد پروتئین متوسط چرب',
   sum_nut_servings_number: 'واحد آجیل و مغزها',
-  sum_proteins_servings_number: 'واحد پروتئین ها',
+  sum_proteins_servings_number: 'واحد پروتئین‌ها',
   sum_sweets_servings_number: 'واحد شیرینی جات',
   sum_vegetable_servings_number: 'واحد سبزیجات',
 };

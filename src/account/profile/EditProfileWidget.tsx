@@ -26,6 +26,7 @@ import { SelectCityWidget } from './SelectCityWidget';
 import { SelectGenderModalWidget } from './SelectGenderModalWidget';
 import { SelectProvinceWidget } from './SelectProvinceWidget';
 import './profile.css';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 
 const sheetHeight = () => SizeConfig.screenHeight * 0.8;
 
@@ -148,7 +149,7 @@ export const EditProfileWidget = observer(function EditProfileWidget() {
       <h2 className="visually-hidden">ویرایش اطلاعات</h2>
       <div className="profile-editor__list">
         <div className={`profile-card profile-card--static ${AppTextStyle.primary02ColorSemiBold15}`}>
-          {`کد کاربری: ${draft.userId}`}
+          {`کد کاربری: ${toPersianDigits(String(draft.userId))}`}
         </div>
         {field('نام', fields.firstName, 'text', problems.firstName)}
         {field('نام خانوادگی', fields.lastName, 'text', problems.lastName)}

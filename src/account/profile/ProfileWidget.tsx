@@ -11,6 +11,7 @@ import { ImageHeaderHomeWidget } from '../../shell/ImageHeaderHomeWidget';
 import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { EditProfileWidget } from './EditProfileWidget';
 import './profile.css';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 
 /** "province -  city", each absent part taken as empty. */
 export function placeText(province: string | null, city: string | null): string {
@@ -53,7 +54,7 @@ export const ProfileWidget = observer(function ProfileWidget() {
           {placeText(user?.province ?? null, user?.city ?? null)}
         </p>
         <p className={AppTextStyle.primary02ColorMedium16} dir="ltr">
-          {user?.mobile ?? ''}
+          {toPersianDigits(user?.mobile ?? '')}
         </p>
         <ElevatedButtonWidget
           label="ویرایش اطلاعات"

@@ -89,7 +89,7 @@ describe('height and weight page', () => {
     act(() => void rootNavigator.push(pageRoute(() => <HeightCalculator />, { name: 'wizard-body' })));
     dragHeightTo(59.5);
     expect(screen.getByRole('slider', { name: 'قد' })).toHaveAttribute('aria-valuenow', '161');
-    expect(screen.getByText('۱۶۱ cm', { selector: 'span' })).toBeInTheDocument();
+    expect(screen.getByText('۱۶۱ سانتی‌متر', { selector: 'span' })).toBeInTheDocument();
 
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'مرحله بعد' }));

@@ -96,7 +96,7 @@ export function HeightCalculator() {
           axisPosition={100}
           track={{ thickness: 2, color: AppColors.primary03 }}
           ticks={{ majorInterval: 25, minorPerInterval: 5, majorLength: 14, minorLength: 7, offset: 1 }}
-          labels={{ format: (at) => `${at} cm`, style: AppTextStyle.primary02ColorMedium10, offset: 44 }}
+          labels={{ style: AppTextStyle.primary02ColorMedium10, offset: 44 }}
           ranges={[
             {
               start: 50,
@@ -113,10 +113,10 @@ export function HeightCalculator() {
               onChange: setHeight,
               step: HEIGHT_STEP,
               label: 'قد',
-              valueText: `${height} cm`,
+              valueText: `${persianNumber(height)} سانتی‌متر`,
               content: (
                 <span className={`body-gauge__flag ${AppTextStyle.whiteColorBold12}`} dir="ltr">
-                  {`${persianNumber(height)} cm`}
+                  {`${persianNumber(height)} سانتی‌متر`}
                 </span>
               ),
             },
@@ -141,7 +141,7 @@ export function HeightCalculator() {
               onChange: setWeight,
               step: WEIGHT_STEP,
               label: 'وزن',
-              valueText: `${weight} kg`,
+              valueText: `${persianNumber(weight)} کیلوگرم`,
               content: (
                 <span className="body-gauge__knob">
                   <img src={svgAsset('pointer_top.svg')} alt="" className="body-gauge__knob-pointer" />

@@ -9,6 +9,7 @@ import {
   type ColumnChartInput,
   type MeasureText,
 } from './columnChartLayout';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 
 const labelStyle = textStyleTable.blackMedium10;
 const COLUMN_COLOUR = '#FE8260';
@@ -79,7 +80,7 @@ export function ColumnChart({ input }: { input: ColumnChartInput }) {
   const layout = size && layoutColumnChart(input, size.width, size.height, measureLabel, labelStyle.size);
   const balloon =
     selected?.input === input ? layout?.columns.find((column) => column.index === selected.index) : undefined;
-  const balloonText = balloon && `${balloon.value} K`;
+  const balloonText = balloon && `${toPersianDigits(String(balloon.value))} ک‌کالری`;
   const place = balloon && balloonPlace(balloonText!, balloon.x + balloon.width / 2, size!.width);
 
   return (
@@ -117,7 +118,7 @@ export function ColumnChart({ input }: { input: ColumnChartInput }) {
                 textAnchor="end"
                 dominantBaseline="central"
               >
-                {tickText(tick.value)}
+                {toPersianDigits(tickText(tick.value))}
               </text>
             </g>
           ))}
@@ -130,12 +131,29 @@ export function ColumnChart({ input }: { input: ColumnChartInput }) {
               height={column.height}
               fill={COLUMN_COLOUR}
               data-value={column.value}
-              onClick={(event) => {
-                event.stopPropagation();
-                setSelected({ input, index: column.index });
-              }}
             />
           ))}
+          {/* A day is tapped anywhere in its band, from the top of the plot through its label, not only on its
+              thin column (a day without energy has none to tap). */}
+          {layout.columns.map((column) => {
+            const band = (layout.plot.right - layout.plot.left) / layout.columns.length;
+            const left = layout.plot.left + column.index * band;
+            return (
+              <rect
+                key={`hit-${column.index}`}
+                x={left}
+                y={layout.plot.top}
+                width={band}
+                height={size.height - layout.plot.top}
+                fill="transparent"
+                data-column-hit={column.index}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  setSelected({ input, index: column.index });
+                }}
+              />
+            );
+          })}
           {layout.labels.map((label, index) => (
             <text
               key={index}

@@ -19,8 +19,9 @@ import { useReloadRequests } from './useReloadRequests';
 import { formatDate } from '../../service/wire';
 import { hasWaiting, WaitingRows } from '../../outbox/WaitingRows';
 import { keptActivityItem } from './KeptActivityRow';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 
-const EMPTY_TEXT = 'داده ای برای نمایش وجود ندارد';
+const EMPTY_TEXT = 'داده‌ای برای نمایش وجود ندارد';
 
 /** The activities logged on the date strip's selected day, a pager of its days, and deletion by sliding. */
 export const ActivitiesWidget = observer(function ActivitiesWidget() {
@@ -95,7 +96,18 @@ function ArrowButton({
       type="button"
       aria-label={label}
       onClick={onPress}
-      style={{ border: 0, background: 'none', padding: SizeConfig.h(8), cursor: 'pointer', opacity: 0.5 }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 44,
+        minHeight: 44,
+        border: 0,
+        background: 'none',
+        padding: SizeConfig.h(8),
+        cursor: 'pointer',
+        opacity: 0.5,
+      }}
     >
       <img
         src={svgAsset('navigate_next.svg')}
@@ -237,8 +249,8 @@ export function activityItem(entry: PatientPhysicalActivityModel) {
             style={{ width: SizeConfig.h(18), height: SizeConfig.h(18) }}
           />
           <span className={AppTextStyle.primary02ColorMedium14}>
-            {entry.calories.toFixed(1)}
-            <span className={AppTextStyle.primary02ColorMedium10}>kCal</span>
+            {toPersianDigits(entry.calories.toFixed(1))}
+            <span className={AppTextStyle.primary02ColorMedium10}> ک‌کالری</span>
           </span>
         </span>
       )}

@@ -10,6 +10,7 @@ import type { ColumnChartDataModel } from '../models';
 import { INITIAL_AXIS_MAXIMUM, axisMaximumOf, drawnAxisMaximum } from '../chart/axisMaximum';
 import { DeferredColumnChart } from '../chart/DeferredColumnChart';
 import { useReloadRequests } from './useReloadRequests';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 
 const THIRTY_DAYS_MS = 2_592_000_000;
 
@@ -63,7 +64,7 @@ export function ColumnChartDataWidget() {
   const input = useMemo(
     () =>
       records && {
-        labels: records.map((record) => String(record.x)),
+        labels: records.map((record) => toPersianDigits(String(record.x))),
         values: records.map((record) => record.y),
         maximum: drawnAxisMaximum(axisMaximum, records),
       },
@@ -119,8 +120,8 @@ export function ColumnChartDataWidget() {
           <tbody>
             {state.records.map((record, index) => (
               <tr key={index}>
-                <th scope="row">{String(record.x)}</th>
-                <td>{record.y ?? 0}</td>
+                <th scope="row">{toPersianDigits(String(record.x))}</th>
+                <td>{toPersianDigits(String(record.y ?? 0))}</td>
               </tr>
             ))}
           </tbody>

@@ -171,7 +171,7 @@ interface ActivityRowProps {
 
 function ActivityRow({ activity, onChoose, onStar }: ActivityRowProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', paddingInline: SizeConfig.h(24) }}>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, paddingInline: SizeConfig.h(24) }}>
       <button
         type="button"
         onClick={() => onChoose(activity)}
@@ -182,6 +182,7 @@ function ActivityRow({ activity, onChoose, onStar }: ActivityRowProps) {
           textAlign: 'right',
           border: 0,
           background: 'none',
+          minHeight: 44,
           padding: `${SizeConfig.v(14)}px 0`,
           cursor: 'pointer',
         }}

@@ -42,7 +42,7 @@ describe('ExpertListWidget', () => {
     serve([], [expert(1, 'مریم', { grade: 4 }), expert(2, 'علی')]);
     render(<ExpertListWidget />);
     const rows = await screen.findAllByRole('listitem');
-    expect(within(rows[0]).getAllByText('4.0')).toHaveLength(2);
+    expect(within(rows[0]).getAllByText('۴٫۰')).toHaveLength(2);
     expect(within(rows[1]).getAllByText('تعیین نشده')).toHaveLength(2);
   });
 

@@ -29,7 +29,7 @@ export function SelectComplaintWidget() {
     content = <ListFailed reason={failureText(complaints.error)} onRetry={read} />;
   } else if (complaints.value.length === 0) {
     content = (
-      <p className={`${AppTextStyle.primary02ColorMedium14} expert-empty`}>داده ای برای نمایش وجود ندارد</p>
+      <p className={`${AppTextStyle.primary02ColorMedium14} expert-empty`}>داده‌ای برای نمایش وجود ندارد</p>
     );
   } else {
     content = (

@@ -100,7 +100,7 @@ export function AddItemWidget() {
         />
       </button>
       <h2 className={AppTextStyle.primary02ColorBold16} style={{ margin: `${SizeConfig.v(12)}px 0` }}>
-        مواردی که میخواهید اضافه کنید
+        مواردی که می‌خواهید اضافه کنید
       </h2>
       <div
         className="food-sheet__scroll"

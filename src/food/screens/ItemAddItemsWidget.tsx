@@ -19,7 +19,7 @@ export function ItemAddItemsWidget({ title, icon, selected, onTap }: ItemAddItem
       style={{
         background: selected ? AppColors.primary02 : AppColors.panel,
         boxShadow: selected ? '0 3px 8px rgba(0, 0, 0, 0.25)' : 'none',
-        minHeight: SizeConfig.v(56),
+        minHeight: Math.max(SizeConfig.v(56), 44),
         gap: SizeConfig.h(10),
       }}
     >

@@ -53,16 +53,16 @@ describe('the eaten-food page', () => {
       nutrient(4, 'چربی اشباع', 0, 0),
     ];
     render(<FoodDetailsWidget />);
-    expect(await screen.findByText('داده ای برای نمایش وجود ندارد')).toBeInTheDocument();
+    expect(await screen.findByText('داده‌ای برای نمایش وجود ندارد')).toBeInTheDocument();
     const grid = await screen.findByRole('list', { name: 'مواد مغذی روز' });
     const cells = within(grid).getAllByRole('listitem');
     expect(cells).toHaveLength(6);
     expect(within(grid).queryByText('چربی اشباع')).toBeNull();
-    expect(cells[0]).toHaveTextContent('12 گرم');
+    expect(cells[0]).toHaveTextContent('۱۲ گرم');
     const bar = within(cells[0]).getByRole('progressbar');
     expect(bar).toHaveAttribute('aria-valuenow', '40');
     await userEvent.click(bar);
-    expect(await screen.findByText('12.5')).toBeInTheDocument();
+    expect(await screen.findByText('۱۲٫۵')).toBeInTheDocument();
     expect(within(cells[5]).getByRole('button', { name: 'بیشتر' })).toBeInTheDocument();
     const dayAsked = asked.find((u) => u.pathname === '/api/diet/my-nutrients')!;
     expect(dayAsked.searchParams.get('filters[0][field]')).toBe('date');
@@ -72,7 +72,7 @@ describe('the eaten-food page', () => {
   it('shows no nutrient cells for a day of four nutrients or fewer', async () => {
     nutrients = [nutrient(2, 'پروتئین', 1, 1), nutrient(3, 'چربی', 1, 1), nutrient(5, 'کربوهیدرات', 1, 1)];
     render(<FoodDetailsWidget />);
-    expect(await screen.findByText('داده ای برای نمایش وجود ندارد')).toBeInTheDocument();
+    expect(await screen.findByText('داده‌ای برای نمایش وجود ندارد')).toBeInTheDocument();
     await vi.waitFor(() => expect(asked.some((u) => u.pathname === '/api/diet/my-nutrients')).toBe(true));
     expect(screen.queryByRole('list', { name: 'مواد مغذی روز' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'بیشتر' })).toBeNull();

@@ -100,6 +100,8 @@ export const MyFoodsWidget = observer(function MyFoodsWidget({ reload }: { reloa
       style={{
         border: 'none',
         background: 'none',
+        minWidth: 44,
+        minHeight: 44,
         fontSize: 26,
         color: AppColors.primary02,
         cursor: 'pointer',
@@ -164,7 +166,7 @@ const DayPage = observer(function DayPage({ day, reload }: { day: Date; reload: 
       {foods.state === 'failed' && <ListFailed reason={failureText(foods.error)} onRetry={again} />}
       {foods.state === 'done' && foods.value.length === 0 && !waiting && (
         <p className={`food-centered ${AppTextStyle.primary10ColorMedium20}`} style={{ margin: 0 }}>
-          داده ای برای نمایش وجود ندارد
+          داده‌ای برای نمایش وجود ندارد
         </p>
       )}
       {((foods.state === 'done' && foods.value.length > 0) || waiting) && (

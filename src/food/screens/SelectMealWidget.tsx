@@ -36,7 +36,7 @@ export function SelectMealWidget() {
       <div style={{ marginTop: SizeConfig.v(12) }}>
         <TopIconWidget iconName="active_food.svg" backgroundColor={AppColors.panel} />
       </div>
-      <AddItemHeaderWidget title="مواردی که میخواهید اضافه کنید" />
+      <AddItemHeaderWidget title="مواردی که می‌خواهید اضافه کنید" />
       <ul
         className="food-sheet__scroll"
         style={{

@@ -76,7 +76,7 @@ export const SelectUnitScrollWidget = observer(function SelectUnitScrollWidget({
         style={{ overflow: 'hidden', flex: '1 1 auto', minWidth: 0 }}
         aria-label="واحدها"
       >
-        <div style={{ display: 'flex', height: 40 }} role="listbox" aria-label="واحد">
+        <div style={{ display: 'flex', height: 44 }} role="listbox" aria-label="واحد">
           {units.map((unit, index) => (
             <div
               key={unit.id}
@@ -87,7 +87,7 @@ export const SelectUnitScrollWidget = observer(function SelectUnitScrollWidget({
               style={{
                 flex: `0 0 ${cellWidth}px`,
                 minWidth: 0,
-                height: 40,
+                height: 44,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

@@ -9,7 +9,7 @@ export function DiseaseListWidget() {
   const [controller] = useState(() => find(DiseaseController));
   return (
     <DiseaseChecklistSheet<DiseaseModel>
-      heading="انتخاب بیماری ها"
+      heading="انتخاب بیماری‌ها"
       readStored={() => controller.getMyDisease()}
       diseaseOf={(disease) => disease}
       entryFor={(disease) => disease}

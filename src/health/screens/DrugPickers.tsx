@@ -25,7 +25,7 @@ function Picker<T extends Titled>({ heading, load }: { heading: string; load: ()
         {(items) =>
           items.length === 0 ? (
             <p className={AppTextStyle.primary10ColorMedium20} style={{ textAlign: 'center' }}>
-              داده ای برای نمایش وجود ندارد
+              داده‌ای برای نمایش وجود ندارد
             </p>
           ) : (
             <ul className="health-list">

@@ -38,8 +38,8 @@ interface Entry {
 }
 
 const entries: Entry[] = [
-  { title: 'آزمایش ها', sheet: MedicalTestWidget, k: 3 },
-  { title: 'سابقه بیماری های من', sheet: MyDiseasesHistoryWidget, k: 5 },
+  { title: 'آزمایش‌ها', sheet: MedicalTestWidget, k: 3 },
+  { title: 'سابقه بیماری‌های من', sheet: MyDiseasesHistoryWidget, k: 5 },
   { title: 'سابقه بیماری در فامیل درجه یک', sheet: GeneticsDiseasesWidget, k: 4 },
   { title: 'داروهای مصرفی', sheet: MedicalDrugHistoryWidget, k: 5 },
 ];

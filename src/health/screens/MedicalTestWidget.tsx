@@ -11,7 +11,7 @@ import { MedicalTestItemWidget } from './MedicalTestItemWidget';
 export function MedicalTestWidget() {
   const loaded = useLoaded(() => find(MedicalExperimentController).getTypeList([]), []);
   return (
-    <HealthSheet heading="آزمایش ها" backLink={false}>
+    <HealthSheet heading="آزمایش‌ها" backLink={false}>
       <LoadedView loaded={loaded}>
         {(types) => (
           <div className="health-hub__cards">

@@ -19,7 +19,7 @@ export function MyDiseasesHistoryWidget() {
   };
 
   return (
-    <HealthSheet heading="بیماریهای من" onAdd={{ label: 'افزودن بیماری', onTap: () => void openSelection() }}>
+    <HealthSheet heading="بیماری‌های من" onAdd={{ label: 'افزودن بیماری', onTap: () => void openSelection() }}>
       <LoadedView loaded={loaded}>
         {(diseases) => (
           <ul className="health-list health-list--divided-both">

@@ -9,7 +9,7 @@ export function SelectFamilyDiseasesWidget() {
   const [controller] = useState(() => find(DiseaseController));
   return (
     <DiseaseChecklistSheet<GeneticsModel>
-      heading="سوابق بیماری ها"
+      heading="سوابق بیماری‌ها"
       readStored={() => controller.getGeneticsDiseases()}
       diseaseOf={(entry) => entry.disease}
       entryFor={(disease) => new GeneticsModel(0, disease)}

@@ -45,7 +45,7 @@ export function SelectTonometryWidget() {
       <LineStartWidget />
       <TopIconWidget iconName="active_tonometry.svg" backgroundColor={AppColors.panel} />
       <h2 className={`health-heading ${AppTextStyle.primary02ColorBold16}`} style={{ marginTop: 12 }}>
-        مواردی که میخواهید اضافه کنید
+        مواردی که می‌خواهید اضافه کنید
       </h2>
       <div className="health-sheet__body">
         <div className="health-hub__cards" style={{ paddingBlock: 8 }}>

@@ -10,20 +10,20 @@ describe('LinearDatePickerController', () => {
     // A Sunday at the end of the Solar Hijri year 1400.
     {
       built: [2022, 3, 20],
-      first: `${weekDayNames[1]} 1400/12/29 `,
-      second: `${weekDayNames[0]} 1400/12/28 `,
+      first: `${weekDayNames[1]} ۱۴۰۰/۱۲/۲۹ `,
+      second: `${weekDayNames[0]} ۱۴۰۰/۱۲/۲۸ `,
     },
     // Nowruz: the day before the first of Farvardin 1401 is the last day of 1400.
     {
       built: [2022, 3, 21],
-      first: `${weekDayNames[2]} 1401/01/01 `,
-      second: `${weekDayNames[1]} 1400/12/29 `,
+      first: `${weekDayNames[2]} ۱۴۰۱/۰۱/۰۱ `,
+      second: `${weekDayNames[1]} ۱۴۰۰/۱۲/۲۹ `,
     },
     // First of a month in mid-year: entry 1 is the last day of the month before (Mehr 1401 → Shahrivar 31).
     {
       built: [2022, 9, 23],
-      first: `${weekDayNames[6]} 1401/07/01 `,
-      second: `${weekDayNames[5]} 1401/06/31 `,
+      first: `${weekDayNames[6]} ۱۴۰۱/۰۷/۰۱ `,
+      second: `${weekDayNames[5]} ۱۴۰۱/۰۶/۳۱ `,
     },
   ])('labels a strip built on $built', ({ built, first, second }) => {
     const [y, m, d] = built;

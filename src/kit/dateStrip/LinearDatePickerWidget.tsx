@@ -52,7 +52,17 @@ export const LinearDatePickerWidget = observer(function LinearDatePickerWidget({
     controller.select(to);
     onMove?.(to);
   };
-  const arrow = { background: 'none', border: 'none', padding: SizeConfig.h(8), cursor: 'pointer' } as const;
+  const arrow = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 44,
+    minHeight: 44,
+    background: 'none',
+    border: 'none',
+    padding: SizeConfig.h(8),
+    cursor: 'pointer',
+  } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: SizeConfig.h(16) }}>
       <button

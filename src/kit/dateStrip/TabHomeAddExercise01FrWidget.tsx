@@ -51,7 +51,8 @@ export const TabHomeAddExercise01FrWidget = observer(function TabHomeAddExercise
           style={{
             flex: '1 1 0',
             minWidth: 0,
-            height: SizeConfig.v(40),
+            // Never shorter than a touch area, however short the screen.
+            height: Math.max(SizeConfig.v(40), 44),
             border: 'none',
             borderRadius: 10,
             cursor: 'pointer',

@@ -1,5 +1,6 @@
 import { g2d, toJalaali } from 'jalaali-js';
 import { weekDayNames } from '../../service/labels';
+import { toPersianDigits } from '../numbers/persianNumber';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -9,8 +10,8 @@ export function weekDayIndex(date: Date): number {
   return (julianDay + 2) % 7;
 }
 
-/** The strip's caption of a day: week-day name, a blank, Solar Hijri "yyyy/mm/dd", and a final blank. */
+/** The strip's caption of a day: week-day name, a blank, Solar Hijri "yyyy/mm/dd" in Persian digits, and a final blank. */
 export function solarHijriLabel(date: Date): string {
   const { jy, jm, jd } = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
-  return `${weekDayNames[weekDayIndex(date)]} ${String(jy).padStart(4, '0')}/${pad2(jm)}/${pad2(jd)} `;
+  return `${weekDayNames[weekDayIndex(date)]} ${toPersianDigits(`${String(jy).padStart(4, '0')}/${pad2(jm)}/${pad2(jd)}`)} `;
 }

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { TextStyle } from '../style/AppTextStyle';
 import { clampToRange, offsetToValue, tickValues, valueToOffset, type GaugeScale } from './gaugeScale';
+import { toPersianDigits } from '../numbers/persianNumber';
 
 /** A band along the axis. Offsets are CSS px across the axis from its centre line (down, or right). */
 export interface GaugeRange {
@@ -49,6 +50,7 @@ export interface GaugeTicks {
 export interface GaugeLabels {
   /** The values to label; every major tick by default. */
   values?: number[];
+  /** A label's text; the value in Persian digits by default. */
   format?: (value: number) => string;
   style?: TextStyle;
   /** Across the axis from its centre line, where the labels' centres stand. */
@@ -189,7 +191,7 @@ export function LinearGauge({
             pointerEvents: 'none',
           }}
         >
-          {labels?.format ? labels.format(value) : String(value)}
+          {labels?.format ? labels.format(value) : toPersianDigits(String(value))}
         </span>
       ))}
       {markers.map((marker, index) => (

@@ -18,10 +18,10 @@ describe('SizeConfig', () => {
     expect(document.documentElement.style.getPropertyValue('--bh')).toBe('0.5px');
     expect(widthInPercent(50)).toBe(107);
 
-    // A later resize changes nothing until the next init.
+    // A resize of the window takes the column's new size.
     vi.spyOn(root, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 428, 926));
-    expect(SizeConfig.h(20)).toBe(10);
-    SizeConfig.init();
+    window.dispatchEvent(new Event('resize'));
     expect(SizeConfig.h(20)).toBe(20);
+    expect(document.documentElement.style.getPropertyValue('--bv')).toBe('1px');
   });
 });

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 /** The logical screen the layout is drawn for. */
 export const DESIGN_WIDTH = 428;
 export const DESIGN_HEIGHT = 926;
@@ -20,27 +21,47 @@ export function appScreenSize(): ScreenSize {
   return { width: Math.min(window.innerWidth, MAX_APP_WIDTH), height: window.innerHeight };
 }
 
+/** The current units, observable so that screens drawn from them are drawn again when the window changes size. */
+const units = observable(
+  { horizontal: 1, vertical: 1, width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
+  undefined,
+  { deep: false },
+);
+
 /**
  * The two layout units: one horizontal unit is the app width / 428, one vertical unit the app height / 926.
- * They change only when `init` is called (the main page and the profile page call it when they are built);
- * they are first computed when this module loads, so start-up and sign-in screens have them too. `init` also
- * publishes them as the CSS custom properties --bh and --bv (px), so styles can write calc(20 * var(--bh)).
+ * They are computed when this module loads and again on each `init` and each resize of the window, and are
+ * observable: an observer screen that reads them is drawn again when they change. `init` also publishes them
+ * as the CSS custom properties --bh and --bv (px), so styles can write calc(20 * var(--bh)).
  */
 export class SizeConfig {
-  static blockSizeHorizontal = 1;
-  static blockSizeVertical = 1;
-  static screenWidth = DESIGN_WIDTH;
-  static screenHeight = DESIGN_HEIGHT;
+  static get blockSizeHorizontal(): number {
+    return units.horizontal;
+  }
+
+  static get blockSizeVertical(): number {
+    return units.vertical;
+  }
+
+  static get screenWidth(): number {
+    return units.width;
+  }
+
+  static get screenHeight(): number {
+    return units.height;
+  }
 
   static init(size: ScreenSize = appScreenSize()): void {
-    SizeConfig.screenWidth = size.width;
-    SizeConfig.screenHeight = size.height;
-    SizeConfig.blockSizeHorizontal = size.width / DESIGN_WIDTH;
-    SizeConfig.blockSizeVertical = size.height / DESIGN_HEIGHT;
+    runInAction(() => {
+      units.width = size.width;
+      units.height = size.height;
+      units.horizontal = size.width / DESIGN_WIDTH;
+      units.vertical = size.height / DESIGN_HEIGHT;
+    });
     if (typeof document !== 'undefined') {
       const style = document.documentElement.style;
-      style.setProperty('--bh', `${SizeConfig.blockSizeHorizontal}px`);
-      style.setProperty('--bv', `${SizeConfig.blockSizeVertical}px`);
+      style.setProperty('--bh', `${units.horizontal}px`);
+      style.setProperty('--bv', `${units.vertical}px`);
     }
   }
 
@@ -61,3 +82,6 @@ export function widthInPercent(percent: number, _context?: unknown): number {
 }
 
 SizeConfig.init();
+
+// A phone turned on its side, or a window made smaller, lays the screens out again without a reload.
+if (typeof window !== 'undefined') window.addEventListener('resize', () => SizeConfig.init());

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppTextStyle, TextSpanItemPageViewWidget } from '../../../kit';
 import { roundHalfAwayFromZero } from '../../../service/wire';
+import { toPersianDigits } from '../../../kit/numbers/persianNumber';
 
 interface FoodRowContentProps {
   title: string;
@@ -12,7 +13,7 @@ interface FoodRowContentProps {
   trailing?: ReactNode;
 }
 
-/** A food line: title, amount and description taking the free width, then the calories in kCal. */
+/** A food line: title, amount and description taking the free width, then the calories in kilocalories. */
 export function FoodRowContent({ title, description, quantity, calories, trailing }: FoodRowContentProps) {
   return (
     <>
@@ -29,8 +30,8 @@ export function FoodRowContent({ title, description, quantity, calories, trailin
       <span className="food-list-row__icon" aria-hidden="true" />
       <span className="food-list-row__calories">
         <TextSpanItemPageViewWidget
-          title={String(roundHalfAwayFromZero(calories))}
-          text="kCal"
+          title={toPersianDigits(String(roundHalfAwayFromZero(calories)))}
+          text="ک‌کالری"
           titleStyle={AppTextStyle.primary02ColorSemiBold20}
           textStyle={AppTextStyle.primary06ColorSemiBold12}
         />

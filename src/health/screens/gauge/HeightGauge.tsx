@@ -3,6 +3,7 @@ import { tickMarks, valueToOffset, type GaugeScale } from '../../../kit/gauge';
 import { persianNumber } from '../../../kit/numbers/persianNumber';
 import { HEIGHT_STEP } from '../../../account/profile/bodyFigures';
 import { useGaugeArea } from './useGaugeArea';
+import { toPersianDigits } from '../../../kit/numbers/persianNumber';
 
 export const HEIGHT_GAUGE = { min: 50, max: 220 };
 const { min: MIN, max: MAX } = HEIGHT_GAUGE;
@@ -26,7 +27,7 @@ interface HeightGaugeProps {
 export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGaugeProps) {
   const length = Math.max(100, boxHeight - 2 * PAD);
   const scale: GaugeScale = { min: MIN, max: MAX, length, orientation: 'vertical', inverted: false };
-  const area = { label: 'قد', unit: 'cm', start: PAD, width: boxWidth, height: boxHeight };
+  const area = { label: 'قد', unit: 'سانتی‌متر', start: PAD, width: boxWidth, height: boxHeight };
   const slider = useGaugeArea(scale, area, height, onChange, HEIGHT_STEP);
   const axisX = boxWidth - 70;
   const y = PAD + valueToOffset(scale, height);
@@ -60,7 +61,7 @@ export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGau
             fill="#a0aeb2"
             direction="ltr"
           >
-            {`${value} cm`}
+            {toPersianDigits(String(value))}
           </text>
         ))}
       </svg>
@@ -110,23 +111,25 @@ export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGau
         className="health-gauge-label"
         style={{
           position: 'absolute',
-          left: Math.max(0, axisX - 150 - 60),
+          left: Math.max(0, axisX - 150 - 96),
           top: y - 12.5,
-          width: 60,
+          // Room for the figure and its unit on one line.
+          width: 96,
+          whiteSpace: 'nowrap',
           height: 25,
           borderRadius: 8,
           background: '#f1f5f6',
           boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
-          color: '#1f6feb',
+          // The line's blue, darkened to read on the pale label (AA contrast).
+          color: '#1759c4',
           fontSize: 14,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          direction: 'ltr',
           pointerEvents: 'none',
         }}
       >
-        {`${persianNumber(height)} cm`}
+        {`${persianNumber(height)} سانتی‌متر`}
       </div>
     </div>
   );

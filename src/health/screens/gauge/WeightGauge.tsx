@@ -3,6 +3,7 @@ import { tickMarks, valueToOffset, type GaugeScale } from '../../../kit/gauge';
 import { persianNumber } from '../../../kit/numbers/persianNumber';
 import { WEIGHT_STEP } from '../../../account/profile/bodyFigures';
 import { useGaugeArea } from './useGaugeArea';
+import { toPersianDigits } from '../../../kit/numbers/persianNumber';
 
 export const WEIGHT_GAUGE = { min: 10, max: 150 };
 const { min: MIN, max: MAX } = WEIGHT_GAUGE;
@@ -25,7 +26,7 @@ export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: W
   const pad = marker / 2 + 8;
   const length = Math.max(100, boxWidth - 2 * pad);
   const scale: GaugeScale = { min: MIN, max: MAX, length, orientation: 'horizontal', inverted: true };
-  const area = { label: 'وزن', unit: 'kg', start: pad, width: boxWidth, height: boxHeight };
+  const area = { label: 'وزن', unit: 'کیلوگرم', start: pad, width: boxWidth, height: boxHeight };
   const slider = useGaugeArea(scale, area, weight, onChange, WEIGHT_STEP);
   const trackY = boxHeight / 2;
   const x = pad + valueToOffset(scale, weight);
@@ -57,7 +58,7 @@ export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: W
             fontSize={11}
             fill="#a0aeb2"
           >
-            {value}
+            {toPersianDigits(String(value))}
           </text>
         ))}
       </svg>

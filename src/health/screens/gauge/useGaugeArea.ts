@@ -1,5 +1,6 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { offsetToValue, snapToStep, type GaugeScale } from '../../../kit/gauge';
+import { toPersianDigits } from '../../../kit/numbers/persianNumber';
 
 interface GaugeArea {
   /** Accessible name and the unit of the spoken value. */
@@ -48,7 +49,7 @@ export function useGaugeArea(
     'aria-valuemin': scale.min,
     'aria-valuemax': scale.max,
     'aria-valuenow': shown,
-    'aria-valuetext': `${shown} ${unit}`,
+    'aria-valuetext': `${toPersianDigits(String(shown))} ${unit}`,
     'data-axis-start': start,
     'data-axis-length': scale.length,
     style: {

@@ -45,9 +45,9 @@ describe('SummaryWidget', () => {
     serveSummary(day, 500);
     register(UserController, () => new UserController());
     render(<SummaryWidget />);
-    expect(screen.getByTestId('summary-score')).toHaveTextContent('0%');
+    expect(screen.getByTestId('summary-score')).toHaveTextContent('۰٪');
     expect(screen.getByText(' باقیمانده ', { normalizer: (text) => text })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'پیاده روی 0.0' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'پیاده روی ۰٫۰' })).toBeInTheDocument();
     for (const bar of screen.getAllByRole('progressbar')) expect(bar).toHaveAttribute('aria-valuenow', '0');
   });
 
@@ -57,13 +57,13 @@ describe('SummaryWidget', () => {
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatch(/\/api\/diet\/user\/summery$/);
 
-    expect(screen.getByTestId('summary-score')).toHaveTextContent('85%');
+    expect(screen.getByTestId('summary-score')).toHaveTextContent('۸۵٪');
     expect(screen.getByText('مازاد')).toBeInTheDocument();
-    expect(screen.getByText('250')).toHaveClass('primary10ColorMedium20');
-    expect(screen.getByText('22.46')).toBeInTheDocument();
-    expect(screen.getByText('1200')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'پیاده روی 4500.0' })).toBeInTheDocument();
-    expect(within(screen.getByRole('button', { name: 'خواب 7.5' })).getByText('7.5')).toBeInTheDocument();
+    expect(screen.getByText('۲۵۰')).toHaveClass('primary10ColorMedium20');
+    expect(screen.getByText('۲۲٫۴۶')).toBeInTheDocument();
+    expect(screen.getByText('۱۲۰۰')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'پیاده روی ۴۵۰۰٫۰' })).toBeInTheDocument();
+    expect(within(screen.getByRole('button', { name: 'خواب ۷٫۵' })).getByText('۷٫۵')).toBeInTheDocument();
     // Each bar is its figure's share of the plan.
     const [consumedBar, burnedBar] = screen.getAllByRole('progressbar');
     expect(consumedBar).toHaveAttribute('aria-valuenow', '60');
@@ -78,10 +78,10 @@ describe('SummaryWidget', () => {
     serveSummary({ ...day, planed: 0, bmi: 22, remain_energy: 0 });
     await showPanel();
     expect(screen.getAllByRole('progressbar')[0]).toHaveAttribute('aria-valuenow', '0');
-    expect(screen.getByText('22.0')).toBeInTheDocument();
+    expect(screen.getByText('۲۲٫۰')).toBeInTheDocument();
     const balance = document.querySelector('.summary__balance')!;
     expect(balance).toHaveAttribute('data-kind', 'remaining');
-    expect(balance.lastElementChild).toHaveTextContent('0');
+    expect(balance.lastElementChild).toHaveTextContent('۰');
     expect(balance.lastElementChild).toHaveClass('primary04ColorMedium20');
   });
 });

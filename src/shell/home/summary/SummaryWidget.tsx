@@ -18,6 +18,7 @@ import './summary.css';
 import { ProgressEntryRow } from '../../../progress/ProgressEntryButton';
 import { Constant } from '../../../service/Constant';
 import { energyPlanText } from '../../../account/profile/energyTarget';
+import { toPersianDigits } from '../../../kit/numbers/persianNumber';
 
 /** Starts a summary read and does not wait for it; a failed read shows nothing and changes nothing. */
 function fetchData(controller: UserController): void {
@@ -61,18 +62,18 @@ export const SummaryWidget = observer(function SummaryWidget() {
           <div className="summary__score">
             <span className={AppTextStyle.primary02ColorSemiBold12}>امتیاز شما</span>
             <span className={AppTextStyle.primary02ColorSemiBold50} dir="ltr" data-testid="summary-score">
-              {`${wholeNumberText(user.score)}%`}
+              {`${wholeNumberText(user.score)}٪`}
             </span>
           </div>
           <EnergyLine
-            title="انرژی مصرفی(Kcal)"
+            title="انرژی مصرفی(ک‌کالری)"
             energy={user.consumedEnergy}
             planned={user.plannedEnergy}
             energyStyle={AppTextStyle.primary07ColorMedium10}
             barColors={['#F7941D', '#FE8260']}
           />
           <EnergyLine
-            title="انرژی سوزانده شده(Kcal)"
+            title="انرژی سوزانده شده(ک‌کالری)"
             energy={user.burnedEnergy}
             planned={user.plannedEnergy}
             energyStyle={AppTextStyle.primary08ColorMedium10}
@@ -103,7 +104,7 @@ export const SummaryWidget = observer(function SummaryWidget() {
           <InfoTextWidget
             title={bmiText(user.bmi)}
             titleStyle={AppTextStyle.primary13ColorSemiBold25}
-            secondText="BMI"
+            secondText="شاخص توده بدنی"
             secondStyle={AppTextStyle.primary02ColorSemiBold15}
           />
         </ProgressEntryRow>
@@ -115,14 +116,14 @@ export const SummaryWidget = observer(function SummaryWidget() {
             key={icon}
             type="button"
             className="summary__item"
-            aria-label={`${label} ${formatDouble(value)}`}
+            aria-label={`${label} ${toPersianDigits(formatDouble(value))}`}
             // The sheet's code first, so that it opens whole.
             onClick={() => void sheet.preload().then((Sheet) => openSheet(<Sheet />, 2 / 3))}
           >
             <span className="summary__item-icon">
               <img src={svgAsset(icon)} alt="" />
             </span>
-            <span className={AppTextStyle.primary02ColorSemiBold15}>{formatDouble(value)}</span>
+            <span className={AppTextStyle.primary02ColorSemiBold15}>{toPersianDigits(formatDouble(value))}</span>
           </button>
         ))}
       </div>

@@ -3,30 +3,30 @@ import { balanceOf, bmiText, shareOfPlan, wholeNumberText } from './summaryFigur
 
 describe('summary figures', () => {
   it.each([
-    [2.5, '3'],
-    [-2.5, '-3'],
-    [84.5, '85'],
-    [1800.0, '1800'],
-    [-0.4, '0'],
-    [0, '0'],
+    [2.5, '۳'],
+    [-2.5, '-۳'],
+    [84.5, '۸۵'],
+    [1800.0, '۱۸۰۰'],
+    [-0.4, '۰'],
+    [0, '۰'],
   ])('rounds %s to the whole number %s', (value, text) => {
     expect(wholeNumberText(value)).toBe(text);
   });
 
   it.each([
-    [22.456, '22.46'],
-    [22.0, '22.0'],
-    [24.685, '24.69'],
-    [0, '0.0'],
+    [22.456, '۲۲٫۴۶'],
+    [22.0, '۲۲٫۰'],
+    [24.685, '۲۴٫۶۹'],
+    [0, '۰٫۰'],
   ])('writes the body-mass index %s as %s', (value, text) => {
     expect(bmiText(value)).toBe(text);
   });
 
   it.each([
-    ['remaining', 0, 'remaining', ' باقیمانده ', '0'],
-    ['remaining', 120.5, 'remaining', ' باقیمانده ', '121'],
-    ['surplus', -250.4, 'surplus', 'مازاد', '250'],
-    ['not a number counts as remaining', Number.NaN, 'remaining', ' باقیمانده ', '0'],
+    ['remaining', 0, 'remaining', ' باقیمانده ', '۰'],
+    ['remaining', 120.5, 'remaining', ' باقیمانده ', '۱۲۱'],
+    ['surplus', -250.4, 'surplus', 'مازاد', '۲۵۰'],
+    ['not a number counts as remaining', Number.NaN, 'remaining', ' باقیمانده ', '۰'],
   ])('balance: %s', (_name, remaining, kind, label, amount) => {
     expect(balanceOf(remaining)).toEqual({ kind, label, amount });
   });

@@ -1,14 +1,15 @@
 import { formatDouble, roundHalfAwayFromZero } from '../../../service/wire';
+import { toPersianDigits } from '../../../kit/numbers/persianNumber';
 
-/** A figure rounded half away from zero and written without a decimal point (2.5 -> "3"). */
+/** A figure rounded half away from zero, in Persian digits and without a decimal point (2.5 -> "۳"). */
 export function wholeNumberText(value: number): string {
-  if (!Number.isFinite(value)) return '0';
-  return String(roundHalfAwayFromZero(value) || 0);
+  if (!Number.isFinite(value)) return toPersianDigits('0');
+  return toPersianDigits(String(roundHalfAwayFromZero(value) || 0));
 }
 
-/** The body-mass index to two decimals, in its shortest real form (22.456 -> "22.46", 22 -> "22.0"). */
+/** The body-mass index to two decimals in Persian digits, in its shortest real form (22.456 -> "۲۲٫۴۶", 22 -> "۲۲٫۰"). */
 export function bmiText(value: number): string {
-  return formatDouble(roundHalfAwayFromZero(value * 100) / 100);
+  return toPersianDigits(formatDouble(roundHalfAwayFromZero(value * 100) / 100));
 }
 
 /** A bar's value: the figure as a percentage of the plan; 0 without a positive plan. */
