@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInToMainPage, test } from './support/fixtures';
+import { expect, settledBox, signInToMainPage, test } from './support/fixtures';
 
 // Own foods: made in the food search, found by their maker under "غذاهای من", added to a meal and counted
 // in the summary; another user never finds them.
@@ -118,4 +118,49 @@ test('against a service without own foods the form says so in Persian and the se
   const search = sheet(page, 'select-food');
   await search.getByLabel('جستجو').fill('کته');
   await expect(search.getByRole('button', { name: 'کته', exact: true })).toBeVisible();
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('an own food is edited from "غذاهای من" with its figures shown in Persian, then deleted', async ({
+    page,
+  }) => {
+    const { token } = await signInToMainPage(page);
+    const made = await page.request.post('/api/diet/foods', {
+      headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+      form: {
+        title: 'سوپ جو خانگی',
+        unit_title: 'کاسه',
+        unit_grams: '250',
+        energy_kcal: '60',
+        protein: '2.5',
+      },
+    });
+    expect(made.status()).toBe(200);
+    await openFoodSearch(page, 'شام');
+    const search = sheet(page, 'select-food');
+    await page.screenshot({ path: 'test-results/own-food-search-375.png' });
+    await search.getByRole('tab', { name: 'غذاهای من' }).click();
+    await search.getByRole('button', { name: 'ویرایش سوپ جو خانگی' }).click();
+    const form = sheet(page, 'own-food-form');
+    await expect(form.getByRole('heading', { name: 'ویرایش غذای من' })).toBeVisible();
+    await expect(form.getByLabel('وزن هر کاسه (گرم)')).toHaveValue('۲۵۰');
+    await expect(form.getByLabel('پروتئین (گرم)')).toHaveValue('۲٫۵');
+    await form.getByLabel('انرژی در ۱۰۰ گرم (کیلوکالری)').fill('۷۰');
+    await settledBox(form);
+    await expect(form.getByRole('button', { name: 'ذخیره تغییرات' })).toBeInViewport();
+    await page.screenshot({ path: 'test-results/own-food-edit-375.png' });
+    await form.getByRole('button', { name: 'ذخیره تغییرات' }).click();
+    await expect(form).toHaveCount(0);
+    // One default unit (a bowl of 250 g) of the edited food: 175 kcal.
+    const row = search.getByRole('listitem').filter({ hasText: 'سوپ جو خانگی' });
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText(/175|۱۷۵/);
+
+    await search.getByRole('button', { name: 'حذف سوپ جو خانگی' }).click();
+    await page.screenshot({ path: 'test-results/own-food-delete-375.png' });
+    await search.getByRole('button', { name: 'حذف شود' }).click();
+    await expect(search.getByText('هنوز غذایی نساخته‌اید')).toBeVisible();
+  });
 });

@@ -95,7 +95,7 @@ export const OwnFoodFormSheet = observer(function OwnFoodFormSheet({ food }: { f
       keyboardType={keyboardType}
       errorText={errors[name]}
       width="100%"
-      height={SizeConfig.v(48)}
+      height={Math.max(44, SizeConfig.v(48))}
       radius={12}
       paddingHorizontal={12}
       onChange={() => setErrors(({ [name]: _typedAgain, ...others }) => others)}
@@ -152,7 +152,7 @@ export const OwnFoodFormSheet = observer(function OwnFoodFormSheet({ food }: { f
         labelStyle={AppTextStyle.whiteColorBold15}
         radius={12}
         width={SizeConfig.h(330)}
-        height={SizeConfig.v(50)}
+        height={Math.max(44, SizeConfig.v(50))}
         loading={saving}
         onPressed={() => void save()}
       />
