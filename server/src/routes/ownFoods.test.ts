@@ -183,6 +183,24 @@ describe('own foods', () => {
     expect((await call('DELETE', `diet/foods/${edited.body.data.id}`, alice)).status).toBe(404);
   });
 
+  it('stores one new version for an edit sent again with its idempotency key', async () => {
+    const food = await makeFood();
+    const edit = () =>
+      t.app.inject({
+        method: 'POST',
+        url: `/api/diet/foods/${food.id}`,
+        ...t.form({ ...cookie, energy_kcal: '300' }),
+        headers: { ...t.form({}).headers, authorization: `Bearer ${alice}`, 'idempotency-key': 'edit-1' },
+      });
+    const [first, repeat] = [await edit(), await edit()];
+    expect(first.statusCode).toBe(200);
+    expect(repeat.json()).toEqual(first.json());
+    const versions = t.db.prepare('SELECT COUNT(*) AS n FROM foods WHERE title = ?').get(cookie.title) as {
+      n: number;
+    };
+    expect(versions.n).toBe(2);
+  });
+
   it('count in the day like catalogue foods once added', async () => {
     const food = await makeFood();
     await eat(alice, food, '1');
