@@ -10,6 +10,7 @@ import { registerAuthRoutes } from './routes/auth.js';
 import { registerProfileRoutes } from './routes/profile.js';
 import { registerSummaryRoutes } from './routes/summary.js';
 import { registerFoodRoutes } from './routes/food.js';
+import { registerOwnFoodRoutes } from './routes/ownFoods.js';
 import { registerActivityRoutes } from './routes/activity.js';
 import { registerHealthRoutes } from './routes/health.js';
 import { registerExpertRoutes } from './routes/expert.js';
@@ -90,6 +91,7 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
     registerProfileRoutes,
     registerSummaryRoutes,
     registerFoodRoutes,
+    registerOwnFoodRoutes,
     registerActivityRoutes,
     registerHealthRoutes,
     registerExpertRoutes,

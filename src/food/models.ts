@@ -13,6 +13,7 @@ import {
   type JsonObject,
 } from '../service/wire';
 import { ReplyFormatError } from '../service/errors';
+import { readOwnFoodFigures, type OwnFoodFigures } from './ownFoods/ownFoodFigures';
 
 /** A number read leniently: numbers and numeric texts; absent, null or anything else gives 0. */
 function lenientNumber(value: unknown): number {
@@ -78,6 +79,8 @@ export class FoodCategoryModel extends BaseModel {
 /** A food of the catalogue. Its favourite mark is flipped in place by the food search. */
 export class FoodModel extends BaseModel {
   isFav: boolean;
+  /** Set on a food the user made: what its edit form starts from. */
+  ownFood?: OwnFoodFigures;
 
   constructor(
     readonly id: number,
@@ -105,7 +108,7 @@ export class FoodModel extends BaseModel {
     const units = asList(json.units, '"units"').map((u) => UnitModel.fromJson(asObject(u, 'unit')));
     if (units.length === 0) throw new ReplyFormatError('"units" is empty');
     const isFav = json.is_fav === true;
-    return new FoodModel(
+    const food = new FoodModel(
       id,
       ndbNo,
       description,
@@ -116,6 +119,8 @@ export class FoodModel extends BaseModel {
       units,
       isFav,
     );
+    food.ownFood = readOwnFoodFigures(json.own_food);
+    return food;
   }
 
   toJson(): Record<string, string> {

@@ -38,6 +38,10 @@ export class ServicesConfig {
   static getFoodsUri(query: FieldMap): string {
     return serviceUri('diet/foods', query);
   }
+  /** Own foods (an extension): POST adds one; POST and DELETE on the food's id edit and delete it. */
+  static ownFoodsUri(id?: number): string {
+    return serviceUri(id === undefined ? 'diet/foods' : `diet/foods/${Math.trunc(id)}`);
+  }
   /** The water item, always food 6. */
   static getFoodUri(): string {
     return serviceUri('diet/food/6');

@@ -4,6 +4,8 @@
  */
 export const IDEMPOTENT_WRITE_PATHS: ReadonlySet<string> = new Set([
   '/api/diet/my-food', // food entries and water
+  '/api/diet/foods', // own foods
+  '/api/diet/foods/:id', // an own food's edit: a repeat would find the old row hidden
   '/api/diet/my-activity', // activities, walking and sleep
   '/api/diet/my-tonometry', // body measurements
   '/api/medical-record/my-drugs',

@@ -14,6 +14,7 @@ import {
 } from '../http/formRules.js';
 import { maxFoodAmount } from '../domain/foodAmountLimits.js';
 import { persianFigure } from '../http/persianFigures.js';
+import { ownFoodFigures, VISIBLE_FOOD_SQL } from '../ownFoods/ownFoodStore.js';
 
 type Query = Record<string, unknown>;
 
@@ -77,10 +78,12 @@ interface FoodRow {
   title: string;
   description: string;
   category_id: number;
+  /** Set on a food a user made for themself. */
+  owner_id: number | null;
 }
 
 /** Builds the food objects of a reply, with units, calories of the default unit and the user's mark. */
-function foodObjects(db: Db, userId: number, rows: FoodRow[]): unknown[] {
+export function foodObjects(db: Db, userId: number, rows: FoodRow[]): unknown[] {
   if (rows.length === 0) return [];
   const ids = rows.map((r) => r.id);
   const marks = ids.map(() => '?').join(',');
@@ -128,13 +131,24 @@ function foodObjects(db: Db, userId: number, rows: FoodRow[]): unknown[] {
       // Calories of one default unit of the food.
       calories: round(((energy.get(row.id) ?? 0) * defaultGrams) / 100, 1),
       is_fav: liked.has(row.id),
+      // An own food also carries what its edit form starts from.
+      ...(row.owner_id !== null ? { own_food: ownFoodFigures(db, row.id) } : {}),
     };
   });
 }
 
+const FOOD_COLUMNS = 'f.id, f.ndb_no, f.title, f.description, f.category_id, f.owner_id';
+
+/** Any food row, hidden or another's included: for the entries that use it. */
 function findFood(db: Db, id: number): FoodRow | undefined {
-  return db.prepare('SELECT id, ndb_no, title, description, category_id FROM foods WHERE id = ?').get(id) as
-    FoodRow | undefined;
+  return db.prepare(`SELECT ${FOOD_COLUMNS} FROM foods f WHERE f.id = ?`).get(id) as FoodRow | undefined;
+}
+
+/** A food the user may find and use: a catalogue food or one of their own, not hidden. */
+function findVisibleFood(db: Db, userId: number, id: number): FoodRow | undefined {
+  return db
+    .prepare(`SELECT ${FOOD_COLUMNS} FROM foods f WHERE f.id = ? AND ${VISIBLE_FOOD_SQL}`)
+    .get(id, userId) as FoodRow | undefined;
 }
 
 /** The day a list query asks for: the first value of its "date" filter. */
@@ -151,7 +165,7 @@ function listFoods(db: Db, request: FastifyRequest, reply: FastifyReply) {
   const query = (request.query ?? {}) as Query;
   const userId = request.userId;
   const mode = filterValue(readFilters(query), 'display_mode') ?? 'all';
-  if (!['all', 'recent', 'favorites'].includes(mode)) return invalid(reply, messages.badInput);
+  if (!['all', 'recent', 'favorites', 'mine'].includes(mode)) return invalid(reply, messages.badInput);
   const perPage = Math.min(positiveInt(text(query, 'per_page'), defaultPerPage, 'per_page'), maxPerPage);
   const currentPage = Math.min(positiveInt(text(query, 'page'), 1, 'page'), maxPage);
   const search = foldSearchText(text(query, 'search') ?? '');
@@ -160,7 +174,11 @@ function listFoods(db: Db, request: FastifyRequest, reply: FastifyReply) {
   const params: unknown[] = [];
   let from = 'foods f';
   let order = 'f.id';
-  if (mode === 'recent') {
+  if (mode === 'mine') {
+    where.push('f.owner_id = ?');
+    params.push(userId);
+    order = 'f.id DESC';
+  } else if (mode === 'recent') {
     from = `foods f JOIN (SELECT food_id, MAX(id) AS last_use FROM patient_foods WHERE user_id = ? GROUP BY food_id) r
               ON r.food_id = f.id`;
     params.push(userId);
@@ -170,6 +188,8 @@ function listFoods(db: Db, request: FastifyRequest, reply: FastifyReply) {
     params.push(userId);
     order = 'l.created_at DESC, f.id';
   }
+  where.push(VISIBLE_FOOD_SQL);
+  params.push(userId);
   if (search) {
     where.push('instr(f.search_text, ?) > 0');
     params.push(search);
@@ -183,7 +203,7 @@ function listFoods(db: Db, request: FastifyRequest, reply: FastifyReply) {
   const rankParams = search ? [search] : [];
   const rows = db
     .prepare(
-      `SELECT f.id, f.ndb_no, f.title, f.description, f.category_id FROM ${from} ${whereSql}
+      `SELECT ${FOOD_COLUMNS} FROM ${from} ${whereSql}
         ORDER BY ${rankSql}${order} LIMIT ? OFFSET ?`,
     )
     .all(...params, ...rankParams, perPage, (currentPage - 1) * perPage) as FoodRow[];
@@ -194,7 +214,7 @@ function addEntry(db: Db, request: FastifyRequest, reply: FastifyReply) {
   const body = (request.body ?? {}) as Query;
   const errors: Record<string, string[]> = {};
   const foodId = readWholePlainNumber(text(body, 'food_id')) ?? NaN;
-  const food = Number.isInteger(foodId) ? findFood(db, foodId) : undefined;
+  const food = Number.isInteger(foodId) ? findVisibleFood(db, request.userId, foodId) : undefined;
   if (!food) errors.food_id = [messages.badFood];
   const unitId = readWholePlainNumber(text(body, 'unit_id')) ?? NaN;
   const unit =
@@ -374,7 +394,7 @@ export function registerFoodRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.get('/api/diet/food/:id', (request, reply) => {
     const id = routeId(request);
-    const food = id ? findFood(db, id) : undefined;
+    const food = id ? findVisibleFood(db, request.userId, id) : undefined;
     if (!food) return notFound(reply, messages.foodMissing);
     return ok(reply, foodObjects(db, request.userId, [food])[0]);
   });
@@ -382,7 +402,7 @@ export function registerFoodRoutes(app: FastifyInstance, ctx: AppContext): void 
   // One call marks the food, the next unmarks it.
   app.get('/api/diet/food/:id/like', (request, reply) => {
     const id = routeId(request);
-    const food = id ? findFood(db, id) : undefined;
+    const food = id ? findVisibleFood(db, request.userId, id) : undefined;
     if (!food) return notFound(reply, messages.foodMissing);
     const removed = db
       .prepare('DELETE FROM food_likes WHERE user_id = ? AND food_id = ?')

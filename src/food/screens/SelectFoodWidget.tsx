@@ -24,6 +24,8 @@ import { AddItemHeaderWidget } from './AddItemHeaderWidget';
 import { AddFoodWidget } from './AddFoodWidget';
 import { openSheet } from './openSheet';
 import { FoodRowContent } from './parts/FoodRowContent';
+import { NewOwnFoodButton, OwnFoodRowActions } from '../ownFoods/OwnFoodControls';
+import { ownFoodsListFailure } from '../ownFoods/OwnFoodRepository';
 import './food.css';
 
 type ListState = 'waiting' | 'done' | 'failed';
@@ -35,6 +37,7 @@ const initialTabs = (): RadioHomeAddExerciseModel[] => [
   new RadioHomeAddExerciseModel('همه', 'all', true),
   new RadioHomeAddExerciseModel('موارد اخیر', 'recent'),
   new RadioHomeAddExerciseModel('علاقه‌مندی‌ها', 'favorites'),
+  new RadioHomeAddExerciseModel('غذاهای من', 'mine'),
 ];
 
 /** What an empty list says: no match for the typed text, or nothing yet in the chosen tab. */
@@ -42,6 +45,7 @@ function emptyText(tab: string, searchText: string): string {
   if (searchText.trim()) return `غذایی با «${searchText.trim()}» پیدا نشد`;
   if (tab === 'recent') return 'هنوز غذایی ثبت نکرده‌اید';
   if (tab === 'favorites') return 'هنوز غذایی به علاقه‌مندی‌ها اضافه نکرده‌اید';
+  if (tab === 'mine') return 'هنوز غذایی نساخته‌اید';
   return 'غذایی برای نمایش وجود ندارد';
 }
 
@@ -83,7 +87,7 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
         // The page was not read: the next scroll to the end, or the retry, asks for it again.
         if (page.current === pageNumber && pageNumber > 1) page.current = pageNumber - 1;
         setRows(controller.foods);
-        setFailure(failureText(error));
+        setFailure(tab.value === 'mine' ? ownFoodsListFailure(error, failureText) : failureText(error));
         setState('failed');
       },
     );
@@ -139,14 +143,18 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
   };
 
   const meal = controller.usedFood.meal;
+  const mineTab = (tabs.find((t) => t.selected) ?? tabs[0]).value === 'mine';
+  // A service that ignores the tab would list the catalogue in it: only own foods belong there.
+  const shownRows = mineTab ? rows.filter((food) => food.ownFood) : rows;
   return (
     <div className="food-sheet">
       <LineStartWidget />
       <div style={{ margin: `${SizeConfig.v(12)}px 0 ${SizeConfig.v(4)}px` }}>
         <AddItemHeaderWidget title={`وعده ${meal?.title ?? ''}`} />
       </div>
-      <div style={{ width: '100%', margin: `${SizeConfig.v(8)}px 0` }}>
+      <div className="own-food-search-row" style={{ margin: `${SizeConfig.v(8)}px 0` }}>
         <SearchWidget controller={search} />
+        <NewOwnFoodButton onStored={restart} />
       </div>
       <div style={{ width: '100%', marginBottom: SizeConfig.v(4) }}>
         <TabHomeAddExercise01FrWidget tabs={tabs} onChange={restart} />
@@ -157,7 +165,7 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
           aria-label="غذاها"
           aria-busy={state === 'waiting'}
         >
-          {rows.map((food) => (
+          {shownRows.map((food) => (
             <li key={food.id} className="food-list-row">
               <button
                 type="button"
@@ -168,7 +176,11 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
               >
                 <FoodRowContent title={food.title} description={food.description} calories={food.calories} />
               </button>
-              <FavoriteStar title={food.title} isFav={food.isFav} onToggle={() => toggleFavorite(food)} />
+              {mineTab ? (
+                <OwnFoodRowActions food={food} onChanged={restart} />
+              ) : (
+                <FavoriteStar title={food.title} isFav={food.isFav} onToggle={() => toggleFavorite(food)} />
+              )}
             </li>
           ))}
           {state === 'waiting' && (
@@ -177,8 +189,18 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
             </li>
           )}
         </ul>
-        {state === 'done' && rows.length === 0 && (
-          <ListEmpty text={emptyText((tabs.find((t) => t.selected) ?? tabs[0]).value, search.text)} />
+        {state === 'done' && shownRows.length === 0 && (
+          <>
+            <ListEmpty text={emptyText((tabs.find((t) => t.selected) ?? tabs[0]).value, search.text)} />
+            {(search.text.trim() || mineTab) && (
+              <div className="food-centered">
+                <NewOwnFoodButton
+                  label={search.text.trim() ? 'پیدا نشد؟ غذای خودتان را بسازید' : 'غذای خودتان را بسازید'}
+                  onStored={restart}
+                />
+              </div>
+            )}
+          </>
         )}
         {state === 'failed' && <ListFailed reason={failure} onRetry={retry} />}
       </div>

@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { AppTextStyle, LaunchSnackBar } from '../../kit';
+import { failureText } from '../../service/errors';
+import type { FoodModel } from '../models';
+import { openSheet } from '../screens/openSheet';
+import { OwnFoodFormSheet } from './OwnFoodFormSheet';
+import { OwnFoodRepository } from './OwnFoodRepository';
+import './ownFoods.css';
+
+const repository = new OwnFoodRepository();
+
+/** Opens the own-food form (to edit `food` when given); resolves with the stored food, or undefined. */
+export function openOwnFoodForm(food?: FoodModel): Promise<FoodModel | undefined> {
+  return openSheet<FoodModel>(<OwnFoodFormSheet food={food} />, 0.92, 'own-food-form');
+}
+
+/** "غذای جدید": opens the form; `onStored` gets the food once it is stored. */
+export function NewOwnFoodButton({
+  label = 'غذای جدید',
+  onStored,
+}: {
+  label?: string;
+  onStored: (food: FoodModel) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`own-food-new ${AppTextStyle.primary02ColorSemiBold15}`}
+      onClick={() => void openOwnFoodForm().then((food) => food && onStored(food))}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** Edit and delete of an own food in its row; `onChanged` follows a stored edit or a delete. */
+export function OwnFoodRowActions({ food, onChanged }: { food: FoodModel; onChanged: () => void }) {
+  const [asking, setAsking] = useState(false);
+  const remove = () =>
+    repository
+      .remove(food.id)
+      .then(onChanged, (error: unknown) =>
+        LaunchSnackBar.launchSnackBarError(null, failureText(error), AppTextStyle.whiteColorSemiBold14),
+      );
+  if (asking) {
+    return (
+      <span className="own-food-actions" role="group" aria-label={`حذف ${food.title}؟`}>
+        <button type="button" className={AppTextStyle.errorStyle} onClick={() => void remove()}>
+          حذف شود
+        </button>
+        <button
+          type="button"
+          className={AppTextStyle.primary06ColorMedium13}
+          onClick={() => setAsking(false)}
+        >
+          نه
+        </button>
+      </span>
+    );
+  }
+  return (
+    <span className="own-food-actions">
+      <button
+        type="button"
+        className={AppTextStyle.primary02ColorMedium14}
+        aria-label={`ویرایش ${food.title}`}
+        onClick={() => void openOwnFoodForm(food).then((stored) => stored && onChanged())}
+      >
+        ویرایش
+      </button>
+      <button
+        type="button"
+        className={AppTextStyle.errorStyle}
+        aria-label={`حذف ${food.title}`}
+        onClick={() => setAsking(true)}
+      >
+        حذف
+      </button>
+    </span>
+  );
+}
