@@ -1,3 +1,4 @@
+import { toPersianDigits } from '../src/kit/numbers/persianNumber';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, openSignedIn, serviceSignIn, test } from './support/fixtures';
 import { storedRows } from './support/rows';
@@ -132,8 +133,7 @@ test('lunch and two glasses of water saved offline wait on the eaten-food page, 
   const lunch = stored.find((entry) => entry.food.title === 'کته')!;
   expect(lunch.calories).toBeGreaterThan(0);
   // The waiting row's energy, from the catalogue data the client had, is the one the service computed.
-  // The same figure as the service computed, in Persian digits.
-  expect(estimate).toContain(`${Math.round(lunch.calories)}kCal`);
+  expect(estimate).toContain(`${toPersianDigits(String(Math.round(lunch.calories)))}ک‌کالری`);
   const after = await summary(page, token);
   const storedEnergy = stored.reduce((sum, entry) => sum + entry.calories, 0);
   expect(after.used - before.used).toBeCloseTo(storedEnergy, 1);

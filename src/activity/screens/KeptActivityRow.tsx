@@ -25,7 +25,7 @@ export function keptActivityItem(entry: OutboxEntry) {
             />
             <span className={AppTextStyle.primary02ColorMedium14}>
               {persianNumber(entry.label.calories, 1)}
-              <span className={AppTextStyle.primary02ColorMedium10}>kCal</span>
+              <span className={AppTextStyle.primary02ColorMedium10}> ک‌کالری</span>
             </span>
           </span>
         )}
