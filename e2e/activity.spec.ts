@@ -207,7 +207,7 @@ test('8 hours of sleep are listed with their hours but leave burned and remainin
     before.score,
   ]);
   expect(await todaysBurnedColumn(page, token)).toBe(columnBefore);
-  const burnedLine = page.getByText('انرژی سوزانده شده(Kcal)', { exact: true }).locator('..');
+  const burnedLine = page.getByText('انرژی سوزانده شده(ک‌کالری)', { exact: true }).locator('..');
   await expect(burnedLine).toContainText(/(120|۱۲۰)\//);
 
   await openActivityPage(page);

@@ -15,7 +15,7 @@ async function summaryOf(page: Page, token: string): Promise<Summary> {
 
 const persian = (value: number) => String(value).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 /** A whole figure as the overview writes it, in either digits. */
-const figure = (value: number) => new RegExp(`^(${Math.round(value)}|${persian(Math.round(value))})%?$`);
+const figure = (value: number) => new RegExp(`^(${Math.round(value)}|${persian(Math.round(value))})[%٪]?$`);
 
 async function openEditor(page: Page) {
   await page.getByRole('button', { name: 'نمایه' }).click();
@@ -37,7 +37,7 @@ async function saveAndBackToOverview(page: Page) {
 async function expectOverview(page: Page, summary: Summary, plan: string) {
   await expect(page.getByTestId('summary-plan')).toHaveText(plan);
   await expect(page.getByTestId('summary-score')).toHaveText(figure(summary.score));
-  const usedLine = page.getByText('انرژی مصرفی(Kcal)', { exact: true }).locator('..');
+  const usedLine = page.getByText('انرژی مصرفی(ک‌کالری)', { exact: true }).locator('..');
   await expect(usedLine).toContainText(new RegExp(`(${summary.planed}|${persian(summary.planed)})`));
 }
 

@@ -152,7 +152,7 @@ test('rice in grams typed as "۲۵۰" is saved as 250 g, and its energy reaches 
   expect(entry.calories).toBeCloseTo(325, 1);
   const after = await summary(page, token);
   expect(after.used - before.used).toBeCloseTo(325, 1);
-  const consumedLine = page.getByText('انرژی مصرفی(Kcal)', { exact: true }).locator('..');
+  const consumedLine = page.getByText('انرژی مصرفی(ک‌کالری)', { exact: true }).locator('..');
   await expect(consumedLine).toContainText(/(325|۳۲۵)\//);
   await openFoodPage(page);
   await expect(dayFoods(page).first().getByTestId('food-quantity')).toHaveText('۲۵۰ گرم');

@@ -283,8 +283,8 @@ test('lab results: a test on two dates keeps both, newest first; a word in a num
 }) => {
   const { token } = await signInToMainPage(page, PROFILE_WITHOUT_BODY);
   await openHub(page);
-  await openCard(page, 'آزمایش ها');
-  await sheet(page, 'آزمایش ها').getByRole('button', { name: 'قند خون' }).click();
+  await openCard(page, 'آزمایش‌ها');
+  await sheet(page, 'آزمایش‌ها').getByRole('button', { name: 'قند خون' }).click();
   const results = sheet(page, 'قند خون');
 
   async function recordGlucose(typed: string) {
@@ -376,8 +376,8 @@ test('a service without the record extensions: the client says so in Persian and
   await history.getByRole('button', { name: 'بازگشت' }).click();
 
   // Lab results: the newest test alone, said so, with no delete.
-  await openCard(page, 'آزمایش ها');
-  await sheet(page, 'آزمایش ها').getByRole('button', { name: 'قند خون' }).click();
+  await openCard(page, 'آزمایش‌ها');
+  await sheet(page, 'آزمایش‌ها').getByRole('button', { name: 'قند خون' }).click();
   const results = sheet(page, 'قند خون');
   await expect(results.getByText('آزمایشی ثبت نشده است')).toBeVisible();
   await results.getByRole('button', { name: 'ثبت نتیجه آزمایش' }).click();
@@ -574,7 +574,7 @@ test('height and weight: the stored figures are the ones shown, and an unusual o
   expect(weight * 2).toBe(Math.round(weight * 2));
   expect(Number.isInteger(height)).toBe(true);
   expect(shownWeight?.trim()).toBe(persianFigures(weight));
-  expect(shownHeight?.trim()).toBe(`${persianFigures(height)} cm`);
+  expect(shownHeight?.trim()).toBe(`${persianFigures(height)} سانتی‌متر`);
 
   await page.getByRole('button', { name: SAVE }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'اطلاعات شما با موفقیت ثبت شد' })).toBeVisible();

@@ -182,7 +182,7 @@ test.describe('empty and failed lists', () => {
     const rows = page.getByRole('list', { name: 'لیست متخصصین' }).getByRole('listitem');
     await expect(rows.first()).toBeVisible();
     await page.getByRole('textbox', { name: 'جستجو' }).fill('ژژژ');
-    await expect(page.getByRole('status')).toHaveText('متخصصی با «ژژژ» پیدا نشد');
+    await expect(page.getByRole('status').filter({ hasText: 'پیدا نشد' })).toHaveText('متخصصی با «ژژژ» پیدا نشد');
     await expect(rows).toHaveCount(0);
   });
 
@@ -195,7 +195,7 @@ test.describe('empty and failed lists', () => {
       return route.fallback();
     });
     await page.getByRole('button', { name: 'پرونده\u200cسلامت' }).click();
-    await page.getByRole('button', { name: 'سابقه بیماری های من', exact: true }).click();
+    await page.getByRole('button', { name: 'سابقه بیماری‌های من', exact: true }).click();
     const history = page.getByRole('dialog', { name: 'بیماریهای من', exact: true });
     await expect(history.getByRole('alert')).toContainText('فهرست دریافت نشد: اتصال به سرور برقرار نشد');
     refusing = false;

@@ -140,7 +140,7 @@ test('lunch and two glasses of water saved offline wait on the eaten-food page, 
   expect(after.water - before.water).toBe(2);
   await page.getByRole('tab', { name: OVERVIEW }).click();
   await expect(page.getByTestId('outbox-summary-note')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: `آب ${after.water.toFixed(1)}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `آب ${toPersianDigits(after.water.toFixed(1))}` })).toBeVisible();
 });
 
 test('a reply lost after the service stored the save: the outbox sends it again with its key and one row is stored', async ({
@@ -252,7 +252,7 @@ test('a waiting entry belongs to its user: another user on the browser never see
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
   await page.getByRole('tab', { name: FOOD_PAGE }).click();
-  await expect(page.getByText('داده ای برای نمایش وجود ندارد')).toBeVisible();
+  await expect(page.getByText('داده‌ای برای نمایش وجود ندارد')).toBeVisible();
   await expect(indicator(page)).toHaveCount(0);
   await page.waitForTimeout(3_000);
   expect(storedRows('patient_foods', second.mobile)).toBe(0);
@@ -297,7 +297,7 @@ test('a walk logged offline waits on the activity page with the energy the catal
 }) => {
   const { token, mobile } = await serviceSignIn(page);
   await openWithShell(page, token);
-  await page.getByRole('button', { name: /^پیاده روی \d/ }).click();
+  await page.getByRole('button', { name: /^پیاده روی [۰-۹]/ }).click();
   await page.getByLabel('تعداد قدم').fill('۶۰۰۰');
   await goOffline(page, context);
   await page.getByRole('button', { name: 'ذخیره' }).click();

@@ -80,7 +80,7 @@ test('an own food made per slice is found under "غذاهای من", added to br
     await page.waitForTimeout(50);
   }
   expect(await used(page, token)).toBe(200);
-  const consumedLine = page.getByText('انرژی مصرفی(Kcal)', { exact: true }).locator('..');
+  const consumedLine = page.getByText('انرژی مصرفی(ک‌کالری)', { exact: true }).locator('..');
   await expect(consumedLine).toContainText(/(200|۲۰۰)\//);
 
   // Another person searching for it finds nothing and is offered to make their own.

@@ -398,8 +398,10 @@ const flows: Flow[] = [
       await height.focus();
       await page.keyboard.press('ArrowUp');
       const chosen = await height.getAttribute('aria-valuenow');
+      // The profile written at sign-in is part of the weight and height history already.
+      const before = storedRows('tonometries', mobile);
       return {
-        storedRows: () => storedRows('tonometries', mobile),
+        storedRows: () => storedRows('tonometries', mobile) - before,
         send: page.getByRole('button', { name: SAVE }),
         stillEntered: async () => {
           await expect(height).toHaveAttribute('aria-valuenow', chosen!);

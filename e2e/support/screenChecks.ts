@@ -258,9 +258,11 @@ function findLatinText(): { digits: string[]; words: string[] } {
   for (const field of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
     if (shown(field) && !(field as HTMLInputElement).value) texts.push(field.getAttribute('placeholder')!);
   }
-  // Latin acronyms of medicine (CBC, LDL-C, B12, G6PD) are written so in Persian too, digits and all; a
-  // Latin term followed by its Persian name in brackets is a bilingual label.
-  const ACRONYM = /(?<![A-Za-z0-9])(?=[A-Z0-9-]*[A-Z])[A-Z0-9]+(?:-[A-Z0-9]+)*(?![A-Za-z0-9])/g;
+  // Latin acronyms of medicine (CBC, LDL-C, B12, G6PD) are written so in Persian too, digits and all, and so
+  // are the units of lab results (mg/dL, mmol/L, U/L); a Latin term followed by its Persian name in brackets
+  // is a bilingual label.
+  const ACRONYM =
+    /(?<![A-Za-z0-9])(?:(?=[A-Z0-9-]*[A-Z])[A-Z0-9]+(?:-[A-Z0-9]+)*|[µμa-zA-Z]{1,4}\/[a-zA-Z]{1,3})(?![A-Za-z0-9])/g;
   const BILINGUAL = /^[^()]*[A-Za-z][^()]*\([^)]*[\u0600-\u06FF][^)]*\)/;
   for (const text of texts) {
     const bare = text.replace(ACRONYM, '');
