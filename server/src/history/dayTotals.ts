@@ -9,8 +9,8 @@ export interface DayTotalsOf {
 
 /**
  * The day functions' food and activity totals of each of `days` (ascending), read fresh on every call
- * from one grouped query per table: nothing is remembered between reads, so an entry added, changed or
- * deleted shows at once.
+ * by their range forms, a few queries for the whole range: nothing is remembered between reads, so an
+ * entry added, changed or deleted shows at once.
  */
 export function dayTotalsOfRange(db: Db, userId: number, days: readonly string[]): DayTotalsOf[] {
   const foods = rangeFoodTotals(db, userId, days);
