@@ -131,8 +131,11 @@ export async function progress(ctx) {
   });
   await seedYear(ctx, headers);
   const year = `from=${localDay(DAYS - 1)}&to=${localDay(0)}`;
-  // The first read of the year sums every day; later reads find the unchanged past days remembered.
-  const coldMs = await timedGet(ctx, headers, `diet/user/summery/history?${year}`);
+  // The first read of each route, then the median of later reads: the service keeps no day sums
+  // between reads, so the two should be close (the first also pays for preparing its statements).
+  const coldSummaryMs = await timedGet(ctx, headers, `diet/user/summery/history?${year}`);
+  const coldNutrientsMs = await timedGet(ctx, headers, `diet/my-nutrients/history?${year}`);
+  const coldMeasuresMs = await timedGet(ctx, headers, `diet/my-tonometry?${year}`);
   const route = async (path) => ctx.median(await ctx.repeat(() => timedGet(ctx, headers, path)));
   const summaryMs = await route(`diet/user/summery/history?${year}`);
   const nutrientsMs = await route(`diet/my-nutrients/history?${year}`);
@@ -141,14 +144,21 @@ export async function progress(ctx) {
   const pageMs = ctx.median(runs.map((run) => run.page));
   const serviceMs = ctx.median(runs.map((run) => run.service));
   return [
-    { label: 'summary history, a year of 10 entries a day, first read', value: coldMs, unit: 'ms' },
+    {
+      label: 'summary history, a year of 10 entries a day, first read',
+      value: coldSummaryMs,
+      unit: 'ms',
+      budget: 50,
+    },
     {
       label: 'summary history, a year of 10 entries a day (median)',
       value: summaryMs,
       unit: 'ms',
       budget: 50,
     },
+    { label: 'nutrient history, the same year, first read', value: coldNutrientsMs, unit: 'ms', budget: 50 },
     { label: 'nutrient history, the same year (median)', value: nutrientsMs, unit: 'ms', budget: 50 },
+    { label: 'measurement history, the same year, first read', value: coldMeasuresMs, unit: 'ms', budget: 50 },
     { label: 'measurement history, the same year (median)', value: measuresMs, unit: 'ms', budget: 50 },
     { label: 'progress page opened to last chart drawn (median)', value: pageMs, unit: 'ms' },
     { label: "progress: tap to the page's last service reply (median)", value: serviceMs, unit: 'ms' },

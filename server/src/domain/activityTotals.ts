@@ -12,16 +12,40 @@ export interface DayActivityTotals {
 
 /** The day's activity figures of one user; `date` is a local day 'YYYY-MM-DD'. */
 export function dayActivityTotals(db: Db, userId: number, date: string): DayActivityTotals {
-  const row = db
+  return rangeActivityTotals(db, userId, [date])[0];
+}
+
+/**
+ * `dayActivityTotals` of each of `days` (ascending local days, gaps allowed), in that order, from one
+ * query grouped by local day; a day without entries is all zeros.
+ */
+export function rangeActivityTotals(db: Db, userId: number, days: readonly string[]): DayActivityTotals[] {
+  const from = days[0];
+  const to = days.at(-1);
+  if (from === undefined || to === undefined) return [];
+  const rows = db
     .prepare(
-      `SELECT COALESCE(SUM(CASE WHEN a.unit_code <> @sleep THEN pa.calories END), 0) AS burned,
+      `SELECT substr(pa.doing_date, 1, 10) AS day,
+              COALESCE(SUM(CASE WHEN a.unit_code <> @sleep THEN pa.calories END), 0) AS burned,
               COALESCE(SUM(CASE WHEN a.unit_code = 'step' THEN pa.duration END), 0) AS steps,
               COALESCE(SUM(CASE WHEN a.unit_code = @sleep THEN pa.duration END), 0) AS sleep
          FROM patient_activities pa JOIN activities a ON a.id = pa.activity_id
-        WHERE pa.user_id = @userId AND substr(pa.doing_date, 1, 10) = @date`,
+        WHERE pa.user_id = @userId AND substr(pa.doing_date, 1, 10) BETWEEN @from AND @to
+        GROUP BY substr(pa.doing_date, 1, 10)`,
     )
-    .get({ userId, date, sleep: SLEEP_UNIT }) as { burned: number; steps: number; sleep: number };
-  return { burnedEnergy: round2(row.burned), steps: row.steps, sleepHours: row.sleep };
+    .all({ userId, from, to, sleep: SLEEP_UNIT }) as Array<{
+    day: string;
+    burned: number;
+    steps: number;
+    sleep: number;
+  }>;
+  const byDay = new Map(rows.map((row) => [row.day, row]));
+  return days.map((day) => {
+    const row = byDay.get(day);
+    return row
+      ? { burnedEnergy: round2(row.burned), steps: row.steps, sleepHours: row.sleep }
+      : { burnedEnergy: 0, steps: 0, sleepHours: 0 };
+  });
 }
 
 function round2(value: number): number {

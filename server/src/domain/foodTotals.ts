@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database.js';
 
 /** The food of the catalogue that stands for drinking water, and the gram weight of one glass. */
@@ -23,47 +24,108 @@ export interface DayFoodTotals {
  * the result, 0 when nothing was eaten.
  */
 export function dayFoodTotals(db: Db, userId: number, date: string): DayFoodTotals {
-  const nutrients: Record<string, number> = {};
-  for (const row of db.prepare('SELECT code FROM nutrients ORDER BY position').all() as Array<{
-    code: string;
-  }>) {
-    nutrients[row.code] = 0;
+  return rangeFoodTotals(db, userId, [date])[0];
+}
+
+/**
+ * `dayFoodTotals` of each of `days` (ascending local days, gaps allowed), in that order. The grams of
+ * each food are summed per day in one query over the days' span, the per-100 g values of the foods met
+ * there are read once, and each day's sums are made from these here: joining every entry to its twenty
+ * nutrient values and grouping that by day in the database costs far more than a year of entries. The
+ * day's own figures are read through here too, so a history and the day agree.
+ */
+export function rangeFoodTotals(db: Db, userId: number, days: readonly string[]): DayFoodTotals[] {
+  const from = days[0];
+  const to = days.at(-1);
+  if (from === undefined || to === undefined) return [];
+  const span = { userId, from, to };
+  const eaten = db
+    .prepare(
+      `SELECT eating_day, food_id, SUM(grams) FROM patient_foods
+        WHERE user_id = @userId AND eating_day BETWEEN @from AND @to
+        GROUP BY eating_day, food_id`,
+    )
+    .raw()
+    .all(span) as Array<[day: string, foodId: number, grams: number]>;
+  const foodsEaten = `SELECT food_id FROM patient_foods WHERE user_id = @userId AND eating_day BETWEEN @from AND @to`;
+  const codes = (db.prepare('SELECT code FROM nutrients ORDER BY position').raw().all() as string[][]).map(
+    ([code]) => code,
+  );
+  const nutrients = new FoodValues(codes);
+  nutrients.read(
+    db.prepare(
+      `SELECT fn.food_id, n.code, fn.per_100g FROM food_nutrients fn JOIN nutrients n ON n.id = fn.nutrient_id
+        WHERE fn.food_id IN (${foodsEaten})`,
+    ),
+    span,
+  );
+  const servings = new FoodValues([]);
+  servings.read(
+    db.prepare(`SELECT food_id, group_code, per_100g FROM food_servings WHERE food_id IN (${foodsEaten})`),
+    span,
+  );
+
+  const eatenByDay = new Map<string, Array<[foodId: number, grams: number]>>();
+  for (const [day, foodId, grams] of eaten) {
+    let foods = eatenByDay.get(day);
+    if (!foods) eatenByDay.set(day, (foods = []));
+    foods.push([foodId, grams]);
   }
-  const nutrientRows = db
-    .prepare(
-      `SELECT n.code AS code, SUM(pf.grams / 100.0 * fn.per_100g) AS amount
-         FROM patient_foods pf
-         JOIN food_nutrients fn ON fn.food_id = pf.food_id
-         JOIN nutrients n ON n.id = fn.nutrient_id
-        WHERE pf.user_id = ? AND pf.eating_day = ?
-        GROUP BY n.code`,
-    )
-    .all(userId, date) as Array<{ code: string; amount: number }>;
-  for (const row of nutrientRows) nutrients[row.code] = row.amount;
+  return days.map((day) => {
+    const foods = eatenByDay.get(day) ?? [];
+    const nutrientSums = nutrients.sums(foods);
+    return {
+      energy: nutrientSums.energy_kcal ?? 0,
+      nutrients: nutrientSums,
+      // Only the groups the day's foods belong to, as the day has always listed them.
+      servings: servings.sums(foods, { onlyPresent: true }),
+      waterGlasses:
+        foods.reduce((sum, [foodId, grams]) => (foodId === waterFoodId ? sum + grams : sum), 0) /
+        gramsPerGlass,
+    };
+  });
+}
 
-  const servings: Record<string, number> = {};
-  const servingRows = db
-    .prepare(
-      `SELECT fs.group_code AS code, SUM(pf.grams / 100.0 * fs.per_100g) AS amount
-         FROM patient_foods pf
-         JOIN food_servings fs ON fs.food_id = pf.food_id
-        WHERE pf.user_id = ? AND pf.eating_day = ?
-        GROUP BY fs.group_code`,
-    )
-    .all(userId, date) as Array<{ code: string; amount: number }>;
-  for (const row of servingRows) servings[row.code] = row.amount;
+/** Per-100 g values of the foods of a range under a set of codes (nutrients, or food groups). */
+class FoodValues {
+  private readonly index = new Map<string, number>();
+  private readonly byFood = new Map<number, Array<[slot: number, per100g: number]>>();
 
-  const water = db
-    .prepare(
-      `SELECT COALESCE(SUM(grams), 0) AS grams FROM patient_foods
-        WHERE user_id = ? AND eating_day = ? AND food_id = ?`,
-    )
-    .get(userId, date, waterFoodId) as { grams: number };
+  constructor(private readonly codes: string[]) {
+    codes.forEach((code, slot) => this.index.set(code, slot));
+  }
 
-  return {
-    energy: nutrients.energy_kcal ?? 0,
-    nutrients,
-    servings,
-    waterGlasses: water.grams / gramsPerGlass,
-  };
+  read(statement: Statement, span: object): void {
+    for (const [foodId, code, per100g] of statement.raw().all(span) as Array<[number, string, number]>) {
+      let slot = this.index.get(code);
+      if (slot === undefined) {
+        slot = this.codes.push(code) - 1;
+        this.index.set(code, slot);
+      }
+      let values = this.byFood.get(foodId);
+      if (!values) this.byFood.set(foodId, (values = []));
+      values.push([slot, per100g]);
+    }
+  }
+
+  /** What the foods' grams bring under each code: grams ÷ 100 x the per-100 g value, summed. */
+  sums(foods: ReadonlyArray<[foodId: number, grams: number]>, { onlyPresent = false } = {}) {
+    const amounts = new Array<number>(this.codes.length).fill(0);
+    const present = new Array<boolean>(this.codes.length).fill(false);
+    for (let f = 0; f < foods.length; f++) {
+      const grams = foods[f][1];
+      const values = this.byFood.get(foods[f][0]);
+      if (!values) continue;
+      for (let v = 0; v < values.length; v++) {
+        const slot = values[v][0];
+        amounts[slot] += (grams / 100) * values[v][1];
+        present[slot] = true;
+      }
+    }
+    const result: Record<string, number> = {};
+    for (let slot = 0; slot < this.codes.length; slot++) {
+      if (!onlyPresent || present[slot]) result[this.codes[slot]] = amounts[slot];
+    }
+    return result;
+  }
 }

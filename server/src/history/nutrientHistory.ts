@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.js';
 import { withStatementCache } from './statementCache.js';
-import { dayTotalsMemo } from './dayTotalsMemo.js';
+import { rangeFoodTotals } from '../domain/foodTotals.js';
 
 interface NutrientRow {
   id: number;
@@ -24,10 +24,10 @@ function round(value: number, decimals: number): number {
  */
 export function nutrientHistory(database: Db, userId: number, days: string[]) {
   const db = withStatementCache(database);
-  return database.transaction(() => nutrientAverages(db, database, userId, days))();
+  return database.transaction(() => nutrientAverages(db, userId, days))();
 }
 
-function nutrientAverages(db: Db, database: Db, userId: number, days: string[]) {
+function nutrientAverages(db: Db, userId: number, days: string[]) {
   const loggedDays = new Set(
     (
       db
@@ -40,7 +40,7 @@ function nutrientAverages(db: Db, database: Db, userId: number, days: string[]) 
   );
   const sums: Record<string, number> = {};
   const logged = days.filter((day) => loggedDays.has(day));
-  for (const { food } of dayTotalsMemo(database).totals(db, userId, logged)) {
+  for (const food of rangeFoodTotals(db, userId, logged)) {
     for (const [code, amount] of Object.entries(food.nutrients)) {
       sums[code] = (sums[code] ?? 0) + amount;
     }

@@ -1,15 +1,15 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database.js';
 
-/** Distinct statement texts kept per database; the day functions use a handful, so this is only a guard. */
+/** Distinct statement texts kept per database; the histories use about ten, so this is only a guard. */
 const MAX_STATEMENTS = 100;
 
 const cached = new WeakMap<Db, Db>();
 
 /**
- * The database seen through a cache of prepared statements. A history runs the day functions of the
- * summary once per day of its range, and each prepares its statements anew; preparing costs more
- * than running them on a day's rows, so a year would spend most of its time there.
+ * The database seen through a cache of prepared statements. The day functions prepare their handful
+ * of statements on every call; a history route runs them on every read, so it keeps them prepared
+ * across reads instead (a statement holds no rows, only its compiled query).
  */
 export function withStatementCache(db: Db): Db {
   const existing = cached.get(db);

@@ -2,7 +2,7 @@ import type { Db } from '../db/database.js';
 import { withStatementCache } from './statementCache.js';
 import { daySummary, type BodyProfile, type DaySummary } from '../domain/summary.js';
 import { figureInForce } from './bodyFigures.js';
-import { dayTotalsMemo } from './dayTotalsMemo.js';
+import { dayTotalsOfRange } from './dayTotals.js';
 import { targetsInForce } from '../account/energyTargets.js';
 
 export type SummaryHistoryRow = { date: string } & DaySummary & { weight: number };
@@ -33,7 +33,7 @@ export function summaryHistory(
     const weights = figureInForce(db, userId, 'weight', days, today, profile.weight);
     const heights = figureInForce(db, userId, 'height', days, today, profile.height);
     const targets = targetsInForce(db, userId, days);
-    const totals = dayTotalsMemo(database).totals(db, userId, days);
+    const totals = dayTotalsOfRange(db, userId, days);
     return days.map((date, index) => {
       const { food, activity } = totals[index];
       const dayProfile = {
