@@ -196,7 +196,7 @@ test.describe('empty and failed lists', () => {
     });
     await page.getByRole('button', { name: 'پرونده\u200cسلامت' }).click();
     await page.getByRole('button', { name: 'سابقه بیماری‌های من', exact: true }).click();
-    const history = page.getByRole('dialog', { name: 'بیماریهای من', exact: true });
+    const history = page.getByRole('dialog', { name: 'بیماری‌های من', exact: true });
     await expect(history.getByRole('alert')).toContainText('فهرست دریافت نشد: اتصال به سرور برقرار نشد');
     refusing = false;
     const read = page.waitForResponse((r) => r.url().endsWith('/api/medical-record/my-diseases'));

@@ -232,7 +232,7 @@ describe('sign-in', () => {
     );
   });
 
-  it('shows "Exception: درخواست دوبار" when the code request times out', async () => {
+  it('shows "درخواست دوبار" when the code request times out', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     serve({ '/api/auth/send-confirm-sms': () => new Promise<Reply>(() => {}) });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
@@ -244,7 +244,7 @@ describe('sign-in', () => {
     await user.click(screen.getByRole('button', { name: 'دریافت کد' }));
     expect(screen.getByRole('button', { name: 'دریافت کد' })).toHaveAttribute('aria-busy', 'true');
     await act(() => vi.advanceTimersByTimeAsync(60_000));
-    expect(await screen.findByText('Exception: درخواست دوبار')).toBeInTheDocument();
+    expect(await screen.findByText('درخواست دوبار')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'دریافت کد' })).not.toHaveAttribute('aria-busy');
   });
 });

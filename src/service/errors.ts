@@ -121,12 +121,8 @@ export function failureText(e: unknown): string {
   return UNKNOWN_ERROR_TEXT;
 }
 
-/** The text a screen shows for any error. */
+/** The text a screen shows for any error: a save's failure text, and the client's own Persian message. */
 export function errorText(e: unknown): string {
-  if (e instanceof ServerException) return e.message || UNKNOWN_ERROR_TEXT;
-  if (e instanceof GeneralException) return e.message ? `Exception: ${e.message}` : 'Exception';
-  if (e instanceof ConnectionError) return CONNECTION_ERROR_TEXT;
-  if (e instanceof ReplyFormatError) return FORMAT_ERROR_TEXT;
-  if (e instanceof RequestTimeoutError) return REQUEST_TIMEOUT_TEXT;
-  return UNKNOWN_ERROR_TEXT;
+  if (e instanceof GeneralException) return e.message || UNKNOWN_ERROR_TEXT;
+  return failureText(e);
 }
