@@ -76,6 +76,26 @@ test('an activity logged for the third day back is listed only on that day, with
   await expect(chart.getByRole('row', { name: `${day} ۸۰` })).toHaveCount(1);
   await expect(chart.getByRole('cell', { name: '۰', exact: true })).toHaveCount(29);
   await expect(page.locator('[data-chart-drawn]')).toBeVisible();
+
+  // The whole chart is one control: a press high above the day's short column picks it, a slide carries the
+  // balloon to today at the right edge, and the keys step back and let go.
+  const plot = page.getByRole('group', { name: /انرژی سوزانده شده در هر روز/ });
+  const balloon = plot.getByRole('status');
+  const box = (await plot.boundingBox())!;
+  const column = (await plot.locator('rect[data-value="80"]').boundingBox())!;
+  await page.mouse.move(column.x + column.width / 2, box.y + 12);
+  await page.mouse.down();
+  await expect(balloon).toHaveText('۸۰ ک‌کالری');
+  await page.mouse.move(box.x + box.width - 2, box.y + 12, { steps: 4 });
+  await expect(balloon).toHaveText('۰ ک‌کالری');
+  await page.mouse.up();
+  const later = await plot.locator('rect[data-value="80"] ~ rect[data-value]').count();
+  for (let step = 0; step < later; step++) await page.keyboard.press('ArrowLeft');
+  await expect(balloon).toHaveText('۸۰ ک‌کالری');
+  await page.keyboard.press('ArrowLeft');
+  await expect(balloon).toHaveText('۰ ک‌کالری');
+  await page.keyboard.press('Escape');
+  await expect(balloon).toBeHidden();
 });
 
 test('walking from the summary and sleep from the hub follow into the summary and the day', async ({

@@ -91,6 +91,16 @@ async function chooseRange(page: Page, label: string, days: number) {
 
 const card = (page: Page, key: string) => page.locator(`[data-chart="${key}"]`);
 
+/**
+ * Presses a chart's plot over slot `slot` of `count` (the plot runs from 34 px to 8 px before the right
+ * edge), the way a finger lands on a day: the whole plot is the control.
+ */
+async function pressSlot(page: Page, key: string, slot: number, count: number) {
+  const box = (await card(page, key).locator('svg').boundingBox())!;
+  const width = box.width - 34 - 8;
+  await page.mouse.click(box.x + 34 + ((slot + 0.5) * width) / count, box.y + box.height / 2);
+}
+
 test('a person follows 40 days of weight, energy and blood pressure over the ranges', async ({ page }) => {
   test.setTimeout(120_000);
   const { token } = await signInToMainPage(page, PROFILE);
@@ -123,13 +133,13 @@ test('a person follows 40 days of weight, energy and blood pressure over the ran
   // The energy of three days ago: the total the service summed for that day.
   const known = history[26];
   expect(known.date).toBe(dayAgo(3));
-  await card(page, 'energy').locator('rect[data-slot="26"]').click();
+  await pressSlot(page, 'energy', 26, 30);
   await expect(card(page, 'energy').getByRole('status')).toContainText(
     `دریافتی ${persian(Math.round(known.used))}`,
   );
 
   // A tap on the blood pressure of five days ago reads both numbers.
-  await card(page, 'blood-pressure').locator('rect[data-slot="24"]').click();
+  await pressSlot(page, 'blood-pressure', 24, 30);
   await expect(card(page, 'blood-pressure').getByRole('status')).toContainText(
     'فشار بالا ۱۲۲، فشار پایین ۷۹',
   );

@@ -10,6 +10,7 @@ import {
   type MeasureText,
 } from './columnChartLayout';
 import { toPersianDigits } from '../../kit/numbers/persianNumber';
+import { usePlotScrub } from '../../kit/chart/usePlotScrub';
 
 const labelStyle = textStyleTable.blackMedium10;
 const COLUMN_COLOUR = '#FE8260';
@@ -48,15 +49,19 @@ function balloonPlace(text: string, centre: number, chartWidth: number) {
   return { left, caret: centre - left };
 }
 
+/** The chart's name for assistive technology, with how to move through its days. */
+const CHART_NAME = 'نمودار انرژی سوزانده شده در هر روز؛ با کلیدهای جهت روزها را مرور کنید';
+
 /**
  * The burned-energy columns drawn as SVG: a value axis with dashed grid lines and its labels, one column
- * per day, the day labels reading upwards. A tap on a column shows its value followed by " K"; a tap
- * anywhere else hides it.
+ * per day, the day labels reading upwards. The whole chart is one control (a day's band is far narrower
+ * than a finger): a press anywhere shows the nearest day's value in a balloon and sliding moves it; with
+ * focus the arrow keys step through the days and Escape hides it.
  */
 export function ColumnChart({ input }: { input: ColumnChartInput }) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  // The tapped column, kept with the columns it belongs to: new columns have no balloon.
+  // The chosen day, kept with the columns it belongs to: new columns have no balloon.
   const [selected, setSelected] = useState<{ input: ColumnChartInput; index: number } | null>(null);
 
   useLayoutEffect(() => {
@@ -78,21 +83,29 @@ export function ColumnChart({ input }: { input: ColumnChartInput }) {
   }, [size, input]);
 
   const layout = size && layoutColumnChart(input, size.width, size.height, measureLabel, labelStyle.size);
-  const balloon =
-    selected?.input === input ? layout?.columns.find((column) => column.index === selected.index) : undefined;
+  const columns = layout?.columns ?? [];
+  const chosen = selected?.input === input ? columns.findIndex((column) => column.index === selected.index) : -1;
+  const balloon = chosen === -1 ? undefined : columns[chosen];
+  const scrub = usePlotScrub({
+    centres: columns.map((column) => column.x + column.width / 2),
+    chosen: chosen === -1 ? null : chosen,
+    onChoose: (position) => setSelected(position === null ? null : { input, index: columns[position].index }),
+  });
   const balloonText = balloon && `${toPersianDigits(String(balloon.value))} ک‌کالری`;
   const place = balloon && balloonPlace(balloonText!, balloon.x + balloon.width / 2, size!.width);
 
   return (
-    <div ref={box} className="column-chart" data-chart-drawn={layout ? true : undefined}>
+    <div
+      ref={box}
+      className="column-chart"
+      data-chart-drawn={layout ? true : undefined}
+      role="group"
+      aria-label={CHART_NAME}
+      tabIndex={0}
+      {...scrub}
+    >
       {layout && (
-        <svg
-          width={size.width}
-          height={size.height}
-          aria-hidden="true"
-          className="column-chart__drawing"
-          onClick={() => setSelected(null)}
-        >
+        <svg width={size.width} height={size.height} aria-hidden="true" className="column-chart__drawing">
           {layout.ticks.map((tick) => (
             <g key={tick.value}>
               <line
@@ -133,27 +146,6 @@ export function ColumnChart({ input }: { input: ColumnChartInput }) {
               data-value={column.value}
             />
           ))}
-          {/* A day is tapped anywhere in its band, from the top of the plot through its label, not only on its
-              thin column (a day without energy has none to tap). */}
-          {layout.columns.map((column) => {
-            const band = (layout.plot.right - layout.plot.left) / layout.columns.length;
-            const left = layout.plot.left + column.index * band;
-            return (
-              <rect
-                key={`hit-${column.index}`}
-                x={left}
-                y={layout.plot.top}
-                width={band}
-                height={size.height - layout.plot.top}
-                fill="transparent"
-                data-column-hit={column.index}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  setSelected({ input, index: column.index });
-                }}
-              />
-            );
-          })}
           {layout.labels.map((label, index) => (
             <text
               key={index}

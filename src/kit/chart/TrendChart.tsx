@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { bandGeometry, columnGeometry, lineGeometry, xOfSlot, yOfValue, type Plot } from './geometry';
 import { niceScale } from './scale';
 import type { AxisTick } from './solarHijriTicks';
 import { toPersianDigits } from '../numbers/persianNumber';
+import { usePlotScrub } from './usePlotScrub';
 import './trendChart.css';
 
 export interface TrendSeries {
@@ -52,8 +53,9 @@ function filledSlots(series: readonly TrendSeries[], count: number): number[] {
 
 /**
  * A chart of values over days or weeks, drawn as SVG: lines, columns and shaded bands behind them,
- * Solar Hijri ticks below. A tap on a slot, or the arrow keys once the chart has focus, shows the
- * slot's date and values in a balloon that is also read out.
+ * Solar Hijri ticks below. The drawing is one control (a day's slot is far narrower than a finger): a press
+ * anywhere chooses the nearest slot with values and sliding moves the choice; with focus the arrow keys
+ * step it and Escape lets it go. The chosen slot's date and values show in a balloon that is also read out.
  */
 export function TrendChart(props: TrendChartProps) {
   const { series, slotLabels, bands = [], format, unit } = props;
@@ -90,24 +92,11 @@ export function TrendChart(props: TrendChartProps) {
   const columnSeries = series.filter((s) => s.form === 'columns');
   const shown = selected !== null && filled.includes(selected) ? selected : null;
 
-  const move = (event: KeyboardEvent) => {
-    if (filled.length === 0) return;
-    const at = shown === null ? -1 : filled.indexOf(shown);
-    // The axis runs left to right: the right arrow goes to later days.
-    const next =
-      event.key === 'ArrowRight'
-        ? Math.min(filled.length - 1, at + 1)
-        : event.key === 'ArrowLeft'
-          ? Math.max(0, at === -1 ? filled.length - 1 : at - 1)
-          : event.key === 'Home'
-            ? 0
-            : event.key === 'End'
-              ? filled.length - 1
-              : undefined;
-    if (next === undefined) return;
-    event.preventDefault();
-    setSelected(filled[next]);
-  };
+  const scrub = usePlotScrub({
+    centres: filled.map((index) => xOfSlot(index, count, plot)),
+    chosen: shown === null ? null : filled.indexOf(shown),
+    onChoose: (position) => setSelected(position === null ? null : filled[position]),
+  });
 
   const balloon =
     shown === null
@@ -130,7 +119,7 @@ export function TrendChart(props: TrendChartProps) {
           role="group"
           aria-label={`${props.title}؛ با کلیدهای جهت روزها را مرور کنید`}
           tabIndex={0}
-          onKeyDown={move}
+          {...scrub}
           onFocus={() => shown === null && filled.length > 0 && setSelected(filled[filled.length - 1])}
         >
           {bands.map((band, i) => {
@@ -219,22 +208,6 @@ export function TrendChart(props: TrendChartProps) {
               className="trend-chart__cursor"
             />
           )}
-          {/* Taps anywhere in a slot's column choose it: small dots are hard to hit on a phone. */}
-          {filled.map((index) => {
-            const slot = (plot.right - plot.left) / count;
-            return (
-              <rect
-                key={`hit-${index}`}
-                data-slot={index}
-                x={plot.left + index * slot}
-                y={plot.top}
-                width={slot}
-                height={plot.bottom - plot.top}
-                fill="transparent"
-                onClick={() => setSelected(index)}
-              />
-            );
-          })}
         </svg>
       )}
       <div className="trend-chart__balloon" role="status" data-visible={shown !== null || undefined}>
