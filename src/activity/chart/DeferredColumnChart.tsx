@@ -5,5 +5,5 @@ import { deferredComponent } from '../../app/deferredComponent';
  * activity page), so it is not part of the start-up bundle. Once loaded it draws in the same commit.
  */
 export const DeferredColumnChart = deferredComponent(() =>
-  import('./ColumnChart').then((m) => m.ColumnChart),
+  import('../../kit/chart/ColumnChart').then((m) => m.ColumnChart),
 );

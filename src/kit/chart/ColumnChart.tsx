@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { FONT_FAMILY, textStyleTable } from '../../kit/style/AppTextStyle';
+import { FONT_FAMILY, textStyleTable } from '../style/AppTextStyle';
 import './columnChart.css';
 import {
   LABEL_GAP,
@@ -9,8 +9,8 @@ import {
   type ColumnChartInput,
   type MeasureText,
 } from './columnChartLayout';
-import { toPersianDigits } from '../../kit/numbers/persianNumber';
-import { usePlotScrub } from '../../kit/chart/usePlotScrub';
+import { toPersianDigits } from '../numbers/persianNumber';
+import { usePlotScrub } from './usePlotScrub';
 
 const labelStyle = textStyleTable.blackMedium10;
 const COLUMN_COLOUR = '#FE8260';
