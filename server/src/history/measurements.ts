@@ -10,7 +10,7 @@ export const MEASURE_TYPES = [
   'heart_beat',
 ] as const;
 
-interface MeasurementRow {
+export interface MeasurementRow {
   id: number;
   tonometry_type: string;
   value: number;
@@ -55,7 +55,11 @@ export function measurementHistory(db: Db, userId: number, query: MeasurementQue
         WHERE ${clauses.join(' AND ')} ORDER BY evaluation_date, id`,
     )
     .all(...params) as MeasurementRow[];
-  return rows.map(({ diastolic, ...row }) =>
-    row.tonometry_type === 'blood_pressure' ? { ...row, systolic: row.value, diastolic } : row,
-  );
+  return rows.map(measurementJson);
+}
+
+/** A stored measurement as replies carry it; a blood pressure carries both its numbers (the diastolic null when never sent). */
+export function measurementJson(row: MeasurementRow) {
+  const { diastolic, ...rest } = row;
+  return rest.tonometry_type === 'blood_pressure' ? { ...rest, systolic: rest.value, diastolic } : rest;
 }

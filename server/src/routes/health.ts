@@ -11,6 +11,7 @@ import {
   readWholePlainNumber,
 } from '../http/formRules.js';
 import { readLabValue } from './labValues.js';
+import { measurementJson, type MeasurementRow } from '../history/measurements.js';
 
 type Form = Record<string, unknown>;
 
@@ -502,21 +503,6 @@ function deleteMyExperiment(db: Db, userId: number, typeId: number, testId: numb
 
 // ---- Measurements ---------------------------------------------------------------------------
 
-interface MeasurementRow {
-  id: number;
-  tonometry_type: string;
-  value: number;
-  diastolic: number | null;
-  title: string;
-  unit: string;
-  evaluation_date: string;
-}
-
-/** A stored measurement; a blood pressure carries both its numbers (the diastolic null when never sent). */
-function measurementJson(row: MeasurementRow) {
-  const { diastolic, ...rest } = row;
-  return rest.tonometry_type === 'blood_pressure' ? { ...rest, systolic: rest.value, diastolic } : rest;
-}
 
 function measuredNumber(
   raw: string | undefined,

@@ -16,10 +16,10 @@ import type { PatientPhysicalActivityModel } from '../models';
 import { SlidableRow } from '../../kit/SlidableRow';
 import { showFailureBox } from './showSaveOutcome';
 import { useReloadRequests } from './useReloadRequests';
+import { BurnedEnergy } from './BurnedEnergy';
 import { formatDate } from '../../service/wire';
 import { hasWaiting, WaitingRows } from '../../outbox/WaitingRows';
 import { keptActivityItem } from './KeptActivityRow';
-import { toPersianDigits } from '../../kit/numbers/persianNumber';
 
 const EMPTY_TEXT = 'داده‌ای برای نمایش وجود ندارد';
 
@@ -241,19 +241,7 @@ export function activityItem(entry: PatientPhysicalActivityModel) {
       <span className={AppTextStyle.primary02ColorMedium14} style={{ whiteSpace: 'nowrap' }}>
         {quantityText(entry)}
       </span>
-      {burns && (
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }} dir="ltr">
-          <img
-            src={svgAsset('burned.svg')}
-            alt=""
-            style={{ width: SizeConfig.h(18), height: SizeConfig.h(18) }}
-          />
-          <span className={AppTextStyle.primary02ColorMedium14}>
-            {toPersianDigits(entry.calories.toFixed(1))}
-            <span className={AppTextStyle.primary02ColorMedium10}> ک‌کالری</span>
-          </span>
-        </span>
-      )}
+      {burns && <BurnedEnergy calories={entry.calories} />}
       <img
         src={svgAsset('inactive_rate.svg')}
         alt=""

@@ -1,9 +1,8 @@
-import { svgAsset } from '../../kit/assets';
-import { persianNumber } from '../../kit/numbers/persianNumber';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
 import type { OutboxEntry } from '../../outbox/outboxEntry';
 import { OutboxMark } from '../../outbox/WaitingRows';
+import { BurnedEnergy } from './BurnedEnergy';
 
 /** The row of an activity kept in the outbox: as a logged one, with the energy the client estimated and its mark. */
 export function keptActivityItem(entry: OutboxEntry) {
@@ -16,19 +15,7 @@ export function keptActivityItem(entry: OutboxEntry) {
         <span className={AppTextStyle.primary02ColorMedium14} style={{ whiteSpace: 'nowrap' }}>
           {entry.label.quantity}
         </span>
-        {entry.label.burns && (
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }} dir="ltr">
-            <img
-              src={svgAsset('burned.svg')}
-              alt=""
-              style={{ width: SizeConfig.h(18), height: SizeConfig.h(18) }}
-            />
-            <span className={AppTextStyle.primary02ColorMedium14}>
-              {persianNumber(entry.label.calories, 1)}
-              <span className={AppTextStyle.primary02ColorMedium10}> ک‌کالری</span>
-            </span>
-          </span>
-        )}
+        {entry.label.burns && <BurnedEnergy calories={entry.label.calories} />}
       </div>
       <OutboxMark entry={entry} />
     </div>
