@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { readSmsCode, serviceLogLength, uniqueMobile } from './support/service';
 import { expect, openSignedIn, serviceSignIn, signInToMainPage, test } from './support/fixtures';
+import { settle } from './support/screenChecks';
 
 // Every screen and sheet of the journeys, checked with axe-core: no serious or critical violation.
 // Sheets keep the keyboard inside them and give focus back to what opened them.
@@ -14,26 +15,6 @@ const HUB_ITEMS = ['غذای مصرفی', 'فعالیت بدنی', 'آب مصر�
 const HEALTH_CARDS = ['آزمایش‌ها', 'سابقه بیماری‌های من', 'سابقه بیماری در فامیل درجه یک', 'داروهای مصرفی'];
 
 const dialogs = (page: Page) => page.getByRole('dialog');
-
-/**
- * Waits until sheets and pages have finished sliding, so contrast is judged on the settled screen.
- * Only animations of shown elements count: the browser does not advance an animation inside a tab
- * built while hidden (`content-visibility: hidden`), so its end would never come.
- */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .filter((animation) => {
-          const target = (animation.effect as KeyframeEffect | null)?.target;
-          return target?.checkVisibility() ?? false;
-        })
-        .map((animation) => animation.finished),
-    ),
-  );
-}
 
 /** Runs axe on what is on screen and records each serious or critical violation under `screen`. */
 async function checkScreen(page: Page, screen: string): Promise<void> {

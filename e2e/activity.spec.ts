@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SAMPLE_PROFILE, signInToMainPage, test } from './support/fixtures';
+import { logLunch, summaryOf } from './support/serviceReads';
 import { toPersianDigits } from '../src/kit/numbers/persianNumber';
 
 // A person's physical-activity journeys: logging from the add-items hub and the summary, the day's list
@@ -123,15 +124,6 @@ test('walking from the summary and sleep from the hub follow into the summary an
   await expect(dayList(page).filter({ hasText: 'خواب' })).toContainText('۷٫۵ ساعت');
 });
 
-type Summary = { burned: number; remain_energy: number; score: number; sleep: number; used: number };
-
-async function summaryOf(page: Page, token: string): Promise<Summary> {
-  const reply = await page.request.get('/api/diet/user/summery', {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-  });
-  return (await reply.json()).data;
-}
-
 /** Today's column of the burned-energy chart, as the service answers it. */
 async function todaysBurnedColumn(page: Page, token: string): Promise<number> {
   const reply = await page.request.get('/api/diet/activity/burned-energy/chart?per_page=0&count=0&search=', {
@@ -194,18 +186,7 @@ test('8 hours of sleep are listed with their hours but leave burned and remainin
   });
   expect(logged.status()).toBe(200);
   // A day with a meal as well, so that the score is on the plan's scale and would move with the burned energy.
-  const eaten = await page.request.post('/api/diet/my-food', {
-    headers: { authorization: `Bearer ${token}` },
-    form: {
-      id: '0',
-      food_id: '12',
-      unit_id: '1',
-      amount: '1000.0',
-      eating_date: new Date().toISOString().slice(0, 10),
-      meal: 'lunch',
-    },
-  });
-  expect(eaten.status()).toBe(200);
+  await logLunch(page, token);
   const before = await summaryOf(page, token);
   expect(before.score).toBeGreaterThan(0);
   const columnBefore = await todaysBurnedColumn(page, token);

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openSignedIn, serviceSignIn, test } from './support/fixtures';
+import { logLunch, summaryOf } from './support/serviceReads';
 
 // A dietitian's daily energy target set in the profile editor replaces the formula's plan: the overview's
 // plan, remaining energy and score follow it, and "محاسبه خودکار" brings the formula back.
-
-type Summary = Record<'planed' | 'score' | 'used' | 'burned' | 'remain_energy', number>;
-
-async function summaryOf(page: Page, token: string): Promise<Summary> {
-  const reply = await page.request.get('/api/diet/user/summery', {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-  });
-  return (await reply.json()).data as Summary;
-}
 
 const persian = (value: number) => String(value).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 /** A whole figure as the overview writes it, in either digits. */
@@ -34,7 +26,7 @@ async function saveAndBackToOverview(page: Page) {
   await expect(page.getByRole('button', { name: 'ذخیره تغییرات' })).toBeHidden();
 }
 
-async function expectOverview(page: Page, summary: Summary, plan: string) {
+async function expectOverview(page: Page, summary: Record<string, number>, plan: string) {
   await expect(page.getByTestId('summary-plan')).toHaveText(plan);
   await expect(page.getByTestId('summary-score')).toHaveText(figure(summary.score));
   const usedLine = page.getByText('انرژی مصرفی(ک‌کالری)', { exact: true }).locator('..');
@@ -46,18 +38,7 @@ test('a target of 1800 kcal becomes the plan and the score follows; automatic br
 }, testInfo) => {
   const { token } = await serviceSignIn(page);
   // A meal today, so that the score is measured against the plan.
-  const eaten = await page.request.post('/api/diet/my-food', {
-    headers: { authorization: `Bearer ${token}` },
-    form: {
-      id: '0',
-      food_id: '12',
-      unit_id: '1',
-      amount: '1000.0',
-      eating_date: new Date().toISOString().slice(0, 10),
-      meal: 'lunch',
-    },
-  });
-  expect(eaten.status()).toBe(200);
+  await logLunch(page, token);
   await openSignedIn(page, token);
   const formula = await summaryOf(page, token);
   expect(formula.planed).not.toBe(1800);

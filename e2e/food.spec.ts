@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInToMainPage, test } from './support/fixtures';
+import { summaryOf as summary, todaysFoods } from './support/serviceReads';
 import { toPersianDigits } from '../src/kit/numbers/persianNumber';
 
 // A person's nutrition diary: adding foods from the hub, favourites, water from the summary, other days,
@@ -9,13 +10,6 @@ const FOOD_PAGE = 'غذای\u200cمصرفی';
 const OVERVIEW = 'کلیات';
 const FAVORITES = 'علاقه‌مندی‌ها';
 const NO_DATA = 'داده‌ای برای نمایش وجود ندارد';
-
-async function summary(page: Page, token: string): Promise<{ used: number; water: number }> {
-  const reply = await page.request.get('/api/diet/user/summery', {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-  });
-  return (await reply.json()).data;
-}
 
 const sheet = (page: Page, name: string) => page.locator(`[role="dialog"][data-route="${name}"]`);
 
@@ -135,18 +129,7 @@ test('rice in grams typed as "۲۵۰" is saved as 250 g, and its energy reaches 
   await expect(page.getByText('تبریک')).toBeHidden();
   await closeSheets(page);
 
-  const today = new Date();
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-  const query = new URLSearchParams({
-    'filters[0][field]': 'date',
-    'filters[0][conj]': 'AND',
-    'filters[0][operator]': '=',
-    'filters[0][value][0]': `${day} 12:00:00.000`,
-  });
-  const listed = await page.request.get(`/api/diet/my-foods?${query}`, {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-  });
-  const [entry] = (await listed.json()).data.data;
+  const [entry] = await todaysFoods(page, token);
   expect(entry).toMatchObject({ amount: 250, unit: { title: 'گرم' } });
   // 250 g at 130 kcal per 100 g.
   expect(entry.calories).toBeCloseTo(325, 1);

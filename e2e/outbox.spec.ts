@@ -1,6 +1,7 @@
 import { toPersianDigits } from '../src/kit/numbers/persianNumber';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, openSignedIn, serviceSignIn, test } from './support/fixtures';
+import { summaryOf as summary, todaysFoods as storedFoods } from './support/serviceReads';
 import { storedRows } from './support/rows';
 
 // Saves made without a connection, or whose reply is lost, wait in the outbox on the device and reach the
@@ -15,32 +16,6 @@ const sheet = (page: Page, name: string) => page.locator(`[role="dialog"][data-r
 const dayFoods = (page: Page) => page.getByRole('list', { name: 'غذاهای مصرفی' }).getByRole('listitem');
 // Each tab keeps its own header alive; the shown one counts.
 const indicator = (page: Page) => page.getByTestId('outbox-indicator').locator('visible=true');
-
-/** The day's diary entries the service holds, as its list gives them. */
-async function storedFoods(
-  page: Page,
-  token: string,
-): Promise<Array<{ calories: number; food: { title: string } }>> {
-  const today = new Date();
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-  const query = new URLSearchParams({
-    'filters[0][field]': 'date',
-    'filters[0][conj]': 'AND',
-    'filters[0][operator]': '=',
-    'filters[0][value][0]': `${day} 12:00:00.000`,
-  });
-  const listed = await page.request.get(`/api/diet/my-foods?${query}`, {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-  });
-  return (await listed.json()).data.data;
-}
-
-async function summary(page: Page, token: string): Promise<{ used: number; water: number }> {
-  const reply = await page.request.get('/api/diet/user/summery', {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-  });
-  return (await reply.json()).data;
-}
 
 /** Opens the client signed in and waits until its service worker holds the app shell (for offline reloads). */
 async function openWithShell(page: Page, token: string) {
