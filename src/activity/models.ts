@@ -1,4 +1,3 @@
-import { BaseModel } from '../service/BaseModel';
 import { ReplyFormatError } from '../service/errors';
 import { formatDateTime, formatDouble, type JsonObject } from '../service/wire';
 import { UnitModel } from '../food/models';
@@ -14,13 +13,11 @@ import {
 } from '../service/jsonRules';
 
 /** A category of the activity catalogue. */
-export class PhysicalCategoryModel extends BaseModel {
+export class PhysicalCategoryModel {
   constructor(
     public id: number,
     public title: string,
-  ) {
-    super();
-  }
+  ) {}
 
   static fromJson(json: JsonObject): PhysicalCategoryModel {
     return new PhysicalCategoryModel(integerKey(json, 'id'), textKey(json, 'title'));
@@ -28,7 +25,7 @@ export class PhysicalCategoryModel extends BaseModel {
 }
 
 /** One activity of the catalogue. "met" and "calories" are the service's figures, only shown. */
-export class PhysicalActivityModel extends BaseModel {
+export class PhysicalActivityModel {
   constructor(
     public id: number,
     public title: string,
@@ -39,9 +36,7 @@ export class PhysicalActivityModel extends BaseModel {
     public isFav: boolean,
     /** The unit its quantity is counted in ("دقیقه", "قدم", "ساعت"); blank when the reply has none. */
     public unit: UnitModel = new UnitModel(0, ''),
-  ) {
-    super();
-  }
+  ) {}
 
   static blank(): PhysicalActivityModel {
     return new PhysicalActivityModel(0, '', new PhysicalCategoryModel(0, ''), 0, '', 0, false);
@@ -63,7 +58,7 @@ export class PhysicalActivityModel extends BaseModel {
 }
 
 /** One logged activity, or the pending entry the logging sheets fill in and send. */
-export class PatientPhysicalActivityModel extends BaseModel {
+export class PatientPhysicalActivityModel {
   constructor(
     public id: number,
     public activity: PhysicalActivityModel,
@@ -71,9 +66,7 @@ export class PatientPhysicalActivityModel extends BaseModel {
     public duration: number,
     public calories: number,
     public doingDate: Date | null,
-  ) {
-    super();
-  }
+  ) {}
 
   /** The entry before anything is chosen: id 1, the blank activity and unit, quantity 0, no date. */
   static blank(): PatientPhysicalActivityModel {
@@ -122,14 +115,12 @@ const CHECKED_NUMBER_KEYS = [
 ] as const;
 
 /** One column of the burned-energy chart: label "x", height "y", and "y_value" for the axis scale. */
-export class ColumnChartDataModel extends BaseModel {
+export class ColumnChartDataModel {
   constructor(
     public x: unknown,
     public y: number | null,
     public yValue: number | null,
-  ) {
-    super();
-  }
+  ) {}
 
   /** Also checks the chart keys it does not keep, so a reply that misuses them fails as a whole. */
   static fromJson(json: JsonObject): ColumnChartDataModel {

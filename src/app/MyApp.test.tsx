@@ -8,11 +8,11 @@ import { CacheManager } from '../service/CacheManager';
 import { Constant } from '../service/Constant';
 import { MyApp } from './MyApp';
 import { find, resetRegistry } from './registry';
-import { registerDomainControllers } from './initializeSettings';
+import { registerDomainControllers } from './registerDomainControllers';
 import { resetStartUp } from './SplashWidget';
 
 // The domain controllers and their screens are not part of this test.
-vi.mock('./initializeSettings', () => ({ registerDomainControllers: vi.fn() }));
+vi.mock('./registerDomainControllers', () => ({ registerDomainControllers: vi.fn() }));
 vi.mock('../shell/MainPageWidget', () => ({ MainPageWidget: () => <p>main page</p> }));
 vi.mock('../account/wizard/UserInfoWidget', () => ({ UserInfoWidget: () => <p>wizard</p> }));
 

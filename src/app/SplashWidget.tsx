@@ -3,7 +3,7 @@ import { AuthenticationController, type LoginCheck } from '../account/signin/Aut
 import { UserController } from '../account/user/UserController';
 import { NavigatorView, pageRoute, rootNavigator } from '../kit/navigator';
 import { errorText, isOperationalError } from '../service/errors';
-import { registerDomainControllers } from './initializeSettings';
+import { registerDomainControllers } from './registerDomainControllers';
 import { buildSettings } from '../service/settings';
 import { OnBoardWidget, preloadMainPage } from './OnBoardWidget';
 import { find, register } from './registry';

@@ -1,5 +1,4 @@
 import { UserModel } from '../account/user/UserModel';
-import type { BaseModel } from '../service/BaseModel';
 import {
   readRequestStatus,
   readRequestVisitType,
@@ -14,7 +13,7 @@ import { ComplaintModel } from './models';
 export const UNSET_COMPLAINT_TITLE = 'تعیین نشده';
 
 /** One visit request of the user, or the one being composed in the wizard. */
-export class RequestVisitModel implements BaseModel {
+export class RequestVisitModel {
   constructor(
     public id: number,
     public expert: UserModel,

@@ -1,9 +1,8 @@
-import type { BaseModel } from '../service/BaseModel';
 import type { JsonObject } from '../service/wire';
 import { decimalKey, flagKey, integerKey, requiredTextKey, optionalTextKey } from '../service/jsonRules';
 
 /** The expert part of a user record ("expert_profile"). */
-export class ExpertProfileModel implements BaseModel {
+export class ExpertProfileModel {
   constructor(
     public id: number,
     public doctorNo: string | null,
@@ -28,7 +27,7 @@ export class ExpertProfileModel implements BaseModel {
 }
 
 /** A reason for a visit, from the service's list. */
-export class ComplaintModel implements BaseModel {
+export class ComplaintModel {
   constructor(
     public id: number,
     public title: string,

@@ -1,11 +1,14 @@
-import { dateStripController, type LinearDatePickerController } from '../kit/dateStrip';
+import { find, isRegistered, register } from '../app/registry';
+import { LinearDatePickerController } from '../kit/dateStrip';
 import { FilterModel } from '../service/FilterModel';
 
 export type DateStrip = LinearDatePickerController;
 
-/** The registered date strip (registered here when start-up has not done it). */
+/** The registered date strip (registered here when start-up has not done it, as for screens under test). */
 export function dateStrip(): DateStrip {
-  return dateStripController();
+  return isRegistered(LinearDatePickerController)
+    ? find(LinearDatePickerController)
+    : register(LinearDatePickerController, () => new LinearDatePickerController());
 }
 
 /** The date-time of the strip's selected day. */

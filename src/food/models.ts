@@ -1,6 +1,5 @@
 /** The records of the nutrition diary as they travel between the client and the service. */
 import { makeObservable, observable, observableRef } from 'mobx';
-import { BaseModel } from '../service/BaseModel';
 import {
   asList,
   asObject,
@@ -33,7 +32,7 @@ function requireObject(json: JsonObject, key: string): JsonObject {
 }
 
 /** A unit of measure of a food, a nutrient, an activity or a body measure. */
-export class UnitModel extends BaseModel {
+export class UnitModel {
   constructor(
     readonly id: number,
     readonly title: string,
@@ -41,9 +40,7 @@ export class UnitModel extends BaseModel {
     readonly ratio = 0,
     /** The service's code of the unit ("g", "minute", ...); empty when the reply does not say. */
     readonly code = '',
-  ) {
-    super();
-  }
+  ) {}
 
   static fromJson(json: JsonObject): UnitModel {
     const id = requireInt(json, 'id');
@@ -52,15 +49,13 @@ export class UnitModel extends BaseModel {
   }
 }
 
-export class FoodCategoryModel extends BaseModel {
+export class FoodCategoryModel {
   constructor(
     readonly id: number,
     readonly description: string,
     readonly title: string,
     readonly code: string,
-  ) {
-    super();
-  }
+  ) {}
 
   static fromJson(json: JsonObject): FoodCategoryModel {
     return new FoodCategoryModel(
@@ -77,7 +72,7 @@ export class FoodCategoryModel extends BaseModel {
 }
 
 /** A food of the catalogue. Its favourite mark is flipped in place by the food search. */
-export class FoodModel extends BaseModel {
+export class FoodModel {
   isFav: boolean;
   /** Set on a food the user made: what its edit form starts from. */
   ownFood?: OwnFoodFigures;
@@ -94,7 +89,6 @@ export class FoodModel extends BaseModel {
     readonly units: readonly UnitModel[],
     isFav: boolean,
   ) {
-    super();
     this.isFav = isFav;
     makeObservable(this, { isFav: observable });
   }
@@ -166,7 +160,7 @@ export class MealModel {
  * One food the patient ate, or the entry being composed by the add-food screens (which set its
  * fields in place; they are observable so the screens follow).
  */
-export class PatientUsedFoodModel extends BaseModel {
+export class PatientUsedFoodModel {
   id: number;
   food: FoodModel | null;
   unit: UnitModel | null;
@@ -176,7 +170,6 @@ export class PatientUsedFoodModel extends BaseModel {
   meal: MealModel | null;
 
   constructor(fields: Partial<Omit<PatientUsedFoodModel, 'toJson' | 'toString'>> = {}) {
-    super();
     this.id = fields.id ?? 0;
     this.food = fields.food ?? null;
     this.unit = fields.unit ?? null;
@@ -223,21 +216,19 @@ export class PatientUsedFoodModel extends BaseModel {
     };
   }
 
-  override toString(): string {
+  toString(): string {
     return formatDouble(this.amount);
   }
 }
 
-export class NutrientModel extends BaseModel {
+export class NutrientModel {
   constructor(
     readonly id: number,
     readonly description: string,
     readonly title: string,
     readonly code: string,
     readonly unit: UnitModel,
-  ) {
-    super();
-  }
+  ) {}
 
   static fromJson(json: JsonObject): NutrientModel {
     return new NutrientModel(
@@ -261,14 +252,12 @@ export class NutrientModel extends BaseModel {
 }
 
 /** The patient's intake of one nutrient over the period asked for; percent is of the daily target. */
-export class UsedNutrientModel extends BaseModel {
+export class UsedNutrientModel {
   constructor(
     readonly amount: number,
     readonly percent: number,
     readonly nutrient: NutrientModel,
-  ) {
-    super();
-  }
+  ) {}
 
   /** "unit" must be a readable unit but is not kept: the nutrient's own unit is the one shown. */
   static fromJson(json: JsonObject): UsedNutrientModel {

@@ -98,13 +98,6 @@ export function readInt(value: unknown): number | null {
   return INTEGER.test(text) ? Number.parseInt(text, 10) : null;
 }
 
-/** A text from a text value; numbers and truth values are written as text; null otherwise. */
-export function readText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
-}
-
 /** The decoded JSON object, or a format error naming what was expected. */
 export function asObject(value: unknown, what = 'record'): JsonObject {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {

@@ -1,14 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { register } from '../app/registry';
-import {
-  historyBridge,
-  Navigator,
-  NavigatorView,
-  pageRoute,
-  rootNavigator,
-  useRouteEntry,
-} from '../kit/navigator';
+import { Navigator, NavigatorView, pageRoute, useBackHandler } from '../kit/navigator';
 import { SizeConfig } from '../kit/style/SizeConfig';
 import { HomePageScreenController } from './HomePageScreenController';
 import { MainBottomBar } from './main/MainBottomBar';
@@ -33,7 +26,6 @@ export const MainPageWidget = observer(function MainPageWidget() {
     register(HomePageScreenController, () => new HomePageScreenController()),
   );
   const [tabNavigators] = useState(() => mainTabs.map(() => new Navigator()));
-  const ownEntry = useRouteEntry();
   useState(() => SizeConfig.init());
   useOutbox();
   // Tabs built so far: the shown one at once, the others once the delay has passed. Once built, a tab
@@ -46,17 +38,8 @@ export const MainPageWidget = observer(function MainPageWidget() {
     return () => clearTimeout(timer);
   }, []);
 
-  useEffect(() => {
-    historyBridge.setBackHandler(() => {
-      const coveredByOthers = ownEntry ? rootNavigator.top !== ownEntry : rootNavigator.canPop;
-      if (!coveredByOthers) {
-        const outcome = tabNavigators[controller.index].handleBack();
-        if (outcome !== 'none') return outcome;
-      }
-      return rootNavigator.handleBack();
-    });
-    return () => historyBridge.setBackHandler(() => rootNavigator.handleBack());
-  }, [controller, tabNavigators, ownEntry]);
+  // The root navigator passes the back on only when nothing covers the main page.
+  useBackHandler(() => tabNavigators[controller.index].handleBack());
 
   return (
     <div className="shell-main-page">

@@ -1,14 +1,11 @@
-import { BaseModel } from '../../service/BaseModel';
 import { asObject, requireInt, requireText } from '../../service/wire';
 
 /** A disease of the service's catalogue; also the reason a drug is taken. */
-export class DiseaseModel extends BaseModel {
+export class DiseaseModel {
   constructor(
     readonly id: number,
     readonly title: string,
-  ) {
-    super();
-  }
+  ) {}
 
   static fromJson(value: unknown): DiseaseModel {
     const json = asObject(value, 'disease');

@@ -1,14 +1,11 @@
-import { BaseModel } from '../../service/BaseModel';
 import { asObject, requireInt, requireText } from '../../service/wire';
 
 /** A kind of drug (tablet, syrup, …). */
-export class DrugCategoryModel extends BaseModel {
+export class DrugCategoryModel {
   constructor(
     readonly id: number,
     readonly title: string,
-  ) {
-    super();
-  }
+  ) {}
 
   static fromJson(value: unknown): DrugCategoryModel {
     const json = asObject(value, 'drug category');

@@ -1,19 +1,16 @@
-import { BaseModel } from '../../service/BaseModel';
 import { ReplyFormatError } from '../../service/errors';
 import { asObject, requireInt } from '../../service/wire';
 import { nullableText } from './nullableFields';
 import { DrugCategoryModel } from './DrugCategoryModel';
 
 /** A drug of the catalogue. A drug without a title is listed as "-". */
-export class DrugModel extends BaseModel {
+export class DrugModel {
   constructor(
     readonly id: number,
     readonly title: string,
     readonly category: DrugCategoryModel,
     readonly generic: string | null = null,
-  ) {
-    super();
-  }
+  ) {}
 
   static fromJson(value: unknown): DrugModel {
     const json = asObject(value, 'drug');

@@ -1,4 +1,3 @@
-import { BaseModel } from '../../service/BaseModel';
 import { ReplyFormatError } from '../../service/errors';
 import { RelationType } from '../../service/types';
 import { asObject, requireInt } from '../../service/wire';
@@ -15,14 +14,12 @@ const RELATION_WORDS: ReadonlyMap<string, RelationType> = new Map([
  * One disease of the user's first-degree relatives with the relatives who have it. The relations are
  * mutable: the relatives sheet ticks and clears them on the entry itself.
  */
-export class GeneticsModel extends BaseModel {
+export class GeneticsModel {
   constructor(
     readonly id: number,
     readonly disease: DiseaseModel,
     public relations: RelationType[] = [],
-  ) {
-    super();
-  }
+  ) {}
 
   static fromJson(value: unknown): GeneticsModel {
     const json = asObject(value, 'family disease');

@@ -1,9 +1,8 @@
-import { BaseModel } from '../../service/BaseModel';
 import { asObject, requireInt, requireText } from '../../service/wire';
 import { nullableInt, nullableText } from './nullableFields';
 
 /** One measured quantity of a lab test, with its value when one is recorded. */
-export class MedicalExperimentItemModel extends BaseModel {
+export class MedicalExperimentItemModel {
   constructor(
     readonly id: number,
     readonly title: string,
@@ -11,9 +10,7 @@ export class MedicalExperimentItemModel extends BaseModel {
     readonly standardRange: string | null = null,
     readonly header: string | null = null,
     readonly ordering: number | null = null,
-  ) {
-    super();
-  }
+  ) {}
 
   static fromJson(value: unknown): MedicalExperimentItemModel {
     const json = asObject(value, 'test item');

@@ -1,11 +1,10 @@
-import { BaseModel } from '../../service/BaseModel';
 import { asList, asObject, parseDateTime, requireInt, requireText } from '../../service/wire';
 import { nullableText } from './nullableFields';
 import { MedicalExperimentItemModel } from './MedicalExperimentItemModel';
 import { MedicalTestTypeModel } from './MedicalTestTypeModel';
 
 /** One lab test with its items, in the order of the reply. */
-export class MedicalExperimentModel extends BaseModel {
+export class MedicalExperimentModel {
   constructor(
     readonly items: MedicalExperimentItemModel[],
     readonly id: number,
@@ -15,9 +14,7 @@ export class MedicalExperimentModel extends BaseModel {
     readonly laboratory: string | null = null,
     readonly expertComment: string | null = null,
     readonly patientComment: string | null = null,
-  ) {
-    super();
-  }
+  ) {}
 
   static fromJson(value: unknown): MedicalExperimentModel {
     const json = asObject(value, 'test');

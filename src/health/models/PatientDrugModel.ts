@@ -1,4 +1,3 @@
-import { BaseModel } from '../../service/BaseModel';
 import { asObject, requireInt, type JsonObject } from '../../service/wire';
 import { DiseaseModel } from './DiseaseModel';
 import { DrugModel } from './DrugModel';
@@ -8,7 +7,7 @@ import { nullableInt, nullableText } from './nullableFields';
  * One drug the user takes. A record read from the service keeps its `id` (to edit or delete it); its reason
  * and duration are read when the service sends them ("reason", "duration": {month, year}), else none and 0.
  */
-export class PatientDrugModel extends BaseModel {
+export class PatientDrugModel {
   constructor(
     readonly drug: DrugModel,
     readonly reason: DiseaseModel | null = null,
@@ -18,9 +17,7 @@ export class PatientDrugModel extends BaseModel {
     readonly durationYears = 0,
     /** The service's id of a stored record; null for a record not yet stored. */
     readonly id: number | null = null,
-  ) {
-    super();
-  }
+  ) {}
 
   static fromJson(value: unknown): PatientDrugModel {
     const json = asObject(value, 'patient drug');

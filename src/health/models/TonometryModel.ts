@@ -1,4 +1,3 @@
-import { BaseModel } from '../../service/BaseModel';
 import { toTonometryTypeString, TonometryType } from '../../service/types';
 import { formatDateTime, formatDouble } from '../../service/wire';
 import type { UnitModel } from '../../food/models';
@@ -7,7 +6,7 @@ import type { UnitModel } from '../../food/models';
  * One body measurement, only ever sent. The value is changed in place by the measurement form. A blood
  * pressure is two numbers: the systolic in `value`, the diastolic beside it.
  */
-export class TonometryModel extends BaseModel {
+export class TonometryModel {
   diastolic: number | null = null;
 
   constructor(
@@ -17,9 +16,7 @@ export class TonometryModel extends BaseModel {
     readonly evaluationDate: Date,
     readonly type: TonometryType,
     readonly unit: UnitModel,
-  ) {
-    super();
-  }
+  ) {}
 
   /**
    * The measurement's fields, in the order the service reads them; the unit travels as its title. A blood

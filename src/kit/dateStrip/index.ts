@@ -2,5 +2,4 @@ export { LinearDatePickerController, DATE_STRIP_DAYS } from './LinearDatePickerC
 export { HomeAddExerciseController } from './HomeAddExerciseController';
 export { RadioHomeAddExerciseModel } from './RadioHomeAddExerciseModel';
 export { TabHomeAddExercise01FrWidget, selectTab } from './TabHomeAddExercise01FrWidget';
-export { LinearDatePickerWidget, dateStripController } from './LinearDatePickerWidget';
 export { solarHijriLabel, weekDayIndex } from './solarHijriLabel';

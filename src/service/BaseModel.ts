@@ -1,2 +1,0 @@
-/** Marker base of the wire models. */
-export abstract class BaseModel {}
