@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, rootNavigator } from './navigator/Navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { pageRoute, sheetRoute } from './navigator/Route';
-import { ShowModal } from './navigator/ShowModal';
+import { openSheet } from './navigator/openSheet';
 import { MessageBoxWidget } from './MessageBoxWidget';
 
 function stackNames(navigator: Navigator): (string | undefined)[] {
@@ -16,8 +16,8 @@ describe('MessageBoxWidget closing', () => {
     act(() => rootNavigator.resetTo(pageRoute(() => <p>main page</p>, { name: 'main' })));
     render(<NavigatorView navigator={rootNavigator} />);
     act(() => {
-      void rootNavigator.push(sheetRoute(() => <p>search</p>, { name: 'search' }));
-      void rootNavigator.push(sheetRoute(() => <p>add food</p>, { name: 'add food' }));
+      void rootNavigator.push(sheetRoute(() => <p>search</p>, { name: 'search', label: 'search' }));
+      void rootNavigator.push(sheetRoute(() => <p>add food</p>, { name: 'add food', label: 'add food' }));
     });
   });
   afterEach(() => {
@@ -26,13 +26,14 @@ describe('MessageBoxWidget closing', () => {
 
   const showBox = (onFinish: () => void, title = 'تبریک') =>
     act(() => {
-      void ShowModal.showModal(
+      void openSheet(
         <MessageBoxWidget
           iconName=""
           title={title}
           message="درخواست شما با موفقیت ثبت شد"
           onFinish={onFinish}
         />,
+        { label: title },
       );
     });
 

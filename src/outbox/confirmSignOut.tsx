@@ -1,4 +1,4 @@
-import { ElevatedButtonWidget, ShowModal, useNavigator } from '../kit';
+import { ElevatedButtonWidget, openSheet, useNavigator } from '../kit';
 import { AppColors } from '../kit/style/colors';
 import { AppTextStyle } from '../kit/style/AppTextStyle';
 import { forgetRememberedUser } from './offlineUser';
@@ -13,9 +13,7 @@ export async function confirmSignOut(signOut: () => void): Promise<void> {
   const box = outbox();
   const unsent = box.entries.length;
   if (unsent > 0) {
-    const yes = await ShowModal.showModal<boolean>(<SignOutQuestion unsent={unsent} />, undefined, {
-      label: 'خروج از حساب',
-    });
+    const yes = await openSheet<boolean>(<SignOutQuestion unsent={unsent} />, { label: 'خروج از حساب' });
     if (yes !== true) return;
     await box.clear().catch(() => undefined);
   }

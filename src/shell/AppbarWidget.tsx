@@ -1,10 +1,9 @@
 import { svgAsset } from '../kit/assets';
-import { pageRoute, useNavigator } from '../kit/navigator';
+import { pageRoute, rootNavigator, useNavigator } from '../kit/navigator';
 import { deferredComponent } from '../app/deferredComponent';
 import { ImageHeaderHomeWidget } from './ImageHeaderHomeWidget';
 import { MenuWidget } from './MenuWidget';
 import { OutboxIndicator } from '../outbox/OutboxIndicator';
-import { mainPageScreenContext } from './mainPageScreenContext';
 
 // The profile page, its editor and the province table load when the profile is first opened.
 const ProfileWidget = deferredComponent(() =>
@@ -22,7 +21,7 @@ export function AppbarWidget() {
         aria-label="نمایه"
         onClick={() =>
           void ProfileWidget.preload().then((Profile) =>
-            mainPageScreenContext.push(pageRoute(() => <Profile />, { name: 'profile' })),
+            rootNavigator.push(pageRoute(() => <Profile />, { name: 'profile' })),
           )
         }
       >

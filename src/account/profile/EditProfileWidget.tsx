@@ -1,7 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../app/registry';
-import { ElevatedButtonWidget, ShowModal, TopIconWidget, UnderlineTextWidget, useNavigator } from '../../kit';
+import {
+  ElevatedButtonWidget,
+  openSheet,
+  rootNavigator,
+  TopIconWidget,
+  UnderlineTextWidget,
+  useNavigator,
+} from '../../kit';
 import { InputTextFormFieldWidget } from '../../kit/InputTextFormFieldWidget';
 import { TextEditingController } from '../../kit/TextEditingController';
 import type { KeyboardType } from '../../kit/keyboardType';
@@ -10,7 +17,6 @@ import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
 import { Constant } from '../../service/Constant';
 import { toPersianActivityLevelString, toPersianGenderString, type GenderType } from '../../service/types';
-import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { AuthenticationController } from '../signin/AuthenticationController';
 import { UserController } from '../user/UserController';
 import type { UserModel } from '../user/UserModel';
@@ -27,12 +33,6 @@ import { SelectGenderModalWidget } from './SelectGenderModalWidget';
 import { SelectProvinceWidget } from './SelectProvinceWidget';
 import './profile.css';
 import { toPersianDigits } from '../../kit/numbers/persianNumber';
-
-const sheetHeight = () => SizeConfig.screenHeight * 0.8;
-
-function openSheet<T>(content: ReactNode, height?: number): Promise<T | undefined> {
-  return ShowModal.showModal<T>(content, mainPageScreenContext, height === undefined ? {} : { height });
-}
 
 /**
  * The profile editor, in a sheet. It works on a copy of the current user: "ذخیره تغییرات" sends the copy,
@@ -65,18 +65,22 @@ export const EditProfileWidget = observer(function EditProfileWidget() {
   const [saving, setSaving] = useState(false);
 
   const chooseGender = async () => {
-    draft.chooseGender(await openSheet<GenderType>(<SelectGenderModalWidget gender={draft.gender} />));
+    draft.chooseGender(
+      await openSheet<GenderType>(<SelectGenderModalWidget gender={draft.gender} />, { label: 'جنسیت' }),
+    );
   };
   const chooseActivityLevel = async () => {
-    await openSheet(<ActivityLevelWidget />);
+    await openSheet(<ActivityLevelWidget />, { label: 'سطح فعالیت بدنی' });
     setActivityLevel(user.patientProfile.activityLevel);
   };
   const chooseProvince = async () => {
-    draft.chooseProvince(await openSheet<string>(<SelectProvinceWidget />, sheetHeight()));
+    draft.chooseProvince(await openSheet<string>(<SelectProvinceWidget />, { label: 'استان', height: 0.8 }));
   };
   const chooseCity = async () => {
     if (draft.cityChoices === null) return;
-    draft.chooseCity(await openSheet<string>(<SelectCityWidget province={draft.province} />, sheetHeight()));
+    draft.chooseCity(
+      await openSheet<string>(<SelectCityWidget province={draft.province} />, { label: 'شهر', height: 0.8 }),
+    );
   };
 
   const save = async () => {
@@ -104,7 +108,7 @@ export const EditProfileWidget = observer(function EditProfileWidget() {
       });
       void showSavedBox(() => {
         // The box then closes one more route: with this one, the box and the editor are gone.
-        mainPageScreenContext.pop();
+        rootNavigator.pop();
         void find(UserController)
           .getUserSummary()
           .catch(() => undefined);

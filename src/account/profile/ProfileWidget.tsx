@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../app/registry';
-import { ElevatedButtonWidget, ShowModal, svgAsset, useNavigator } from '../../kit';
+import { ElevatedButtonWidget, openSheet, svgAsset, useNavigator } from '../../kit';
 import { AppColors } from '../../kit/style/colors';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
 import { Constant } from '../../service/Constant';
 import { AuthenticationController } from '../signin/AuthenticationController';
 import { ImageHeaderHomeWidget } from '../../shell/ImageHeaderHomeWidget';
-import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { EditProfileWidget } from './EditProfileWidget';
 import './profile.css';
 import { toPersianDigits } from '../../kit/numbers/persianNumber';
@@ -27,7 +26,7 @@ export const ProfileWidget = observer(function ProfileWidget() {
 
   const openEditor = () => {
     navigator.pop();
-    void ShowModal.showModal(<EditProfileWidget />, mainPageScreenContext, { height: '80%' });
+    void openSheet(<EditProfileWidget />, { label: 'ویرایش اطلاعات', height: 0.8 });
   };
 
   return (

@@ -1,12 +1,11 @@
-import { MessageBoxWidget, ShowModal, SUCCESS_ICON } from '../../kit';
+import { MessageBoxWidget, openSheet, SUCCESS_ICON } from '../../kit';
 import { failureText, isOperationalError } from '../../service/errors';
-import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 
 /** Shows "تبریک" over the main page; `onFinish` runs when the box closes itself. */
 export function showSavedBox(onFinish: () => void): Promise<unknown> {
-  return ShowModal.showModal(
+  return openSheet(
     <MessageBoxWidget iconName={SUCCESS_ICON} title="تبریک" message="درخواست شما با موفقیت ثبت شد" onFinish={onFinish} />,
-    mainPageScreenContext,
+    { label: 'تبریک' },
   );
 }
 
@@ -16,13 +15,13 @@ export function showSavedBox(onFinish: () => void): Promise<unknown> {
  */
 export function showSaveFailedBox(error: unknown): void {
   if (!isOperationalError(error)) throw error;
-  void ShowModal.showModal(
+  void openSheet(
     <MessageBoxWidget
       iconName="warning.svg"
       title="ناموفق"
       message={failureText(error)}
       onFinish={() => undefined}
     />,
-    mainPageScreenContext,
+    { label: 'ناموفق' },
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { register } from '../../app/registry';
-import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
+import { rootNavigator } from '../../kit/navigator/Navigator';
 import { ActivityController } from '../ActivityController';
 import { quantityRule } from '../quantityRules';
 import { LoggingSheet } from './LoggingSheet';
@@ -26,8 +26,8 @@ export const AddActivityWidget = observer(function AddActivityWidget() {
     // The box's action closes itself and this sheet; the box's own closing then closes the selection sheet.
     void showSuccessBox(() => {
       controller.setReloadRequested(true);
-      mainPageScreenContext.pop();
-      mainPageScreenContext.pop();
+      rootNavigator.pop();
+      rootNavigator.pop();
     }, outcome);
     controller.resetActivity();
   };

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { register } from '../../app/registry';
 import { spinText } from '../../kit/spinValue';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
-import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
+import { rootNavigator } from '../../kit/navigator/Navigator';
 import { UserController } from '../../account/user/UserController';
 import { ActivityController } from '../ActivityController';
 import type { PhysicalActivityModel } from '../models';
@@ -73,7 +73,7 @@ export const DailyActivitySheet = observer(function DailyActivitySheet({
       return;
     }
     const closed = showSuccessBox(() => {
-      mainPageScreenContext.pop();
+      rootNavigator.pop();
       void user.getUserSummary().catch(() => undefined);
     }, outcome);
     if (settings.resetWhen === 'boxShown') controller.resetActivity();

@@ -10,7 +10,7 @@ import { svgAsset } from '../../kit/assets';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
 import { UnderlineTextWidget } from '../../kit/UnderlineTextWidget';
-import { ShowModal } from '../../kit/navigator/ShowModal';
+import { openSheet } from '../../kit/navigator/openSheet';
 import { useNavigator } from '../../kit/navigator/NavigatorContext';
 import { SearchWidget } from '../../kit/SearchWidget';
 import { TextEditingController } from '../../kit/TextEditingController';
@@ -19,7 +19,6 @@ import { RadioHomeAddExerciseModel } from '../../kit/dateStrip/RadioHomeAddExerc
 import { TabHomeAddExercise01FrWidget } from '../../kit/dateStrip/TabHomeAddExercise01FrWidget';
 import { AddItemHeaderWidget } from '../../food/screens/AddItemHeaderWidget';
 import { LineStartWidget } from '../../kit/LineStartWidget';
-import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { ActivityController } from '../ActivityController';
 import type { PhysicalActivityModel } from '../models';
 import { AddActivityWidget } from './AddActivityWidget';
@@ -108,10 +107,7 @@ export const SelectActivityWidget = observer(function SelectActivityWidget() {
   const choose = (activity: PhysicalActivityModel) => {
     controller.pendingEntry.activity = activity;
     controller.pendingEntry.doingDate = picker.selected.date;
-    void ShowModal.showModal(<AddActivityWidget />, mainPageScreenContext, {
-      height: SizeConfig.screenHeight * 0.75,
-      name: 'add-activity',
-    });
+    void openSheet(<AddActivityWidget />, { label: activity.title, height: 0.75, name: 'add-activity' });
   };
 
   return (

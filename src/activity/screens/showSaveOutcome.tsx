@@ -1,7 +1,6 @@
 import { MessageBoxWidget, SUCCESS_ICON } from '../../kit/MessageBoxWidget';
-import { ShowModal } from '../../kit/navigator/ShowModal';
+import { openSheet } from '../../kit/navigator/openSheet';
 import { failureText } from '../../service/errors';
-import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { KEPT_TEXT, KEPT_TITLE, type SaveOutcome } from '../../outbox/saveOrKeep';
 import { ActivityTexts } from './ActivityTexts';
 
@@ -11,14 +10,15 @@ import { ActivityTexts } from './ActivityTexts';
  */
 export function showSuccessBox(onFinish: () => void, outcome: SaveOutcome = 'sent'): Promise<unknown> {
   const kept = outcome === 'kept';
-  return ShowModal.showModal(
+  const title = kept ? KEPT_TITLE : ActivityTexts.successTitle;
+  return openSheet(
     <MessageBoxWidget
       iconName={SUCCESS_ICON}
-      title={kept ? KEPT_TITLE : ActivityTexts.successTitle}
+      title={title}
       message={kept ? KEPT_TEXT : ActivityTexts.successText}
       onFinish={onFinish}
     />,
-    mainPageScreenContext,
+    { label: title },
   );
 }
 
@@ -29,13 +29,13 @@ export function showSuccessBox(onFinish: () => void, outcome: SaveOutcome = 'sen
 export function showFailureBox(error: unknown): void {
   if (!(error instanceof Error)) throw error;
   const message = failureText(error);
-  void ShowModal.showModal(
+  void openSheet(
     <MessageBoxWidget
       iconName="warning.svg"
       title={ActivityTexts.failureTitle}
       message={message}
       onFinish={() => {}}
     />,
-    mainPageScreenContext,
+    { label: ActivityTexts.failureTitle },
   );
 }

@@ -5,14 +5,13 @@ import { BgHomeMainWidget } from '../../kit/BgHomeMainWidget';
 import { ElevatedButtonWidget } from '../../kit/ElevatedButtonWidget';
 import { MessageBoxWidget, SUCCESS_ICON } from '../../kit/MessageBoxWidget';
 import { UnderlineTextWidget } from '../../kit/UnderlineTextWidget';
-import { pageRoute, ShowModal, useNavigator } from '../../kit/navigator';
+import { openSheet, pageRoute, useNavigator } from '../../kit/navigator';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { AppColors } from '../../kit/style/colors';
 import { SizeConfig } from '../../kit/style/SizeConfig';
 import { Constant } from '../../service/Constant';
 import { failureText } from '../../service/errors';
 import { AppbarWidget } from '../../shell/AppbarWidget';
-import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { ComplaintModel } from '../models';
 import type { RequestVisitModel } from '../RequestVisitModel';
 import { clearVisitDraft, keepVisitDraft } from '../visitDraft';
@@ -35,9 +34,9 @@ function adoptProfileComplaint(request: RequestVisitModel): void {
 }
 
 function showOutcome(title: string, message: string, iconName: string, onFinish: () => void) {
-  return ShowModal.showModal(
+  return openSheet(
     <MessageBoxWidget iconName={iconName} title={title} message={message} onFinish={onFinish} />,
-    mainPageScreenContext,
+    { label: title },
   );
 }
 
@@ -50,13 +49,10 @@ export function ExpertProfileStepTwoWidget({ request }: { request: RequestVisitM
   const navigator = useNavigator();
 
   const chooseComplaint = async () => {
-    const chosen = await ShowModal.showModal<ComplaintModel>(
-      <SelectComplaintWidget />,
-      mainPageScreenContext,
-      {
-        height: '80%',
-      },
-    );
+    const chosen = await openSheet<ComplaintModel>(<SelectComplaintWidget />, {
+      label: 'علت مراجعه',
+      height: 0.8,
+    });
     if (!chosen || chosen.title === '') return;
     request.complaint = chosen;
     keepVisitDraft(request);

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
-import { ShowModal } from '../../kit/navigator/ShowModal';
+import { openSheet } from '../../kit/navigator/openSheet';
 import { useNavigator } from '../../kit/navigator/NavigatorContext';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { UnderlineTextWidget } from '../../kit/UnderlineTextWidget';
-import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 
 export const MAP_PICTURE_ALT = 'محل مطب روی نقشه';
+const MAP_SHEET_TITLE = 'مکان‌یابی روی نقشه';
 
 /** The map picture at its own size, to be panned; it opens on its centre, where the marker stands. */
 function MapPictureSheet({ source }: { source: string }) {
@@ -21,7 +21,7 @@ function MapPictureSheet({ source }: { source: string }) {
   useLayoutEffect(centre, []);
   return (
     <div className="expert-map-sheet">
-      <h2 className={`${AppTextStyle.primary02ColorBold16} expert-map-sheet__title`}>مکان‌یابی روی نقشه</h2>
+      <h2 className={`${AppTextStyle.primary02ColorBold16} expert-map-sheet__title`}>{MAP_SHEET_TITLE}</h2>
       <div ref={box} className="expert-map-sheet__view" tabIndex={0} role="group" aria-label="نقشه">
         <img src={source} alt={MAP_PICTURE_ALT} className="expert-map-sheet__image" onLoad={centre} />
       </div>
@@ -32,8 +32,9 @@ function MapPictureSheet({ source }: { source: string }) {
 
 /** Opens the map picture full size over the main page. */
 export function openMapPicture(source: string): Promise<unknown> {
-  return ShowModal.showModal(<MapPictureSheet source={source} />, mainPageScreenContext, {
-    height: '80%',
+  return openSheet(<MapPictureSheet source={source} />, {
+    label: MAP_SHEET_TITLE,
+    height: 0.8,
     name: 'map-picture',
   });
 }

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { AppTextStyle, LaunchSnackBar } from '../../kit';
+import { AppTextStyle, LaunchSnackBar, openSheet } from '../../kit';
 import { failureText } from '../../service/errors';
 import type { FoodModel } from '../models';
-import { openSheet } from '../screens/openSheet';
 import { OwnFoodFormSheet } from './OwnFoodFormSheet';
 import { OwnFoodRepository } from './OwnFoodRepository';
 import './ownFoods.css';
@@ -11,7 +10,11 @@ const repository = new OwnFoodRepository();
 
 /** Opens the own-food form (to edit `food` when given); resolves with the stored food, or undefined. */
 export function openOwnFoodForm(food?: FoodModel): Promise<FoodModel | undefined> {
-  return openSheet<FoodModel>(<OwnFoodFormSheet food={food} />, 0.92, 'own-food-form');
+  return openSheet<FoodModel>(<OwnFoodFormSheet food={food} />, {
+    label: food ? 'ویرایش غذای من' : 'غذای جدید',
+    height: 0.92,
+    name: 'own-food-form',
+  });
 }
 
 /** "غذای جدید": opens the form; `onStored` gets the food once it is stored. */

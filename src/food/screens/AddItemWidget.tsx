@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppTextStyle, SizeConfig, UnderlineTextWidget, svgAsset, useNavigator } from '../../kit';
+import { AppTextStyle, SizeConfig, UnderlineTextWidget, openSheet, svgAsset, useNavigator } from '../../kit';
 import type { DeferredComponent } from '../../app/deferredComponent';
 import {
   AddSleepWidget,
@@ -10,7 +10,6 @@ import {
   SelectTonometryWidget,
 } from './deferredSheets';
 import { ItemAddItemsWidget } from './ItemAddItemsWidget';
-import { openSheet } from './openSheet';
 import './food.css';
 
 interface HubItem {
@@ -18,10 +17,14 @@ interface HubItem {
   title: string;
   icon: string;
   sheet: DeferredComponent;
+  /** The sheet's title, its accessible name. */
+  label: string;
   /** Height of the sheet, as a share of the screen. */
   height: number;
   name: string;
 }
+
+const ADD_ITEMS_TITLE = 'مواردی که می‌خواهید اضافه کنید';
 
 const items: HubItem[] = [
   {
@@ -29,6 +32,7 @@ const items: HubItem[] = [
     title: 'غذای مصرفی',
     icon: 'active_food.svg',
     sheet: SelectMealWidget,
+    label: ADD_ITEMS_TITLE,
     height: 2 / 3,
     name: 'select-meal',
   },
@@ -37,6 +41,7 @@ const items: HubItem[] = [
     title: 'فعالیت بدنی',
     icon: 'active_activity.svg',
     sheet: SelectActivityWidget,
+    label: 'فعالیت‌های بدنی',
     height: 4 / 5,
     name: 'select-activity',
   },
@@ -45,6 +50,7 @@ const items: HubItem[] = [
     title: 'آب مصرفی',
     icon: 'water.svg',
     sheet: AddWaterWidget,
+    label: 'آب مصرفی',
     height: 2 / 3,
     name: 'add-water',
   },
@@ -53,6 +59,7 @@ const items: HubItem[] = [
     title: 'خواب',
     icon: 'sleep.svg',
     sheet: AddSleepWidget,
+    label: 'خواب',
     height: 2 / 3,
     name: 'add-sleep',
   },
@@ -61,6 +68,7 @@ const items: HubItem[] = [
     title: 'پیاده روی',
     icon: 'walking.svg',
     sheet: AddWalkingWidget,
+    label: 'پیاده روی',
     height: 2 / 3,
     name: 'add-walking',
   },
@@ -69,6 +77,7 @@ const items: HubItem[] = [
     title: 'تن سنجی',
     icon: 'active_tonometry.svg',
     sheet: SelectTonometryWidget,
+    label: ADD_ITEMS_TITLE,
     height: 5 / 6,
     name: 'select-tonometry',
   },
@@ -76,7 +85,7 @@ const items: HubItem[] = [
 
 /** Opens the add-items hub over the main page; completes when it closes. */
 export function openAddItemSheet(): Promise<unknown> {
-  return openSheet(<AddItemWidget />, 4 / 5, 'add-items');
+  return openSheet(<AddItemWidget />, { label: ADD_ITEMS_TITLE, height: 4 / 5, name: 'add-items' });
 }
 
 /** The add-items hub: the six kinds of entry; choosing one closes the hub and opens its sheet. */
@@ -100,7 +109,7 @@ export function AddItemWidget() {
         />
       </button>
       <h2 className={AppTextStyle.primary02ColorBold16} style={{ margin: `${SizeConfig.v(12)}px 0` }}>
-        مواردی که می‌خواهید اضافه کنید
+        {ADD_ITEMS_TITLE}
       </h2>
       <div
         className="food-sheet__scroll"
@@ -121,7 +130,9 @@ export function AddItemWidget() {
               setStep(item.step);
               navigator.pop();
               // The sheet's code first, so that it opens whole: its title names it and its field takes focus.
-              void item.sheet.preload().then((Sheet) => openSheet(<Sheet />, item.height, item.name));
+              void item.sheet
+                .preload()
+                .then((Sheet) => openSheet(<Sheet />, { label: item.label, height: item.height, name: item.name }));
             }}
           />
         ))}

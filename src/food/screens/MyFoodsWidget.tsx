@@ -8,6 +8,7 @@ import {
   ElevatedButtonWidget,
   ListFailed,
   SizeConfig,
+  openSheet,
 } from '../../kit';
 import { register } from '../../app/registry';
 import { failureText } from '../../service/errors';
@@ -17,7 +18,6 @@ import { dateStrip, dayFilter, selectedDay, type DateStrip } from '../dateStrip'
 import { DetailsNutrientItemWidget } from './DetailsNutrientItemWidget';
 import { MoreWidget } from './MoreWidget';
 import { nutrientAmountText, nutrientTooltipText } from './nutrientText';
-import { openSheet } from './openSheet';
 import { showFailureBox } from './saveOutcome';
 import { FoodRowContent } from './parts/FoodRowContent';
 import { SlidableRow } from '../../kit/SlidableRow';
@@ -255,7 +255,9 @@ function NutrientGrid({
           label="بیشتر"
           backgroundColor={AppColors.panel}
           foregroundColor={AppColors.panel}
-          onPressed={() => void openSheet(<MoreWidget />, 652 / 926, 'nutrient-report')}
+          onPressed={() =>
+            void openSheet(<MoreWidget />, { label: 'مواد مغذی', height: 652 / 926, name: 'nutrient-report' })
+          }
           radius={17}
           labelStyle={AppTextStyle.primary02ColorSemiBold15}
           width="100%"

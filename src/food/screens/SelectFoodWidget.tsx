@@ -13,6 +13,7 @@ import {
   useNavigator,
   SearchWidget,
   TextEditingController,
+  openSheet,
 } from '../../kit';
 import { RadioHomeAddExerciseModel, TabHomeAddExercise01FrWidget } from '../../kit/dateStrip';
 import { register } from '../../app/registry';
@@ -22,7 +23,6 @@ import { FoodController } from '../FoodController';
 import type { FoodModel } from '../models';
 import { AddItemHeaderWidget } from './AddItemHeaderWidget';
 import { AddFoodWidget } from './AddFoodWidget';
-import { openSheet } from './openSheet';
 import { FoodRowContent } from './parts/FoodRowContent';
 import { NewOwnFoodButton, OwnFoodRowActions } from '../ownFoods/OwnFoodControls';
 import { ownFoodsListFailure } from '../ownFoods/OwnFoodRepository';
@@ -139,7 +139,7 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
       entry.amount = 0;
     });
     controller.changeUsedFood(entry);
-    void openSheet(<AddFoodWidget />, 3 / 4, 'add-food');
+    void openSheet(<AddFoodWidget />, { label: food.title, height: 3 / 4, name: 'add-food' });
   };
 
   const meal = controller.usedFood.meal;

@@ -5,6 +5,7 @@ import {
   TopIconWidget,
   UnderlineTextWidget,
   useNavigator,
+  openSheet,
 } from '../../kit';
 import { register } from '../../app/registry';
 import { FoodController } from '../FoodController';
@@ -13,7 +14,6 @@ import { dateStrip, selectedDay } from '../dateStrip';
 import { AddItemHeaderWidget } from './AddItemHeaderWidget';
 import { openAddItemSheet } from './AddItemWidget';
 import { ItemHomeAddFood01FrrWidget } from './ItemHomeAddFood01FrrWidget';
-import { openSheet } from './openSheet';
 import { SelectFoodWidget } from './SelectFoodWidget';
 import './food.css';
 
@@ -27,7 +27,7 @@ export function SelectMealWidget() {
     controller.changeUsedFood(
       new PatientUsedFoodModel({ id: 0, amount: 0, calories: 0, eatingDate: selectedDay(strip), meal }),
     );
-    void openSheet(<SelectFoodWidget />, 4 / 5, 'select-food');
+    void openSheet(<SelectFoodWidget />, { label: `وعده ${meal.title}`, height: 4 / 5, name: 'select-food' });
   };
 
   return (

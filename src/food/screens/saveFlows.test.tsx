@@ -7,7 +7,7 @@ import { CacheManager } from '../../service/CacheManager';
 import { FoodController } from '../FoodController';
 import { SelectMealWidget } from './SelectMealWidget';
 import { AddWaterWidget } from './AddWaterWidget';
-import { openSheet } from './openSheet';
+import { openSheet } from '../../kit/navigator/openSheet';
 import { stubLayoutApis } from '../../test/layoutStubs';
 
 const units = [
@@ -71,7 +71,7 @@ const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 /** Opens the add-food sheet of the food whose title starts so, for lunch. */
 async function openAddFood(title: RegExp) {
   const u = user();
-  act(() => void openSheet(<SelectMealWidget />, 2 / 3, 'select-meal'));
+  act(() => void openSheet(<SelectMealWidget />, { label: 'مواردی که می‌خواهید اضافه کنید', height: 2 / 3, name: 'select-meal' }));
   await u.click(screen.getByRole('button', { name: 'ناهار' }));
   await u.click(await screen.findByRole('button', { name: title }));
   return u;
@@ -155,7 +155,7 @@ describe('typing the amount', () => {
 describe('saving water', () => {
   it('sends glasses of the water food now, then closes the box and the sheet and clears the entry', async () => {
     const u = user();
-    act(() => void openSheet(<AddWaterWidget />, 2 / 3, 'add-water'));
+    act(() => void openSheet(<AddWaterWidget />, { label: 'آب مصرفی', height: 2 / 3, name: 'add-water' }));
     await u.click(await screen.findByRole('button', { name: 'افزایش' }));
     await u.click(screen.getByRole('button', { name: 'افزایش' }));
     expect(screen.getByTestId('water-total')).toHaveTextContent('۲');

@@ -1,6 +1,5 @@
-import { MessageBoxWidget, ShowModal, SUCCESS_ICON } from '../../kit';
+import { MessageBoxWidget, openSheet, SUCCESS_ICON } from '../../kit';
 import { failureText } from '../../service/errors';
-import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { KEPT_TEXT, KEPT_TITLE, type SaveOutcome } from '../../outbox/saveOrKeep';
 
 /**
@@ -9,14 +8,15 @@ import { KEPT_TEXT, KEPT_TITLE, type SaveOutcome } from '../../outbox/saveOrKeep
  */
 export function showSuccessBox(onFinish: () => void, outcome: SaveOutcome = 'sent'): Promise<unknown> {
   const kept = outcome === 'kept';
-  return ShowModal.showModal(
+  const title = kept ? KEPT_TITLE : 'تبریک';
+  return openSheet(
     <MessageBoxWidget
       iconName={SUCCESS_ICON}
-      title={kept ? KEPT_TITLE : 'تبریک'}
+      title={title}
       message={kept ? KEPT_TEXT : 'درخواست شما با موفقیت ثبت شد'}
       onFinish={onFinish}
     />,
-    mainPageScreenContext,
+    { label: title },
   );
 }
 
@@ -32,8 +32,8 @@ function isProgrammingFault(error: unknown): boolean {
 export function showFailureBox(error: unknown): void {
   if (isProgrammingFault(error)) throw error;
   const message = failureText(error);
-  void ShowModal.showModal(
+  void openSheet(
     <MessageBoxWidget iconName="warning.svg" title="ناموفق" message={message} onFinish={() => undefined} />,
-    mainPageScreenContext,
+    { label: 'ناموفق' },
   );
 }

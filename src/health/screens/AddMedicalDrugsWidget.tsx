@@ -1,5 +1,5 @@
 import { createElement, useState, type ReactNode } from 'react';
-import { AppColors, AppTextStyle, TopIconWidget, useNavigator } from '../../kit';
+import { AppColors, AppTextStyle, TopIconWidget, openSheet, useNavigator } from '../../kit';
 import { toPersianDigits } from '../../kit/numbers/persianNumber';
 import { find } from '../../app/registry';
 import { DRUG_COUNT_MAX, readDrugCount } from '../drugCounts';
@@ -11,7 +11,6 @@ import { PatientDrugModel } from '../models/PatientDrugModel';
 import { ChoiceField, NumericTextField } from './DrugFormFields';
 import { Medicine, Reason, typeOfMedicine } from './DrugPickers';
 import { HealthSheet } from './shared/HealthSheet';
-import { openHealthSheet } from './shared/openHealthSheet';
 import { SaveButton } from './shared/SaveButton';
 import { closeBox, saveWithFeedback } from './shared/saveWithFeedback';
 
@@ -47,8 +46,8 @@ export function AddMedicalDrugsWidget({ record }: AddMedicalDrugsWidgetProps) {
   const errorOf = (count: (typeof counts)[keyof typeof counts]) => (count.ok ? undefined : count.message);
 
   // A picker closed without a choice clears the earlier one.
-  const pick = async <T,>(picker: ReactNode, set: (value: T | null) => void) => {
-    set((await openHealthSheet<T>(picker, 5)) ?? null);
+  const pick = async <T,>(picker: ReactNode, label: string, set: (value: T | null) => void) => {
+    set((await openSheet<T>(picker, { label, height: 0.8 })) ?? null);
   };
 
   const chooseKind = (next: DrugCategoryModel | null) => {
@@ -121,13 +120,13 @@ export function AddMedicalDrugsWidget({ record }: AddMedicalDrugsWidgetProps) {
         <ChoiceField
           caption="نوع دارو"
           chosen={kind}
-          onTap={() => void pick(createElement(typeOfMedicine), chooseKind)}
+          onTap={() => void pick(createElement(typeOfMedicine), 'نوع دارو', chooseKind)}
         />
         <ChoiceField
           caption="دارو"
           chosen={drug}
           invalid={tried && !drug}
-          onTap={() => void pick(<Medicine kind={kind} />, chooseDrug)}
+          onTap={() => void pick(<Medicine kind={kind} />, 'دارو', chooseDrug)}
         />
         <NumericTextField caption="دز مصرف شده" value={dose} onChange={setDose} />
         <NumericTextField caption="دفعات" value={times} onChange={setTimes} error={errorOf(counts.times)} />
@@ -140,7 +139,7 @@ export function AddMedicalDrugsWidget({ record }: AddMedicalDrugsWidgetProps) {
           />
           <NumericTextField caption="سال" value={years} onChange={setYears} error={errorOf(counts.years)} />
         </div>
-        <ChoiceField caption="علت مصرف" chosen={reason} onTap={() => void pick(<Reason />, setReason)} />
+        <ChoiceField caption="علت مصرف" chosen={reason} onTap={() => void pick(<Reason />, 'علت مصرف', setReason)} />
       </form>
     </HealthSheet>
   );

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { AppTextStyle, useNavigator } from '../../kit';
+import { AppTextStyle, openSheet, useNavigator } from '../../kit';
 import { find } from '../../app/registry';
 import { toPersianRelationString } from '../../service/types';
 import { DiseaseController } from '../DiseaseController';
 import type { GeneticsModel } from '../models/GeneticsModel';
 import { HealthSheet } from './shared/HealthSheet';
 import { LoadedView } from './shared/LoadedView';
-import { openHealthSheet } from './shared/openHealthSheet';
 import { SaveButton } from './shared/SaveButton';
 import { useLoaded } from './shared/useLoaded';
 import { SelectFamilyDiseasesWidget } from './SelectFamilyDiseasesWidget';
@@ -28,7 +27,11 @@ export function GeneticsDiseasesWidget() {
   const [, redraw] = useState(0);
 
   const openRelatives = async (entry: GeneticsModel) => {
-    await openHealthSheet(<SelectRelationWidget entry={entry} />, 3, { name: 'select-relation' });
+    await openSheet(<SelectRelationWidget entry={entry} />, {
+      label: entry.disease.title,
+      height: 2 / 3,
+      name: 'select-relation',
+    });
     redraw((n) => n + 1);
   };
 
@@ -38,7 +41,11 @@ export function GeneticsDiseasesWidget() {
       onAdd={{
         label: 'افزودن بیماری خانواده',
         onTap: () =>
-          void openHealthSheet(<SelectFamilyDiseasesWidget />, 5, { name: 'select-family-diseases' }),
+          void openSheet(<SelectFamilyDiseasesWidget />, {
+            label: 'سوابق بیماری‌ها',
+            height: 0.8,
+            name: 'select-family-diseases',
+          }),
       }}
       // The sheet holds no edits of its own: its save closes it.
       footer={<SaveButton busy={false} onPressed={() => navigator.pop()} />}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppTextStyle, RadioHomeAddExerciseModel, TabHomeAddExercise01FrWidget } from '../../kit';
+import { AppTextStyle, RadioHomeAddExerciseModel, TabHomeAddExercise01FrWidget, openSheet } from '../../kit';
 import { find } from '../../app/registry';
 import { DrugController } from '../DrugController';
 import { toPersianDigits } from '../../kit/numbers/persianNumber';
@@ -8,7 +8,6 @@ import { orderDrugs, type DrugOrder } from '../orderDrugs';
 import { AddMedicalDrugsWidget } from './AddMedicalDrugsWidget';
 import { HealthSheet } from './shared/HealthSheet';
 import { LoadedView } from './shared/LoadedView';
-import { openHealthSheet } from './shared/openHealthSheet';
 import { useLoaded } from './shared/useLoaded';
 
 /** The user's drugs: title, kind and dose per row, ordered by the strip's option. */
@@ -26,11 +25,10 @@ export function MedicalDrugHistoryWidget() {
 
   // Read again after the form closes, so a drug just saved, corrected or deleted shows as it is stored.
   const openForm = async (record?: PatientDrugModel) => {
-    await openHealthSheet(
-      <AddMedicalDrugsWidget record={record} />,
-      5,
-      record ? { name: 'edit-drug', label: 'ویرایش دارو' } : { name: 'add-drug', label: 'افزودن دارو' },
-    );
+    await openSheet(<AddMedicalDrugsWidget record={record} />, {
+      height: 0.8,
+      ...(record ? { name: 'edit-drug', label: 'ویرایش دارو' } : { name: 'add-drug', label: 'افزودن دارو' }),
+    });
     setReads((n) => n + 1);
   };
 

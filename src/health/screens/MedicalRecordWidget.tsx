@@ -7,13 +7,13 @@ import {
   LinearProgressBarWidget,
   TextSpanItemPageViewWidget,
   TopIconWidget,
+  openSheet,
   rootNavigator,
 } from '../../kit';
 import { AppbarWidget } from '../../shell/AppbarWidget';
 import { persianPercent, readRecordCompletion } from '../recordCompletion';
 import { deferredComponent, type DeferredComponent } from '../../app/deferredComponent';
 import { MedicalRecordItemWidget } from './MedicalRecordItemWidget';
-import { openHealthSheet } from './shared/openHealthSheet';
 import { ProgressEntryButton } from '../../progress/ProgressEntryButton';
 import './health.css';
 
@@ -34,14 +34,22 @@ const MedicalDrugHistoryWidget = deferredComponent(() =>
 interface Entry {
   title: string;
   sheet: DeferredComponent;
-  k: number;
+  /** The sheet's title, its accessible name. */
+  label: string;
+  /** Height of the sheet, as a share of the screen. */
+  height: number;
 }
 
 const entries: Entry[] = [
-  { title: 'آزمایش‌ها', sheet: MedicalTestWidget, k: 3 },
-  { title: 'سابقه بیماری‌های من', sheet: MyDiseasesHistoryWidget, k: 5 },
-  { title: 'سابقه بیماری در فامیل درجه یک', sheet: GeneticsDiseasesWidget, k: 4 },
-  { title: 'داروهای مصرفی', sheet: MedicalDrugHistoryWidget, k: 5 },
+  { title: 'آزمایش‌ها', sheet: MedicalTestWidget, label: 'آزمایش‌ها', height: 2 / 3 },
+  { title: 'سابقه بیماری‌های من', sheet: MyDiseasesHistoryWidget, label: 'بیماری‌های من', height: 0.8 },
+  {
+    title: 'سابقه بیماری در فامیل درجه یک',
+    sheet: GeneticsDiseasesWidget,
+    label: 'سوابق بیماری خانواده',
+    height: 0.75,
+  },
+  { title: 'داروهای مصرفی', sheet: MedicalDrugHistoryWidget, label: 'داروهای مصرفی', height: 0.8 },
 ];
 
 /** The completion of the record, read when the hub is shown and again when the sheets over the main page close. */
@@ -105,7 +113,11 @@ export function MedicalRecordWidget() {
               key={entry.title}
               title={entry.title}
               // The sheet's code first, so that it opens whole: its title names it.
-              onTap={() => void entry.sheet.preload().then((Sheet) => openHealthSheet(<Sheet />, entry.k))}
+              onTap={() =>
+                void entry.sheet
+                  .preload()
+                  .then((Sheet) => openSheet(<Sheet />, { label: entry.label, height: entry.height }))
+              }
             />
           ))}
         </div>

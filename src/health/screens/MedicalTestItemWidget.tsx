@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppTextStyle, useNavigator } from '../../kit';
+import { AppTextStyle, openSheet, useNavigator } from '../../kit';
 import { find } from '../../app/registry';
 import { Constant } from '../../service/Constant';
 import { MedicalExperimentController } from '../MedicalExperimentController';
@@ -9,7 +9,6 @@ import { LabDateRow } from './LabDateRow';
 import { LabTestCard } from './LabTestCard';
 import { HealthSheet } from './shared/HealthSheet';
 import { LoadedView } from './shared/LoadedView';
-import { openHealthSheet } from './shared/openHealthSheet';
 import { SaveButton } from './shared/SaveButton';
 import { saveWithFeedback } from './shared/saveWithFeedback';
 import { useLoaded } from './shared/useLoaded';
@@ -32,9 +31,10 @@ export function MedicalTestItemWidget({ type }: { type: MedicalTestTypeModel }) 
   const gender = Constant.user?.gender;
 
   const openTemplate = async () => {
-    await openHealthSheet(<AddMedicalTestWidget type={type} testDate={date} />, 5, {
-      name: 'test-template',
+    await openSheet(<AddMedicalTestWidget type={type} testDate={date} />, {
       label: 'ثبت نتیجه آزمایش',
+      height: 0.8,
+      name: 'test-template',
     });
     setReads((n) => n + 1);
   };

@@ -1,9 +1,8 @@
-import { AppTextStyle } from '../../kit';
+import { AppTextStyle, openSheet } from '../../kit';
 import { find } from '../../app/registry';
 import { MedicalExperimentController } from '../MedicalExperimentController';
 import { HealthSheet } from './shared/HealthSheet';
 import { LoadedView } from './shared/LoadedView';
-import { openHealthSheet } from './shared/openHealthSheet';
 import { useLoaded } from './shared/useLoaded';
 import { MedicalTestItemWidget } from './MedicalTestItemWidget';
 
@@ -21,7 +20,11 @@ export function MedicalTestWidget() {
                 type="button"
                 className={`health-card ${AppTextStyle.primary02ColorSemiBold15}`}
                 onClick={() =>
-                  void openHealthSheet(<MedicalTestItemWidget type={type} />, 5, { name: 'test-results' })
+                  void openSheet(<MedicalTestItemWidget type={type} />, {
+                    label: type.title,
+                    height: 0.8,
+                    name: 'test-results',
+                  })
                 }
               >
                 {type.title}

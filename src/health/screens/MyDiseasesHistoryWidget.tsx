@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { AppTextStyle } from '../../kit';
+import { AppTextStyle, openSheet } from '../../kit';
 import { find } from '../../app/registry';
 import { DiseaseController } from '../DiseaseController';
 import { DiseaseListWidget } from './DiseaseListWidget';
 import { HealthSheet } from './shared/HealthSheet';
 import { LoadedView } from './shared/LoadedView';
-import { openHealthSheet } from './shared/openHealthSheet';
 import { useLoaded } from './shared/useLoaded';
 
 /** The user's own diseases; the add button opens the selection, after which the list is read again. */
@@ -14,7 +13,7 @@ export function MyDiseasesHistoryWidget() {
   const loaded = useLoaded(() => find(DiseaseController).getMyDisease(), [reads]);
 
   const openSelection = async () => {
-    await openHealthSheet(<DiseaseListWidget />, 5, { name: 'disease-list' });
+    await openSheet(<DiseaseListWidget />, { label: 'انتخاب بیماری‌ها', height: 0.8, name: 'disease-list' });
     setReads((n) => n + 1);
   };
 

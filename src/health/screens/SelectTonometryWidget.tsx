@@ -6,13 +6,13 @@ import {
   LineStartWidget,
   UnderlineTextWidget,
   useNavigator,
+  openSheet,
 } from '../../kit';
 import { UnitModel } from '../../food/models';
 import { TonometryType } from '../../service/types';
 import { TonometryModel } from '../models/TonometryModel';
 import { AddHeightWeightWidget } from './AddHeightWeightWidget';
 import { AddTonometryWidget } from './AddTonometryWidget';
-import { openHealthSheet } from './shared/openHealthSheet';
 import './health.css';
 
 /** The five measures, each at 0.0 and dated when the choice is opened. */
@@ -36,8 +36,13 @@ export function SelectTonometryWidget() {
 
   const open = (measure: TonometryModel) => {
     if (measure.id < 3)
-      void openHealthSheet(<AddHeightWeightWidget />, 5, { name: 'height-weight', label: measure.title });
-    else void openHealthSheet(<AddTonometryWidget measure={measure} />, 3, { name: 'add-tonometry' });
+      void openSheet(<AddHeightWeightWidget />, { label: measure.title, height: 0.8, name: 'height-weight' });
+    else
+      void openSheet(<AddTonometryWidget measure={measure} />, {
+        label: measure.title,
+        height: 2 / 3,
+        name: 'add-tonometry',
+      });
   };
 
   return (

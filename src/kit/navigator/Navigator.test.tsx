@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Navigator, rootNavigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { pageRoute, sheetRoute } from './Route';
-import { ShowModal } from './ShowModal';
+import { openSheet } from './openSheet';
 import { historyBridge, HistoryBridge } from './HistoryBridge';
 import { useRefuseBack } from './NavigatorContext';
 
@@ -65,7 +65,7 @@ describe('Navigator stack', () => {
     const nav = new Navigator(page('base'));
     const start = historyBridge.depth;
     void nav.push(page('a'));
-    void nav.push(sheetRoute(() => null));
+    void nav.push(sheetRoute(() => null, { label: 'sheet' }));
     expect(historyBridge.depth).toBe(start + 2);
     void nav.replace(page('c'));
     expect(historyBridge.depth).toBe(start + 2);
@@ -80,7 +80,7 @@ describe('system back', () => {
     const tab = new Navigator(page('tab home'));
     const removeHandler = rootNavigator.addBackHandler(() => tab.handleBack());
     void tab.push(page('tab page'));
-    void rootNavigator.push(sheetRoute(() => null, { name: 'sheet' }));
+    void rootNavigator.push(sheetRoute(() => null, { name: 'sheet', label: 'sheet' }));
 
     expect(rootNavigator.handleBack()).toBe('popped');
     expect(rootNavigator.canPop).toBe(false);
@@ -96,7 +96,7 @@ describe('system back', () => {
     void nav.push(pageRoute(() => null, { refusesBack: true }));
     expect(nav.handleBack()).toBe('refused');
     nav.pop();
-    void nav.push(sheetRoute(() => null, { dismissible: false }));
+    void nav.push(sheetRoute(() => null, { label: 'box', dismissible: false }));
     expect(nav.handleBack()).toBe('refused');
     expect(nav.canPop).toBe(true);
     nav.pop();
@@ -188,14 +188,14 @@ describe('sheets', () => {
     const opener = screen.getByRole('button', { name: 'open' });
     opener.focus();
 
-    const tapped = opened(() => ShowModal.showModal(<h2>first sheet</h2>));
+    const tapped = opened(() => openSheet(<h2>first sheet</h2>, { label: 'first sheet' }));
     const dialog = screen.getByRole('dialog', { name: 'first sheet' });
     expect(dialog).toHaveFocus();
     await user.click(screen.getByTestId('sheet-backdrop'));
     await expect(tapped).resolves.toBeUndefined();
     expect(opener).toHaveFocus();
 
-    const escaped = opened(() => ShowModal.showModal(<h2>second sheet</h2>));
+    const escaped = opened(() => openSheet(<h2>second sheet</h2>, { label: 'second sheet' }));
     await user.keyboard('{Escape}');
     await expect(escaped).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -203,7 +203,7 @@ describe('sheets', () => {
 
   it('returns the value the sheet is popped with and closes on a long downward drag only', async () => {
     showRoot(page('home'));
-    const result = opened(() => ShowModal.showModal<string>(<h2>chooser</h2>));
+    const result = opened(() => openSheet<string>(<h2>chooser</h2>, { label: 'chooser' }));
     const dialog = screen.getByRole('dialog');
     const drag = (dy: number) => {
       act(() => {
@@ -221,7 +221,7 @@ describe('sheets', () => {
     act(() => void rootNavigator.pop('picked'));
     await expect(result).resolves.toBe('picked');
 
-    const dragged = opened(() => ShowModal.showModal(<h2>dragged</h2>));
+    const dragged = opened(() => openSheet(<h2>dragged</h2>, { label: 'dragged' }));
     const second = screen.getByRole('dialog');
     act(() => {
       second.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientY: 100, pointerId: 2 }));
@@ -229,5 +229,25 @@ describe('sheets', () => {
       second.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientY: 300, pointerId: 2 }));
     });
     await expect(dragged).resolves.toBeUndefined();
+  });
+
+  it('are named by their label and sized as a share of the app, on the root navigator or the one given', () => {
+    showRoot(page('home'));
+    const inner = new Navigator(page('inner base'));
+    render(<NavigatorView navigator={inner} />);
+    act(() => {
+      void openSheet(<h2>the heading</h2>, { label: 'انتخاب استان', height: 0.8 });
+      void openSheet(<p>box</p>, { label: 'ناموفق', navigator: inner });
+    });
+    const dialog = screen.getByRole('dialog', { name: 'انتخاب استان' });
+    expect(dialog.style.height).toBe('80%');
+    expect(rootNavigator.entries).toHaveLength(2);
+    // Without a height the panel takes its content's own height.
+    expect(screen.getByRole('dialog', { name: 'ناموفق' }).style.height).toBe('');
+    expect(inner.entries).toHaveLength(2);
+    act(() => {
+      rootNavigator.pop();
+      inner.pop();
+    });
   });
 });

@@ -16,7 +16,7 @@ export class RouteEntry {
     readonly hasHistoryEntry: boolean,
     private readonly settle: (result: unknown) => void,
   ) {
-    this.dismissible = route.dismissible ?? true;
+    this.dismissible = route.kind === 'sheet' ? (route.dismissible ?? true) : true;
     this.refusesBack = route.refusesBack ?? false;
     makeObservable(this, {
       dismissible: observable,

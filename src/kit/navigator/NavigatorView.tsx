@@ -81,7 +81,7 @@ function RouteHost({ entry, navigator, isTop, covered }: RouteHostProps) {
           {content}
         </div>
       ) : (
-        <SheetFrame entry={entry} navigator={navigator} isTop={isTop}>
+        <SheetFrame entry={entry} route={entry.route} navigator={navigator} isTop={isTop}>
           {content}
         </SheetFrame>
       )}

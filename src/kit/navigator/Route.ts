@@ -2,31 +2,44 @@ import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'sheet';
 
-export interface RouteOptions {
+export interface PageOptions {
   /** A name that `popUntil` predicates can test. */
   name?: string;
-  /** Sheets: the dialog's accessible name; by default the sheet's first heading names it. */
-  label?: string;
-  /** Sheets: the panel's height (a number is CSS px); by default the content's own height, at most the app's. */
-  height?: number | string;
   /** The system back leaves this route in place (the route can still be closed by code). */
   refusesBack?: boolean;
-  /** Sheets: false keeps the sheet open on a backdrop tap, a downward drag, Escape and system back. */
+}
+
+export interface SheetOptions extends PageOptions {
+  /** The dialog's accessible name, what a screen reader says when the sheet opens (its title, as a rule). */
+  label: string;
+  /**
+   * The panel's height as a share of the app's height (0.8: four fifths), so that it follows the window; by
+   * default the content's own height, at most the app's.
+   */
+  height?: number;
+  /** False keeps the sheet open on a backdrop tap, a downward drag, Escape and system back. */
   dismissible?: boolean;
 }
 
-/** One page or modal bottom sheet of a navigator. `build` makes its content once, when it is shown. */
-export interface Route extends RouteOptions {
-  kind: RouteKind;
+/** A full-size page route. `build` makes its content once, when it is shown. */
+export interface PageRoute extends PageOptions {
+  kind: 'page';
   build: () => ReactNode;
 }
 
-/** A full-size page route. */
-export function pageRoute(build: () => ReactNode, options: RouteOptions = {}): Route {
+/** A modal bottom-sheet route. `build` makes its content once, when it is shown. */
+export interface SheetRoute extends SheetOptions {
+  kind: 'sheet';
+  build: () => ReactNode;
+}
+
+/** One page or modal bottom sheet of a navigator. */
+export type Route = PageRoute | SheetRoute;
+
+export function pageRoute(build: () => ReactNode, options: PageOptions = {}): PageRoute {
   return { ...options, kind: 'page', build };
 }
 
-/** A modal bottom-sheet route. */
-export function sheetRoute(build: () => ReactNode, options: RouteOptions = {}): Route {
+export function sheetRoute(build: () => ReactNode, options: SheetOptions): SheetRoute {
   return { ...options, kind: 'sheet', build };
 }

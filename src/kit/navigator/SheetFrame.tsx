@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Navigator, RouteEntry } from './Navigator';
+import type { SheetRoute } from './Route';
 
 /** How far (CSS px) a downward drag must go before letting go closes the sheet. */
 const DISMISS_DRAG = 96;
@@ -9,6 +10,8 @@ const DRAG_SLOP = 8;
 
 interface SheetFrameProps {
   entry: RouteEntry;
+  /** The entry's route. */
+  route: SheetRoute;
   navigator: Navigator;
   isTop: boolean;
   children: ReactNode;
@@ -40,6 +43,7 @@ function inScrolledBox(target: EventTarget | null, panel: HTMLElement): boolean 
  */
 export const SheetFrame = observer(function SheetFrame({
   entry,
+  route,
   navigator,
   isTop,
   children,
@@ -47,8 +51,6 @@ export const SheetFrame = observer(function SheetFrame({
   const panelRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointerId: number; startY: number; dragging: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
-  const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
-  const { route } = entry;
 
   const dismiss = () => {
     if (entry.dismissible && navigator.top === entry) navigator.pop();
@@ -60,20 +62,13 @@ export const SheetFrame = observer(function SheetFrame({
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const autofocus = panel.querySelector<HTMLElement>('[autofocus], [data-autofocus]');
     (autofocus ?? panel).focus({ preventScroll: true });
-    if (!route.label) {
-      const heading = panel.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
-      if (heading) {
-        heading.id ||= `kit-sheet-title-${entry.id}`;
-        setLabelledBy(heading.id);
-      }
-    }
     return () => {
       // After the commit, when the page beneath is no longer inert and can take focus again.
       queueMicrotask(() => {
         if (before?.isConnected) before.focus({ preventScroll: true });
       });
     };
-  }, [entry.id, route.label]);
+  }, [entry.id]);
 
   useEffect(() => {
     if (!isTop) return undefined;
@@ -114,7 +109,7 @@ export const SheetFrame = observer(function SheetFrame({
     if (state.dragging && event.type === 'pointerup' && dy >= DISMISS_DRAG) dismiss();
   };
 
-  const height = typeof route.height === 'number' ? `${route.height}px` : route.height;
+  const height = route.height === undefined ? undefined : `${route.height * 100}%`;
   return (
     <div className="kit-sheet-layer" inert={!isTop}>
       <div className="kit-sheet-backdrop" data-testid="sheet-backdrop" aria-hidden="true" onClick={dismiss} />
@@ -123,8 +118,7 @@ export const SheetFrame = observer(function SheetFrame({
         className={`kit-sheet${offset > 0 ? ' kit-sheet--dragging' : ''}`}
         role="dialog"
         aria-modal="true"
-        aria-label={route.label ?? (labelledBy ? undefined : 'پنجره')}
-        aria-labelledby={route.label ? undefined : labelledBy}
+        aria-label={route.label}
         tabIndex={-1}
         data-route={route.name}
         style={{ height, transform: offset > 0 ? `translateY(${offset}px)` : undefined }}

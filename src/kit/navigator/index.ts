@@ -1,5 +1,14 @@
 export { Navigator, RouteEntry, rootNavigator } from './Navigator';
-export { pageRoute, sheetRoute, type Route, type RouteKind, type RouteOptions } from './Route';
+export {
+  pageRoute,
+  sheetRoute,
+  type PageOptions,
+  type PageRoute,
+  type Route,
+  type RouteKind,
+  type SheetOptions,
+  type SheetRoute,
+} from './Route';
 export { NavigatorView } from './NavigatorView';
 export {
   NavigatorContext,
@@ -8,5 +17,5 @@ export {
   useRefuseBack,
   useBackHandler,
 } from './NavigatorContext';
-export { ShowModal } from './ShowModal';
+export { openSheet, type OpenSheetOptions } from './openSheet';
 export { historyBridge, type BackOutcome } from './HistoryBridge';

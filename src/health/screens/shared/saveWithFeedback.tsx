@@ -1,4 +1,4 @@
-import { MessageBoxWidget, ShowModal, SUCCESS_ICON, type Navigator } from '../../../kit';
+import { MessageBoxWidget, openSheet, SUCCESS_ICON, type Navigator } from '../../../kit';
 import {
   ConnectionError,
   GeneralException,
@@ -63,27 +63,28 @@ export async function saveWithFeedback({
   }
   setBusy(false);
   const kept = outcome === 'kept';
-  await ShowModal.showModal(
+  const title = kept ? KEPT_TITLE : SUCCESS_TITLE;
+  await openSheet(
     <MessageBoxWidget
       iconName={SUCCESS_ICON}
-      title={kept ? KEPT_TITLE : SUCCESS_TITLE}
+      title={title}
       message={kept ? KEPT_TEXT : successText}
       onFinish={onSuccess}
     />,
-    context,
+    { navigator: context, label: title },
   );
 }
 
 /** The failure box alone, for a save that is refused before anything is sent. */
 export async function showFailure(context: Navigator, message: string): Promise<void> {
-  await ShowModal.showModal(
+  await openSheet(
     <MessageBoxWidget
       iconName="warning.svg"
       title={FAILURE_TITLE}
       message={message}
       onFinish={() => undefined}
     />,
-    context,
+    { navigator: context, label: FAILURE_TITLE },
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { register } from '../../../app/registry';
-import { svgAsset } from '../../../kit';
+import { openSheet, svgAsset } from '../../../kit';
 import { InfoTextWidget } from '../../../kit/InfoTextWidget';
 import { LinearProgressBarWidget } from '../../../kit/LinearProgressBarWidget';
 import { ScoreBarWidget } from '../../../kit/ScoreBarWidget';
@@ -10,7 +10,6 @@ import { formatDouble } from '../../../service/wire';
 import { UserController } from '../../../account/user/UserController';
 import type { DeferredComponent } from '../../../app/deferredComponent';
 import { AddSleepWidget, AddWalkingWidget, AddWaterWidget } from '../../../food/screens/deferredSheets';
-import { openSheet } from '../../../food/screens/openSheet';
 import { OutboxSummaryNote } from '../../../outbox/OutboxSummaryNote';
 import { balanceOf, bmiText, shareOfPlan, wholeNumberText } from './summaryFigures';
 import { SUMMARY_BODY_PICTURE } from './loadSummaryPage';
@@ -118,7 +117,7 @@ export const SummaryWidget = observer(function SummaryWidget() {
             className="summary__item"
             aria-label={`${label} ${toPersianDigits(formatDouble(value))}`}
             // The sheet's code first, so that it opens whole.
-            onClick={() => void sheet.preload().then((Sheet) => openSheet(<Sheet />, 2 / 3))}
+            onClick={() => void sheet.preload().then((Sheet) => openSheet(<Sheet />, { label, height: 2 / 3 }))}
           >
             <span className="summary__item-icon">
               <img src={svgAsset(icon)} alt="" />
