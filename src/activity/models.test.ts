@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ColumnChartDataModel, PatientPhysicalActivityModel, PhysicalActivityModel } from './models';
-import { UnitModel } from '../food/models';
+import { UnitModel } from '../service/UnitModel';
 
 const activityJson = { id: 12, title: 'دویدن', category: { id: 2, title: 'دویدن' }, met: 3.5, code: '12020' };
 

@@ -1,6 +1,6 @@
 import { ReplyFormatError } from '../service/errors';
 import { formatDateTime, formatDouble, type JsonObject } from '../service/wire';
-import { UnitModel } from '../food/models';
+import { UnitModel } from '../service/UnitModel';
 import {
   dateTimeKey,
   decimalKey,

@@ -1,4 +1,4 @@
-import type { UnitModel } from '../food/models';
+import type { UnitModel } from '../service/UnitModel';
 
 /** How one logging sheet takes its quantity: the unit it is said in, the largest entry, one button step. */
 export interface QuantityRule {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FoodModel, UnitModel } from './models';
+import { FoodModel } from './models';
+import { UnitModel } from '../service/UnitModel';
 import { maxFoodAmount } from './amountLimits';
 import { quantityRule } from '../activity/quantityRules';
 

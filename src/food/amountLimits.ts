@@ -1,4 +1,5 @@
-import type { FoodModel, UnitModel } from './models';
+import type { FoodModel } from './models';
+import type { UnitModel } from '../service/UnitModel';
 
 /** The food of the catalogue that stands for drinking water. */
 export const WATER_FOOD_ID = 6;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FoodModel, MealModel, PatientUsedFoodModel, UnitModel, UsedNutrientModel } from './models';
+import { FoodModel, MealModel, PatientUsedFoodModel, UsedNutrientModel } from './models';
+import { UnitModel } from '../service/UnitModel';
 
 const foodJson = (over: Record<string, unknown> = {}) => ({
   id: 7,

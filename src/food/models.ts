@@ -1,53 +1,10 @@
 /** The records of the nutrition diary as they travel between the client and the service. */
 import { makeObservable, observable, observableRef } from 'mobx';
-import {
-  asList,
-  asObject,
-  formatDateTime,
-  formatDouble,
-  parseDateTime,
-  readDouble,
-  requireInt,
-  requireText,
-  type JsonObject,
-} from '../service/wire';
+import { asList, asObject, formatDateTime, formatDouble, type JsonObject } from '../service/wire';
 import { ReplyFormatError } from '../service/errors';
 import { readOwnFoodFigures, type OwnFoodFigures } from './ownFoods/ownFoodFigures';
-
-/** A number read leniently: numbers and numeric texts; absent, null or anything else gives 0. */
-function lenientNumber(value: unknown): number {
-  return readDouble(value) ?? 0;
-}
-
-/** "text or empty": absent or null gives ""; any other value must be a text. */
-function textOrEmpty(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new ReplyFormatError(`"${key}" is not a text`);
-  return value;
-}
-
-function requireObject(json: JsonObject, key: string): JsonObject {
-  return asObject(json[key], `"${key}"`);
-}
-
-/** A unit of measure of a food, a nutrient, an activity or a body measure. */
-export class UnitModel {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    /** Grams in one of this unit of a food; 0 when the reply does not say. */
-    readonly ratio = 0,
-    /** The service's code of the unit ("g", "minute", ...); empty when the reply does not say. */
-    readonly code = '',
-  ) {}
-
-  static fromJson(json: JsonObject): UnitModel {
-    const id = requireInt(json, 'id');
-    const title = textOrEmpty(json, 'title');
-    return new UnitModel(id, title, lenientNumber(json.ratio), textOrEmpty(json, 'code'));
-  }
-}
+import { dateTimeKey, decimalKey, integerKey, objectKey, requiredTextKey, textKey } from '../service/jsonRules';
+import { UnitModel } from '../service/UnitModel';
 
 export class FoodCategoryModel {
   constructor(
@@ -59,10 +16,10 @@ export class FoodCategoryModel {
 
   static fromJson(json: JsonObject): FoodCategoryModel {
     return new FoodCategoryModel(
-      requireInt(json, 'id'),
-      textOrEmpty(json, 'description'),
-      textOrEmpty(json, 'title'),
-      textOrEmpty(json, 'code'),
+      integerKey(json, 'id'),
+      textKey(json, 'description'),
+      textKey(json, 'title'),
+      textKey(json, 'code'),
     );
   }
 
@@ -94,11 +51,11 @@ export class FoodModel {
   }
 
   static fromJson(json: JsonObject): FoodModel {
-    const id = requireInt(json, 'id');
-    const ndbNo = requireText(json, 'ndb_no');
-    const description = textOrEmpty(json, 'description');
-    const title = requireText(json, 'title');
-    const category = FoodCategoryModel.fromJson(requireObject(json, 'category'));
+    const id = integerKey(json, 'id');
+    const ndbNo = requiredTextKey(json, 'ndb_no');
+    const description = textKey(json, 'description');
+    const title = requiredTextKey(json, 'title');
+    const category = FoodCategoryModel.fromJson(objectKey(json, 'category'));
     const units = asList(json.units, '"units"').map((u) => UnitModel.fromJson(asObject(u, 'unit')));
     if (units.length === 0) throw new ReplyFormatError('"units" is empty');
     const isFav = json.is_fav === true;
@@ -109,7 +66,7 @@ export class FoodModel {
       title,
       category,
       units[0],
-      lenientNumber(json.calories),
+      decimalKey(json, 'calories'),
       units,
       isFav,
     );
@@ -187,17 +144,16 @@ export class PatientUsedFoodModel {
   }
 
   static fromJson(json: JsonObject): PatientUsedFoodModel {
-    const id = requireInt(json, 'id');
-    const food = FoodModel.fromJson(requireObject(json, 'food'));
-    const unit = UnitModel.fromJson(requireObject(json, 'unit'));
-    const rawDate = json.eating_date;
-    const eatingDate = rawDate === undefined || rawDate === null ? null : parseDateTime(String(rawDate));
+    const id = integerKey(json, 'id');
+    const food = FoodModel.fromJson(objectKey(json, 'food'));
+    const unit = UnitModel.fromJson(objectKey(json, 'unit'));
+    const eatingDate = dateTimeKey(json, 'eating_date');
     return new PatientUsedFoodModel({
       id,
       food,
       unit,
-      amount: lenientNumber(json.amount),
-      calories: lenientNumber(json.calories),
+      amount: decimalKey(json, 'amount'),
+      calories: decimalKey(json, 'calories'),
       eatingDate,
       meal: MealModel.fromId(json.meal),
     });
@@ -232,11 +188,11 @@ export class NutrientModel {
 
   static fromJson(json: JsonObject): NutrientModel {
     return new NutrientModel(
-      requireInt(json, 'id'),
-      textOrEmpty(json, 'description'),
-      textOrEmpty(json, 'title'),
-      requireText(json, 'code'),
-      UnitModel.fromJson(requireObject(json, 'unit')),
+      integerKey(json, 'id'),
+      textKey(json, 'description'),
+      textKey(json, 'title'),
+      requiredTextKey(json, 'code'),
+      UnitModel.fromJson(objectKey(json, 'unit')),
     );
   }
 
@@ -261,10 +217,10 @@ export class UsedNutrientModel {
 
   /** "unit" must be a readable unit but is not kept: the nutrient's own unit is the one shown. */
   static fromJson(json: JsonObject): UsedNutrientModel {
-    const amount = lenientNumber(json.amount);
-    const percent = lenientNumber(json.percent);
-    const nutrient = NutrientModel.fromJson(requireObject(json, 'nutrient'));
-    UnitModel.fromJson(requireObject(json, 'unit'));
+    const amount = decimalKey(json, 'amount');
+    const percent = decimalKey(json, 'percent');
+    const nutrient = NutrientModel.fromJson(objectKey(json, 'nutrient'));
+    UnitModel.fromJson(objectKey(json, 'unit'));
     return new UsedNutrientModel(amount, percent, nutrient);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UnitModel } from '../food/models';
+import { UnitModel } from '../service/UnitModel';
 import { CacheManager } from '../service/CacheManager';
 import {
   GeneralException,

@@ -70,3 +70,12 @@ export function optionalTextKey(json: JsonObject, key: string): string | null {
   if (typeof value !== 'string') throw new ReplyFormatError(`"${key}" is not a text`);
   return value;
 }
+
+/** A JSON integer or null/absent (null); another kind fails. */
+export function optionalIntegerKey(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new ReplyFormatError(`"${key}" is not an integer`);
+  return value;
+}

@@ -110,24 +110,3 @@ export function asList(value: unknown, what = 'list'): unknown[] {
   if (!Array.isArray(value)) throw new ReplyFormatError(`Expected a list for ${what}`);
   return value;
 }
-
-/** A required integer key; a missing key or another kind of value fails the whole read. */
-export function requireInt(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new ReplyFormatError(`"${key}" is not an integer`);
-  return value;
-}
-
-/** A required text key; a missing key or another kind of value fails the whole read. */
-export function requireText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new ReplyFormatError(`"${key}" is not a text`);
-  return value;
-}
-
-/** An optional text key: the text, or null when absent, null or not a text. */
-export function optionalText(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  return typeof value === 'string' ? value : null;
-}

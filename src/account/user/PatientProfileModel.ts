@@ -1,6 +1,7 @@
 import { ComplaintModel } from '../../expert/models';
 import { ActivityLevelType, readActivityLevel, toActivityLevelString } from '../../service/types';
-import { asObject, formatDouble, readDouble, readInt, requireInt, type JsonObject } from '../../service/wire';
+import { asObject, formatDouble, readDouble, readInt, type JsonObject } from '../../service/wire';
+import { integerKey } from '../../service/jsonRules';
 
 const DEFAULT_BIRTH_YEAR = 1382;
 
@@ -20,7 +21,7 @@ export class PatientProfileModel {
 
   static fromJson(json: JsonObject): PatientProfileModel {
     return new PatientProfileModel(
-      requireInt(json, 'id'),
+      integerKey(json, 'id'),
       ComplaintModel.fromJson(asObject(json.compliant, 'compliant')),
       readActivityLevel(json.activity_level),
       readDouble(json.weight) ?? 0,

@@ -1,15 +1,8 @@
 import { ExpertProfileModel } from '../../expert/models';
 import { GenderType, readGender, toGenderString } from '../../service/types';
-import {
-  asObject,
-  formatDateTime,
-  optionalText,
-  requireInt,
-  requireText,
-  tryParseDateTime,
-  type JsonObject,
-} from '../../service/wire';
+import { asObject, formatDateTime, tryParseDateTime, type JsonObject } from '../../service/wire';
 import { PatientProfileModel } from './PatientProfileModel';
+import { integerKey, optionalTextKey, requiredTextKey } from '../../service/jsonRules';
 
 /** A person of the service: the signed-in patient, or an expert of the expert list. */
 export class UserModel {
@@ -37,17 +30,17 @@ export class UserModel {
     const profile = json.patient_profile;
     const expert = json.expert_profile;
     return new UserModel(
-      requireInt(json, 'id'),
-      requireText(json, 'first_name'),
-      requireText(json, 'last_name'),
-      requireText(json, 'mobile'),
-      optionalText(json, 'avatar') ?? '',
-      optionalText(json, 'bio') ?? '',
+      integerKey(json, 'id'),
+      requiredTextKey(json, 'first_name'),
+      requiredTextKey(json, 'last_name'),
+      requiredTextKey(json, 'mobile'),
+      optionalTextKey(json, 'avatar') ?? '',
+      optionalTextKey(json, 'bio') ?? '',
       readGender(json.gender),
       json.is_new === 1,
-      optionalText(json, 'province'),
-      optionalText(json, 'city'),
-      optionalText(json, 'address') ?? '',
+      optionalTextKey(json, 'province'),
+      optionalTextKey(json, 'city'),
+      optionalTextKey(json, 'address') ?? '',
       tryParseDateTime(json.birth_date),
       profile === undefined
         ? PatientProfileModel.empty()

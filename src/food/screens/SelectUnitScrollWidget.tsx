@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import useEmblaCarousel from 'embla-carousel-react';
 import { AppColors, AppTextStyle, SizeConfig } from '../../kit';
 import { register } from '../../app/registry';
-import type { UnitModel } from '../models';
+import type { UnitModel } from '../../service/UnitModel';
 import { TabRadioItemReportsFoodController } from '../TabRadioItemReportsFoodController';
 
 interface SelectUnitScrollWidgetProps {

@@ -1,4 +1,5 @@
-import { asObject, requireInt, requireText } from '../../service/wire';
+import { asObject } from '../../service/wire';
+import { integerKey, requiredTextKey } from '../../service/jsonRules';
 
 /** A disease of the service's catalogue; also the reason a drug is taken. */
 export class DiseaseModel {
@@ -9,6 +10,6 @@ export class DiseaseModel {
 
   static fromJson(value: unknown): DiseaseModel {
     const json = asObject(value, 'disease');
-    return new DiseaseModel(requireInt(json, 'id'), requireText(json, 'title'));
+    return new DiseaseModel(integerKey(json, 'id'), requiredTextKey(json, 'title'));
   }
 }

@@ -1,4 +1,5 @@
-import { asObject, requireInt, requireText } from '../../service/wire';
+import { asObject } from '../../service/wire';
+import { integerKey, requiredTextKey } from '../../service/jsonRules';
 
 /** A kind of drug (tablet, syrup, …). */
 export class DrugCategoryModel {
@@ -9,6 +10,6 @@ export class DrugCategoryModel {
 
   static fromJson(value: unknown): DrugCategoryModel {
     const json = asObject(value, 'drug category');
-    return new DrugCategoryModel(requireInt(json, 'id'), requireText(json, 'title'));
+    return new DrugCategoryModel(integerKey(json, 'id'), requiredTextKey(json, 'title'));
   }
 }

@@ -1,7 +1,7 @@
 import { ReplyFormatError } from '../../service/errors';
-import { asObject, requireInt } from '../../service/wire';
-import { nullableText } from './nullableFields';
+import { asObject } from '../../service/wire';
 import { DrugCategoryModel } from './DrugCategoryModel';
+import { integerKey, optionalTextKey } from '../../service/jsonRules';
 
 /** A drug of the catalogue. A drug without a title is listed as "-". */
 export class DrugModel {
@@ -14,10 +14,10 @@ export class DrugModel {
 
   static fromJson(value: unknown): DrugModel {
     const json = asObject(value, 'drug');
-    const id = requireInt(json, 'id');
-    const title = nullableText(json, 'title') ?? '-';
+    const id = integerKey(json, 'id');
+    const title = optionalTextKey(json, 'title') ?? '-';
     if (json.category == null) throw new ReplyFormatError('"category" is missing');
     const category = DrugCategoryModel.fromJson(json.category);
-    return new DrugModel(id, title, category, nullableText(json, 'generic'));
+    return new DrugModel(id, title, category, optionalTextKey(json, 'generic'));
   }
 }

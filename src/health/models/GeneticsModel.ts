@@ -1,7 +1,8 @@
 import { ReplyFormatError } from '../../service/errors';
 import { RelationType } from '../../service/types';
-import { asObject, requireInt } from '../../service/wire';
+import { asObject } from '../../service/wire';
 import { DiseaseModel } from './DiseaseModel';
+import { integerKey } from '../../service/jsonRules';
 
 const RELATION_WORDS: ReadonlyMap<string, RelationType> = new Map([
   ['father', RelationType.father],
@@ -23,7 +24,7 @@ export class GeneticsModel {
 
   static fromJson(value: unknown): GeneticsModel {
     const json = asObject(value, 'family disease');
-    const id = requireInt(json, 'id');
+    const id = integerKey(json, 'id');
     const relations = GeneticsModel.readRelations(json.relation);
     const disease = json.disease == null ? new DiseaseModel(0, '') : DiseaseModel.fromJson(json.disease);
     return new GeneticsModel(id, disease, relations);

@@ -1,5 +1,5 @@
-import { asObject, requireInt, requireText } from '../../service/wire';
-import { nullableInt, nullableText } from './nullableFields';
+import { asObject } from '../../service/wire';
+import { integerKey, optionalIntegerKey, optionalTextKey, requiredTextKey } from '../../service/jsonRules';
 
 /** One measured quantity of a lab test, with its value when one is recorded. */
 export class MedicalExperimentItemModel {
@@ -15,12 +15,12 @@ export class MedicalExperimentItemModel {
   static fromJson(value: unknown): MedicalExperimentItemModel {
     const json = asObject(value, 'test item');
     return new MedicalExperimentItemModel(
-      requireInt(json, 'id'),
-      requireText(json, 'title'),
-      nullableText(json, 'value'),
-      nullableText(json, 'standard_range'),
-      nullableText(json, 'header'),
-      nullableInt(json, 'ordering'),
+      integerKey(json, 'id'),
+      requiredTextKey(json, 'title'),
+      optionalTextKey(json, 'value'),
+      optionalTextKey(json, 'standard_range'),
+      optionalTextKey(json, 'header'),
+      optionalIntegerKey(json, 'ordering'),
     );
   }
 }

@@ -1,7 +1,7 @@
-import { asList, asObject, parseDateTime, requireInt, requireText } from '../../service/wire';
-import { nullableText } from './nullableFields';
+import { asList, asObject, parseDateTime } from '../../service/wire';
 import { MedicalExperimentItemModel } from './MedicalExperimentItemModel';
 import { MedicalTestTypeModel } from './MedicalTestTypeModel';
+import { integerKey, optionalTextKey, requiredTextKey } from '../../service/jsonRules';
 
 /** One lab test with its items, in the order of the reply. */
 export class MedicalExperimentModel {
@@ -19,19 +19,19 @@ export class MedicalExperimentModel {
   static fromJson(value: unknown): MedicalExperimentModel {
     const json = asObject(value, 'test');
     const items = asList(json.items, 'items').map((item) => MedicalExperimentItemModel.fromJson(item));
-    const id = requireInt(json, 'id');
+    const id = integerKey(json, 'id');
     const type = json.type == null ? null : MedicalTestTypeModel.fromJson(json.type);
-    const answerDate = parseDateTime(requireText(json, 'answer_date'));
-    const testDate = parseDateTime(requireText(json, 'test_date'));
+    const answerDate = parseDateTime(requiredTextKey(json, 'answer_date'));
+    const testDate = parseDateTime(requiredTextKey(json, 'test_date'));
     return new MedicalExperimentModel(
       items,
       id,
       type,
       answerDate,
       testDate,
-      nullableText(json, 'laboratory'),
-      nullableText(json, 'expert_comment'),
-      nullableText(json, 'patient_comment'),
+      optionalTextKey(json, 'laboratory'),
+      optionalTextKey(json, 'expert_comment'),
+      optionalTextKey(json, 'patient_comment'),
     );
   }
 }

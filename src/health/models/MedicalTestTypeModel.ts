@@ -1,4 +1,5 @@
-import { asObject, requireInt, requireText } from '../../service/wire';
+import { asObject } from '../../service/wire';
+import { integerKey, requiredTextKey } from '../../service/jsonRules';
 
 /** A kind of lab test (a blood count, a lipid panel, …). */
 export class MedicalTestTypeModel {
@@ -9,6 +10,6 @@ export class MedicalTestTypeModel {
 
   static fromJson(value: unknown): MedicalTestTypeModel {
     const json = asObject(value, 'test type');
-    return new MedicalTestTypeModel(requireInt(json, 'id'), requireText(json, 'title'));
+    return new MedicalTestTypeModel(integerKey(json, 'id'), requiredTextKey(json, 'title'));
   }
 }

@@ -1,7 +1,7 @@
-import { asObject, requireInt, type JsonObject } from '../../service/wire';
+import { asObject, type JsonObject } from '../../service/wire';
 import { DiseaseModel } from './DiseaseModel';
 import { DrugModel } from './DrugModel';
-import { nullableInt, nullableText } from './nullableFields';
+import { integerKey, optionalIntegerKey, optionalTextKey } from '../../service/jsonRules';
 
 /**
  * One drug the user takes. A record read from the service keeps its `id` (to edit or delete it); its reason
@@ -21,18 +21,18 @@ export class PatientDrugModel {
 
   static fromJson(value: unknown): PatientDrugModel {
     const json = asObject(value, 'patient drug');
-    const id = requireInt(json, 'id');
+    const id = integerKey(json, 'id');
     const drug = DrugModel.fromJson(json.drug);
-    const dose = nullableText(json, 'value');
-    nullableText(json, 'standard_range');
-    nullableText(json, 'use_instruction');
-    nullableInt(json, 'ordering');
+    const dose = optionalTextKey(json, 'value');
+    optionalTextKey(json, 'standard_range');
+    optionalTextKey(json, 'use_instruction');
+    optionalIntegerKey(json, 'ordering');
     const { months, years } = readDuration(json);
     return new PatientDrugModel(
       drug,
       readReason(json),
       dose,
-      nullableInt(json, 'per_day'),
+      optionalIntegerKey(json, 'per_day'),
       months,
       years,
       id,

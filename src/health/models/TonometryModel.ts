@@ -1,6 +1,6 @@
 import { toTonometryTypeString, TonometryType } from '../../service/types';
 import { formatDateTime, formatDouble } from '../../service/wire';
-import type { UnitModel } from '../../food/models';
+import type { UnitModel } from '../../service/UnitModel';
 
 /**
  * One body measurement, only ever sent. The value is changed in place by the measurement form. A blood

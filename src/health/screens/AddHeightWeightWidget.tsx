@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AppTextStyle, SizeConfig, isWebOrDesktop, useNavigator, UnderlineTextWidget } from '../../kit';
 import { find } from '../../app/registry';
 import { UserController } from '../../account/user/UserController';
-import { UnitModel } from '../../food/models';
+import { UnitModel } from '../../service/UnitModel';
 import { Constant } from '../../service/Constant';
 import { newEntryKey } from '../../service/entryKeys';
 import { TonometryType } from '../../service/types';

@@ -8,7 +8,7 @@ import {
   useNavigator,
   openSheet,
 } from '../../kit';
-import { UnitModel } from '../../food/models';
+import { UnitModel } from '../../service/UnitModel';
 import { TonometryType } from '../../service/types';
 import { TonometryModel } from '../models/TonometryModel';
 import { AddHeightWeightWidget } from './AddHeightWeightWidget';
