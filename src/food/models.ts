@@ -3,7 +3,14 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { asList, asObject, formatDateTime, formatDouble, type JsonObject } from '../service/wire';
 import { ReplyFormatError } from '../service/errors';
 import { readOwnFoodFigures, type OwnFoodFigures } from './ownFoods/ownFoodFigures';
-import { dateTimeKey, decimalKey, integerKey, objectKey, requiredTextKey, textKey } from '../service/jsonRules';
+import {
+  dateTimeKey,
+  decimalKey,
+  integerKey,
+  objectKey,
+  requiredTextKey,
+  textKey,
+} from '../service/jsonRules';
 import { UnitModel } from '../service/UnitModel';
 
 export class FoodCategoryModel {
