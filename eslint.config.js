@@ -18,6 +18,23 @@ export default tseslint.config(
     },
   },
   {
+    // The interface kit is what screens build on: it knows no domain, no service access and no app wiring.
+    files: ['src/kit/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(app|service|shell|account|activity|expert|food|health|outbox|progress)(/|$)',
+              message: 'The kit must not depend on the app, the service layer or a domain.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,5 +1,5 @@
 import { toJalaali } from 'jalaali-js';
-import { weekDayName } from '../service/types';
+import { weekDayName } from '../kit/dateStrip/weekDays';
 import { toPersianDigits } from '../kit/numbers/persianNumber';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -15,16 +15,6 @@ export const activityLevelDescriptions = {
   very_active: ' فعالیت‌های ورزشی حرفه‌ای شامل فوتبال، بسکتبال، بدنسازی، پله نوردی و ...',
 } as const;
 export const relationLabels = { father: 'پدر', mother: 'مادر', brother: 'برادر', sister: 'خواهر' } as const;
-/** Week-day names, Saturday first. */
-export const weekDayNames = [
-  'شنبه',
-  'یک شنبه',
-  'دو شنبه',
-  'سه شنبه',
-  'چهار شنبه',
-  'پنج شنبه',
-  'جمعه',
-] as const;
 /** Labels of the food-group servings of the summary, keyed by its field names. */
 export const servingLabels: Readonly<Record<string, string>> = {
   sum_bean_servings_number: 'واحد حبوبات',

@@ -16,7 +16,6 @@ import {
   toPersianRelationString,
   toTonometryTypeString,
   RelationType,
-  weekDayName,
   activityLevelDescription,
 } from './types';
 
@@ -63,14 +62,5 @@ describe('tables', () => {
     expect(servingLabel('sum_fruit_servings_number')).toBe('واحد میوه جات');
     expect(servingLabel('sum_unknown')).toBe('');
     expect(servingLabel('toString')).toBe('');
-  });
-
-  it.each([
-    [new Date(2024, 2, 23), 'شنبه'], // a Saturday
-    [new Date(2024, 2, 29), 'جمعه'], // a Friday
-    [new Date(2022, 2, 20), 'یک شنبه'],
-    [new Date(2024, 2, 20), 'چهار شنبه'], // Solar Hijri new year 1403
-  ])('names the week day of %s', (date, name) => {
-    expect(weekDayName(date)).toBe(name);
   });
 });

@@ -1,12 +1,10 @@
 /** The closed sets of values shared with the service: each member's value is its wire text. */
-import { g2d } from 'jalaali-js';
 import {
   activityLevelDescriptions,
   activityLevelLabels,
   genderLabels,
   relationLabels,
   servingLabels,
-  weekDayNames,
 } from './labels';
 
 export enum GenderType {
@@ -99,30 +97,7 @@ export function readRequestStatus(value: unknown): RequestStatusType | undefined
   return memberOf(RequestStatusType, value);
 }
 
-export { weekDayNames };
-
-/** A day's index in `weekDayNames` (Saturday 0 ... Friday 6) from its Julian day number. */
-export function weekDayIndexOfJulianDay(julianDay: number): number {
-  return (((julianDay + 2) % 7) + 7) % 7;
-}
-
-export function weekDayIndex(date: Date): number {
-  return weekDayIndexOfJulianDay(g2d(date.getFullYear(), date.getMonth() + 1, date.getDate()));
-}
-
-export function weekDayName(date: Date): string {
-  return weekDayNames[weekDayIndex(date)];
-}
-
 /** The label of a food-group serving of the summary; the empty text for a key not in the table. */
 export function servingLabel(key: string): string {
   return Object.hasOwn(servingLabels, key) ? servingLabels[key] : '';
-}
-
-/** One entry of a horizontal date strip. */
-export class DatePickerModel {
-  constructor(
-    readonly date: Date,
-    readonly label: string,
-  ) {}
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { weekDayNames } from '../../service/labels';
+import { weekDayNames } from './weekDays';
 import { LinearDatePickerController } from './LinearDatePickerController';
 
 const strip = (y: number, m: number, d: number) =>

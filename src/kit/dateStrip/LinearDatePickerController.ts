@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { DatePickerModel } from '../../service/types';
+import { DatePickerModel } from './DatePickerModel';
 import { solarHijriLabel } from './solarHijriLabel';
 
 /** Days on the strip. */
