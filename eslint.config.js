@@ -26,7 +26,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(\\.\\./)+(app|service|shell|account|activity|expert|food|health|outbox|progress)(/|$)',
+              regex:
+                '^(\\.\\./)+(app|service|shell|account|activity|expert|food|health|outbox|progress)(/|$)',
               message: 'The kit must not depend on the app, the service layer or a domain.',
             },
           ],

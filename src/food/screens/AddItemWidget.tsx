@@ -129,10 +129,12 @@ export function AddItemWidget() {
             onTap={() => {
               setStep(item.step);
               navigator.pop();
-              // The sheet's code first, so that it opens whole: its title names it and its field takes focus.
+              // The sheet's code first, so that it opens whole and its field takes focus.
               void item.sheet
                 .preload()
-                .then((Sheet) => openSheet(<Sheet />, { label: item.label, height: item.height, name: item.name }));
+                .then((Sheet) =>
+                  openSheet(<Sheet />, { label: item.label, height: item.height, name: item.name }),
+                );
             }}
           />
         ))}

@@ -71,7 +71,14 @@ const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 /** Opens the add-food sheet of the food whose title starts so, for lunch. */
 async function openAddFood(title: RegExp) {
   const u = user();
-  act(() => void openSheet(<SelectMealWidget />, { label: 'مواردی که می‌خواهید اضافه کنید', height: 2 / 3, name: 'select-meal' }));
+  act(
+    () =>
+      void openSheet(<SelectMealWidget />, {
+        label: 'مواردی که می‌خواهید اضافه کنید',
+        height: 2 / 3,
+        name: 'select-meal',
+      }),
+  );
   await u.click(screen.getByRole('button', { name: 'ناهار' }));
   await u.click(await screen.findByRole('button', { name: title }));
   return u;

@@ -139,7 +139,11 @@ export function AddMedicalDrugsWidget({ record }: AddMedicalDrugsWidgetProps) {
           />
           <NumericTextField caption="سال" value={years} onChange={setYears} error={errorOf(counts.years)} />
         </div>
-        <ChoiceField caption="علت مصرف" chosen={reason} onTap={() => void pick(<Reason />, 'علت مصرف', setReason)} />
+        <ChoiceField
+          caption="علت مصرف"
+          chosen={reason}
+          onTap={() => void pick(<Reason />, 'علت مصرف', setReason)}
+        />
       </form>
     </HealthSheet>
   );

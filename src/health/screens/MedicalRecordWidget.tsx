@@ -112,7 +112,7 @@ export function MedicalRecordWidget() {
             <MedicalRecordItemWidget
               key={entry.title}
               title={entry.title}
-              // The sheet's code first, so that it opens whole: its title names it.
+              // The sheet's code first, so that it opens whole.
               onTap={() =>
                 void entry.sheet
                   .preload()

@@ -117,7 +117,9 @@ export const SummaryWidget = observer(function SummaryWidget() {
             className="summary__item"
             aria-label={`${label} ${toPersianDigits(formatDouble(value))}`}
             // The sheet's code first, so that it opens whole.
-            onClick={() => void sheet.preload().then((Sheet) => openSheet(<Sheet />, { label, height: 2 / 3 }))}
+            onClick={() =>
+              void sheet.preload().then((Sheet) => openSheet(<Sheet />, { label, height: 2 / 3 }))
+            }
           >
             <span className="summary__item-icon">
               <img src={svgAsset(icon)} alt="" />
