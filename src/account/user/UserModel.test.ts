@@ -71,6 +71,9 @@ describe('UserModel', () => {
     ['mobile', { mobile: 9121234567 }],
     ['compliant', { patient_profile: { ...profile, compliant: undefined } }],
     ['profile id', { patient_profile: { ...profile, id: 1.5 } }],
+    // An optional text of another kind is a broken reply too, not an absent value.
+    ['city', { city: 12 }],
+    ['avatar', { avatar: false }],
   ])('fails the whole read on a bad %s', (_key, change) => {
     expect(() => UserModel.fromJson({ ...record, ...change })).toThrow();
   });
