@@ -8,7 +8,7 @@ import { useNavigator, useRouteEntry } from '../../kit/navigator';
 import { AppColors } from '../../kit/style/colors';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
-import { errorText, isOperationalError, ValidationException } from '../../service/errors';
+import { failureText, isOperationalError, ValidationException } from '../../service/errors';
 import { AuthenticationController } from './AuthenticationController';
 import { PinCodeFieldWidget } from './PinCodeFieldWidget';
 import { countdownText, useResendCountdown } from './resendCountdown';
@@ -50,7 +50,7 @@ export const ConfirmCodeWidget = observer(function ConfirmCodeWidget({ mobile }:
       if (!isOperationalError(error)) throw error;
       // A refused code uses up a try; a request turned away before the check (429, no connection) does not.
       if (error instanceof ValidationException) setRefusals((n) => n + 1);
-      LaunchSnackBar.launchSnackBarError(null, errorText(error), SNACK_STYLE);
+      LaunchSnackBar.launchSnackBarError(null, failureText(error), SNACK_STYLE);
     }
   };
 
@@ -66,7 +66,7 @@ export const ConfirmCodeWidget = observer(function ConfirmCodeWidget({ mobile }:
       setRound((n) => n + 1);
     } catch (error) {
       if (!isOperationalError(error)) throw error;
-      LaunchSnackBar.launchSnackBarError(null, errorText(error), SNACK_STYLE);
+      LaunchSnackBar.launchSnackBarError(null, failureText(error), SNACK_STYLE);
     } finally {
       auth.setLoading(false);
       setResending(false);

@@ -9,7 +9,7 @@ import { pageRoute, useNavigator } from '../../kit/navigator';
 import { AppColors } from '../../kit/style/colors';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
-import { errorText, isOperationalError, ValidationException } from '../../service/errors';
+import { failureText, isOperationalError, ValidationException } from '../../service/errors';
 import { AuthenticationController } from './AuthenticationController';
 import { ConfirmCodeWidget } from './ConfirmCodeWidget';
 import { SignInFrame } from './SignInFrame';
@@ -37,7 +37,7 @@ export const LoginWidget = observer(function LoginWidget() {
       auth.setLoading(false);
       if (!isOperationalError(error)) throw error;
       if (error instanceof ValidationException) auth.setErrors(error.errors);
-      LaunchSnackBar.launchSnackBarError(null, errorText(error), SNACK_STYLE);
+      LaunchSnackBar.launchSnackBarError(null, failureText(error), SNACK_STYLE);
     }
   };
 

@@ -14,7 +14,8 @@ import { LinearDatePickerController } from '../../kit/dateStrip/LinearDatePicker
 import { ActivityController, SLEEP_ACTIVITY_ID } from '../ActivityController';
 import type { PatientPhysicalActivityModel } from '../models';
 import { SlidableRow } from '../../kit/SlidableRow';
-import { showFailureBox } from './showSaveOutcome';
+import { runSave } from '../../kit/feedback';
+import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { useReloadRequests } from './useReloadRequests';
 import { BurnedEnergy } from './BurnedEnergy';
 import { formatDate } from '../../service/wire';
@@ -161,12 +162,12 @@ const DayActivities = observer(function DayActivities({
   useReloadRequests(controller, () => void load());
 
   const remove = async (entry: PatientPhysicalActivityModel) => {
-    try {
-      await controller.deleteMyActivity(entry);
-    } catch (error) {
-      showFailureBox(error);
-      throw error; // the row slides back
-    }
+    const result = await runSave({
+      save: () => controller.deleteMyActivity(entry),
+      on: mainPageScreenContext,
+      success: null,
+    });
+    if (!result.saved) throw result.error; // the row slides back
     controller.setReloadRequested(true);
   };
 

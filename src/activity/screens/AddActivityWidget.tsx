@@ -5,7 +5,8 @@ import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { ActivityController } from '../ActivityController';
 import { quantityRule } from '../quantityRules';
 import { LoggingSheet } from './LoggingSheet';
-import { showFailureBox, showSuccessBox } from './showSaveOutcome';
+import { REQUEST_SAVED, runSave } from '../../kit/feedback';
+import { sentOrKept } from '../../outbox/keptNotice';
 
 /** Logs the activity chosen in the selection sheet, on the date strip's selected day. */
 export const AddActivityWidget = observer(function AddActivityWidget() {
@@ -16,20 +17,18 @@ export const AddActivityWidget = observer(function AddActivityWidget() {
   const [rule] = useState(() => quantityRule(entry.activity.unit));
 
   const save = async () => {
-    let outcome;
-    try {
-      outcome = await controller.addActivity();
-    } catch (error) {
-      showFailureBox(error);
-      return;
-    }
-    // The box's action closes itself and this sheet; the box's own closing then closes the selection sheet.
-    void showSuccessBox(() => {
-      controller.setReloadRequested(true);
-      mainPageScreenContext.pop();
-      mainPageScreenContext.pop();
-    }, outcome);
-    controller.resetActivity();
+    const result = await runSave({
+      save: () => controller.addActivity(),
+      on: mainPageScreenContext,
+      success: sentOrKept(REQUEST_SAVED),
+      // The box's action closes itself and this sheet; the box's own closing then closes the selection sheet.
+      onFinish: () => {
+        controller.setReloadRequested(true);
+        mainPageScreenContext.pop();
+        mainPageScreenContext.pop();
+      },
+    });
+    if (result.saved) controller.resetActivity();
   };
 
   return (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppTextStyle, LaunchSnackBar } from '../../kit';
-import { failureText } from '../../service/errors';
+import { runSave } from '../../kit/feedback';
+import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import type { FoodModel } from '../models';
 import { openSheet } from '../screens/openSheet';
 import { OwnFoodFormSheet } from './OwnFoodFormSheet';
@@ -36,12 +37,15 @@ export function NewOwnFoodButton({
 /** Edit and delete of an own food in its row; `onChanged` follows a stored edit or a delete. */
 export function OwnFoodRowActions({ food, onChanged }: { food: FoodModel; onChanged: () => void }) {
   const [asking, setAsking] = useState(false);
-  const remove = () =>
-    repository
-      .remove(food.id)
-      .then(onChanged, (error: unknown) =>
-        LaunchSnackBar.launchSnackBarError(null, failureText(error), AppTextStyle.whiteColorSemiBold14),
-      );
+  const remove = async () => {
+    const result = await runSave({
+      save: () => repository.remove(food.id),
+      on: mainPageScreenContext,
+      success: null,
+      tellFailure: (text) => LaunchSnackBar.launchSnackBarError(null, text, AppTextStyle.whiteColorSemiBold14),
+    });
+    if (result.saved) onChanged();
+  };
   if (asking) {
     return (
       <span className="own-food-actions" role="group" aria-label={`حذف ${food.title}؟`}>

@@ -18,7 +18,8 @@ import { DetailsNutrientItemWidget } from './DetailsNutrientItemWidget';
 import { MoreWidget } from './MoreWidget';
 import { nutrientAmountText, nutrientTooltipText } from './nutrientText';
 import { openSheet } from './openSheet';
-import { showFailureBox } from './saveOutcome';
+import { runSave } from '../../kit/feedback';
+import { mainPageScreenContext } from '../../shell/mainPageScreenContext';
 import { FoodRowContent } from './parts/FoodRowContent';
 import { SlidableRow } from '../../kit/SlidableRow';
 import { persianNumber } from '../../kit/numbers/persianNumber';
@@ -147,12 +148,12 @@ const DayPage = observer(function DayPage({ day, reload }: { day: Date; reload: 
   const nutrients = useLoad(() => controller.getMyNutrient(dayFilter(day)), [time, reload, attempt]);
 
   const remove = async (entry: PatientUsedFoodModel) => {
-    try {
-      await controller.deleteUsedFood(entry);
-    } catch (error) {
-      showFailureBox(error);
-      throw error; // the row slides back
-    }
+    const result = await runSave({
+      save: () => controller.deleteUsedFood(entry),
+      on: mainPageScreenContext,
+      success: null,
+    });
+    if (!result.saved) throw result.error; // the row slides back
     controller.setRefresh(true);
   };
 
