@@ -95,10 +95,6 @@ export function readRequestVisitType(value: unknown): RequestVisitType {
   return memberOf(RequestVisitType, value) ?? RequestVisitType.visit;
 }
 
-export function readRelation(value: unknown): RelationType | undefined {
-  return memberOf(RelationType, value);
-}
-
 export function readRequestStatus(value: unknown): RequestStatusType | undefined {
   return memberOf(RequestStatusType, value);
 }

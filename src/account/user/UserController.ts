@@ -83,11 +83,6 @@ export class UserController {
     return new UserRepository().getUser(token);
   }
 
-  /** The user record of `token` (the same read as `getCurrentUser`). */
-  async getUser(token: string): Promise<UserModel> {
-    return this.getCurrentUser(token);
-  }
-
   async editProfile(): Promise<void> {
     await new UserRepository().editProfile();
   }

@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { rootNavigator, type Navigator, type RouteEntry } from './Navigator';
-import { historyBridge, type BackOutcome } from './HistoryBridge';
+import { historyBridge } from './HistoryBridge';
 
 export const NavigatorContext = createContext<Navigator>(rootNavigator);
 export const RouteEntryContext = createContext<RouteEntry | null>(null);
@@ -35,18 +35,4 @@ export function useRefuseBack(active = true): void {
       historyBridge.entryRemoved();
     };
   }, [navigator, entry, active]);
-}
-
-/**
- * While mounted, the system back that reaches the base of the calling component's navigator goes to `handler`
- * first. A page hosting nested navigators passes it on, e.g.
- * `useBackHandler(() => tabNavigators[selected].handleBack())`; answering 'none' lets back leave the page.
- */
-export function useBackHandler(handler: () => BackOutcome): void {
-  const navigator = useNavigator();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => navigator.addBackHandler(() => latest.current()), [navigator]);
 }

@@ -6,7 +6,6 @@ export {
   useNavigator,
   useRouteEntry,
   useRefuseBack,
-  useBackHandler,
 } from './NavigatorContext';
 export { ShowModal } from './ShowModal';
 export { historyBridge, type BackOutcome } from './HistoryBridge';

@@ -76,8 +76,8 @@ export class SizeConfig {
   }
 }
 
-/** `percent` of the app's width, in CSS px (the context argument is accepted and not needed). */
-export function widthInPercent(percent: number, _context?: unknown): number {
+/** `percent` of the app's width, in CSS px. */
+export function widthInPercent(percent: number): number {
   return (percent / 100) * SizeConfig.screenWidth;
 }
 
