@@ -71,7 +71,8 @@ export function showSuccessBox(on: Navigator, notice: Notice, onFinish: () => vo
 }
 
 /**
- * Runs a save: busy while it runs, then the success box or the failure's telling. A programming fault is
+ * Runs a save (or another request a person started and waits on, such as asking for a sign-in code): busy
+ * while it runs, then the success box or the failure's telling. A programming fault is
  * reported to the root error boundary and rethrown. Completes once the outcome is shown; `closed`
  * completes when its box has closed.
  */
