@@ -88,10 +88,6 @@ export class RequestTimeoutError extends Error {
   override name = 'RequestTimeoutError';
 }
 
-export function isServiceError(e: unknown): e is ServerException {
-  return e instanceof ServerException;
-}
-
 /**
  * True for failures that come from the outside world (the service family, `GeneralException`, transport,
  * format and time-out errors), which screens report; false for programming faults, which they let pass.
