@@ -26,7 +26,11 @@ describe('failureText', () => {
     ['a 500 without message', new RunTimeException(), 'خطای ناشناخته'],
     ['a time-out with its message', new TimeoutException('تلاش دوباره'), 'تلاش دوباره'],
     ['a time-out without message', new GeneralException(), 'خطای ناشناخته'],
-    ['the client\'s own time-out text', new GeneralException('درخواست دوبار', { ownText: true }), 'درخواست دوبار'],
+    [
+      "the client's own time-out text",
+      new GeneralException('درخواست دوبار', { ownText: true }),
+      'درخواست دوبار',
+    ],
     ['another status, whatever its message', new GeneralException('teapot'), 'خطای ناشناخته'],
     ['a dropped connection', new ConnectionError('down'), 'اتصال به سرور برقرار نشد'],
     ['a reply that is not JSON', new ReplyFormatError('html'), 'پاسخ سرور قابل خواندن نیست'],

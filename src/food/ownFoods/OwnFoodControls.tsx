@@ -42,7 +42,8 @@ export function OwnFoodRowActions({ food, onChanged }: { food: FoodModel; onChan
       save: () => repository.remove(food.id),
       on: mainPageScreenContext,
       success: null,
-      tellFailure: (text) => LaunchSnackBar.launchSnackBarError(null, text, AppTextStyle.whiteColorSemiBold14),
+      tellFailure: (text) =>
+        LaunchSnackBar.launchSnackBarError(null, text, AppTextStyle.whiteColorSemiBold14),
     });
     if (result.saved) onChanged();
   };

@@ -52,11 +52,29 @@ afterEach(() => vi.useRealTimers());
 
 describe('runSave', () => {
   it.each([
-    ['a refusal with its message', new ValidationException('مقدار نامعتبر است'), 'ناموفق', 'مقدار نامعتبر است', false],
+    [
+      'a refusal with its message',
+      new ValidationException('مقدار نامعتبر است'),
+      'ناموفق',
+      'مقدار نامعتبر است',
+      false,
+    ],
     ['a 404 with its message', new NotFoundException('یافت نشد'), 'ناموفق', 'یافت نشد', false],
     ['a 500 without message', new RunTimeException(), 'ناموفق', 'خطای ناشناخته', false],
-    ['no reply to a record write', new NoReplyException(), 'ناموفق', 'پاسخی از سرور نرسید؛ ارسال دوباره امن است', false],
-    ['another status, whatever its message', new GeneralException('teapot'), 'ناموفق', 'خطای ناشناخته', false],
+    [
+      'no reply to a record write',
+      new NoReplyException(),
+      'ناموفق',
+      'پاسخی از سرور نرسید؛ ارسال دوباره امن است',
+      false,
+    ],
+    [
+      'another status, whatever its message',
+      new GeneralException('teapot'),
+      'ناموفق',
+      'خطای ناشناخته',
+      false,
+    ],
     ['a time-out without message', new GeneralException(), 'ناموفق', 'خطای ناشناخته', false],
     ['no connection', new ConnectionError('down'), 'ناموفق', 'اتصال به سرور برقرار نشد', false],
     ['a reply that is not JSON', new ReplyFormatError('html'), 'ناموفق', 'پاسخ سرور قابل خواندن نیست', false],

@@ -40,8 +40,7 @@ export interface SaveFlow<T> {
 }
 
 export type SaveResult<T> =
-  | { saved: true; value: T; closed: Promise<void> }
-  | { saved: false; error: Error; closed: Promise<void> };
+  { saved: true; value: T; closed: Promise<void> } | { saved: false; error: Error; closed: Promise<void> };
 
 /**
  * The one rule of a failed save: a failure of the service (the service family, another status, no
@@ -65,16 +64,10 @@ export function showFailureBox(on: Navigator, text: string): Promise<void> {
   return showBox(on, FAILURE_ICON, { title: FAILURE_TITLE, text }, () => undefined);
 }
 
-/** The success box alone, for an outcome told without a save of its own. */
-export function showSuccessBox(on: Navigator, notice: Notice, onFinish: () => void): Promise<void> {
-  return showBox(on, SUCCESS_ICON, notice, onFinish);
-}
-
 /**
  * Runs a save (or another request a person started and waits on, such as asking for a sign-in code): busy
- * while it runs, then the success box or the failure's telling. A programming fault is
- * reported to the root error boundary and rethrown. Completes once the outcome is shown; `closed`
- * completes when its box has closed.
+ * while it runs, then the success box or the failure's telling. A programming fault is reported to the root
+ * error boundary and rethrown. Completes once the outcome is shown; `closed` completes when its box closes.
  */
 export async function runSave<T>(flow: SaveFlow<T>): Promise<SaveResult<T>> {
   flow.setBusy?.(true);
@@ -98,7 +91,7 @@ export async function runSave<T>(flow: SaveFlow<T>): Promise<SaveResult<T>> {
   const success = flow.success === undefined ? REQUEST_SAVED : flow.success;
   const notice = typeof success === 'function' ? success(value) : success;
   const closed = notice
-    ? showSuccessBox(flow.on, notice, () => flow.onFinish?.(value))
+    ? showBox(flow.on, SUCCESS_ICON, notice, () => flow.onFinish?.(value))
     : Promise.resolve();
   return { saved: true, value, closed };
 }
