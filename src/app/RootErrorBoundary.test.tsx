@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { reportFault } from '../feedback';
 import { CacheManager } from '../service/CacheManager';
 import { ConnectionError, ValidationException } from '../service/errors';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -44,6 +45,17 @@ describe('root error boundary', () => {
     );
     expect(screen.getByRole('alert').textContent).not.toContain('secret-token-123');
     expect(screen.getByRole('alert')).toHaveTextContent('خطا: request with Bearer … failed');
+  });
+
+  it('shows a fault that a save reported outside rendering', () => {
+    render(
+      <RootErrorBoundary>
+        <p>سلام</p>
+      </RootErrorBoundary>,
+    );
+    act(() => reportFault(new TypeError('entry is undefined')));
+    expect(screen.getByRole('alert')).toHaveTextContent('خطا: entry is undefined');
+    expect(screen.queryByText('سلام')).toBeNull();
   });
 
   it('renders its children untouched when nothing fails', () => {

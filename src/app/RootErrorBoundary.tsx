@@ -1,12 +1,13 @@
 import { Component, type ReactNode } from 'react';
+import { listenForFaults } from '../feedback/faultReport';
 import { CacheManager } from '../service/CacheManager';
-import { errorText, isOperationalError } from '../service/errors';
+import { failureText, isOperationalError } from '../service/errors';
 import './app.css';
 
 /** The text shown for a fault that reached the root; the stored token never appears in it. */
 export function faultText(error: unknown): string {
   const text = isOperationalError(error)
-    ? errorText(error)
+    ? failureText(error)
     : error instanceof Error
       ? error.message || error.name
       : String(error);
@@ -28,12 +29,24 @@ interface State {
   failed: boolean;
 }
 
-/** Catches a fault of any screen and shows its text in place of a blank page. */
+/**
+ * Catches a fault of any screen, thrown while rendering or reported by a save, and shows its text in place
+ * of a blank page.
+ */
 export class RootErrorBoundary extends Component<Props, State> {
   override state: State = { error: undefined, failed: false };
+  private stopListening?: () => void;
 
   static getDerivedStateFromError(error: unknown): State {
     return { error, failed: true };
+  }
+
+  override componentDidMount() {
+    this.stopListening = listenForFaults((error) => this.setState({ error, failed: true }));
+  }
+
+  override componentWillUnmount() {
+    this.stopListening?.();
   }
 
   override render() {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AuthenticationController, type LoginCheck } from '../account/signin/AuthenticationController';
 import { UserController } from '../account/user/UserController';
 import { NavigatorView, pageRoute, rootNavigator } from '../kit/navigator';
-import { errorText, isOperationalError } from '../service/errors';
+import { failureText, isOperationalError } from '../service/errors';
 import { registerDomainControllers } from './registerDomainControllers';
 import { buildSettings } from '../service/settings';
 import { OnBoardWidget, preloadMainPage } from './OnBoardWidget';
@@ -16,7 +16,7 @@ type SplashState =
   | { kind: 'done' };
 
 function describe(error: unknown): string {
-  if (isOperationalError(error)) return errorText(error);
+  if (isOperationalError(error)) return failureText(error);
   return error instanceof Error ? error.message : String(error);
 }
 

@@ -60,11 +60,16 @@ export class NoReplyException extends TimeoutException {
   }
 }
 
-/** Any other status, and some time-outs. Not one of the service family. */
+/**
+ * Any other status, and some time-outs. Not one of the service family: its message (a reply's, whatever
+ * status it came with) is not shown, unless the client itself wrote it for the person (`ownText`).
+ */
 export class GeneralException extends Error {
   override name = 'GeneralException';
-  constructor(message?: string) {
+  readonly ownText: boolean;
+  constructor(message?: string, { ownText = false }: { ownText?: boolean } = {}) {
     super(message ?? '');
+    this.ownText = ownText;
   }
 }
 
@@ -81,10 +86,6 @@ export class ReplyFormatError extends Error {
 /** The platform's own time-out, used by the user read. */
 export class RequestTimeoutError extends Error {
   override name = 'RequestTimeoutError';
-}
-
-export function isServiceError(e: unknown): e is ServerException {
-  return e instanceof ServerException;
 }
 
 /**
@@ -108,21 +109,16 @@ export const REQUEST_TIMEOUT_TEXT = 'پاسخی از سرور دریافت نش�
 export const NO_REPLY_TEXT = 'پاسخی از سرور نرسید؛ ارسال دوباره امن است';
 
 /**
- * The message of a failed save: the message of the service family, or, when it gave none, answered with
- * another status, or could not be reached or read, a Persian text that says so rather than an empty or
- * technical one.
+ * The text a screen shows for a failure: the message of the service family, or, when it gave none, answered
+ * with another status, or could not be reached or read, a Persian text that says so rather than an empty or
+ * technical one. The client's own Persian message of a time-out is shown as it stands.
  */
 export function failureText(e: unknown): string {
   // Only the service family speaks to the person; any other status is not explained further.
   if (e instanceof ServerException) return e.message || UNKNOWN_ERROR_TEXT;
+  if (e instanceof GeneralException && e.ownText) return e.message || UNKNOWN_ERROR_TEXT;
   if (e instanceof ConnectionError) return CONNECTION_ERROR_TEXT;
   if (e instanceof ReplyFormatError) return FORMAT_ERROR_TEXT;
   if (e instanceof RequestTimeoutError) return REQUEST_TIMEOUT_TEXT;
   return UNKNOWN_ERROR_TEXT;
-}
-
-/** The text a screen shows for any error: a save's failure text, and the client's own Persian message. */
-export function errorText(e: unknown): string {
-  if (e instanceof GeneralException) return e.message || UNKNOWN_ERROR_TEXT;
-  return failureText(e);
 }

@@ -12,7 +12,7 @@ const RETRY = 'تلاش دوباره';
 export const Timeouts = {
   otpMobile: { ms: 30_000, error: () => new GeneralException() },
   logout: { ms: 10_000, error: () => new GeneralException() },
-  getConfirmCodeMobile: { ms: 60_000, error: () => new GeneralException('درخواست دوبار') },
+  getConfirmCodeMobile: { ms: 60_000, error: () => new GeneralException('درخواست دوبار', { ownText: true }) },
   getUser: { ms: 60_000, error: () => new RequestTimeoutError('The user read timed out') },
   // The record writes carry an idempotency key: after a time-out the person is told that sending again is safe.
   editProfile: { ms: 25_000, error: () => new NoReplyException() },

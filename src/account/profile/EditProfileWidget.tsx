@@ -9,6 +9,7 @@ import {
   UnderlineTextWidget,
   useNavigator,
 } from '../../kit';
+import { runSave } from '../../feedback';
 import { InputTextFormFieldWidget } from '../../kit/InputTextFormFieldWidget';
 import { TextEditingController } from '../../kit/TextEditingController';
 import type { KeyboardType } from '../../kit/keyboardType';
@@ -21,7 +22,6 @@ import { AuthenticationController } from '../signin/AuthenticationController';
 import { UserController } from '../user/UserController';
 import type { UserModel } from '../user/UserModel';
 import { ActivityLevelWidget } from '../wizard/ActivityLevelWidget';
-import { showSaveFailedBox, showSavedBox } from '../wizard/saveOutcome';
 import { persianNumber } from '../../kit/numbers/persianNumber';
 import { nameProblem } from '../wizard/wizardRules';
 import { readAgeText } from './bodyFigures';
@@ -98,26 +98,23 @@ export const EditProfileWidget = observer(function EditProfileWidget() {
       email: fields.email.text,
       address: fields.address.text,
     });
-    setSaving(true);
-    try {
-      await draft.save(async () => {
-        const users = find(UserController);
-        // The year of birth and the energy target belong to the body profile, which has a write of its own.
-        if (sendBody) await users.editPatientProfile();
-        await users.editProfile();
-      });
-      void showSavedBox(() => {
+    await runSave({
+      save: () =>
+        draft.save(async () => {
+          const users = find(UserController);
+          // The year of birth and the energy target belong to the body profile, which has a write of its own.
+          if (sendBody) await users.editPatientProfile();
+          await users.editProfile();
+        }),
+      setBusy: setSaving,
+      onFinish: () => {
         // The box then closes one more route: with this one, the box and the editor are gone.
         rootNavigator.pop();
         void find(UserController)
           .getUserSummary()
           .catch(() => undefined);
-      });
-    } catch (error) {
-      showSaveFailedBox(error);
-    } finally {
-      setSaving(false);
-    }
+      },
+    });
   };
 
   const field = (

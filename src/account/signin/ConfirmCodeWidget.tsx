@@ -8,7 +8,8 @@ import { useNavigator, useRouteEntry } from '../../kit/navigator';
 import { AppColors } from '../../kit/style/colors';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
-import { errorText, isOperationalError, ValidationException } from '../../service/errors';
+import { runSave } from '../../feedback';
+import { ValidationException } from '../../service/errors';
 import { AuthenticationController } from './AuthenticationController';
 import { PinCodeFieldWidget } from './PinCodeFieldWidget';
 import { countdownText, useResendCountdown } from './resendCountdown';
@@ -38,39 +39,41 @@ export const ConfirmCodeWidget = observer(function ConfirmCodeWidget({ mobile }:
   const canResend = !resending && (secondsLeft === 0 || refusals >= MAX_CODE_TRIES);
 
   const signIn = async (entered: string) => {
-    auth.setLoading(true);
-    try {
-      const token = await auth.otpMobile(entered, mobile);
-      await auth.login(token);
-      auth.setLoading(false);
-      LaunchSnackBar.launchSnackBarSuccess(null, SignInTexts.signedIn, SNACK_STYLE);
-      if (navigator.top === ownEntry) navigator.pop();
-    } catch (error) {
-      auth.setLoading(false);
-      if (!isOperationalError(error)) throw error;
-      // A refused code uses up a try; a request turned away before the check (429, no connection) does not.
-      if (error instanceof ValidationException) setRefusals((n) => n + 1);
-      LaunchSnackBar.launchSnackBarError(null, errorText(error), SNACK_STYLE);
-    }
+    const result = await runSave({
+      save: async () => auth.login(await auth.otpMobile(entered, mobile)),
+      on: navigator,
+      setBusy: (busy) => auth.setLoading(busy),
+      success: null,
+      tellFailure: (text, error) => {
+        // A refused code uses up a try; a request turned away before the check (429, no connection) does not.
+        if (error instanceof ValidationException) setRefusals((n) => n + 1);
+        LaunchSnackBar.launchSnackBarError(null, text, SNACK_STYLE);
+      },
+    });
+    if (!result.saved) return;
+    LaunchSnackBar.launchSnackBarSuccess(null, SignInTexts.signedIn, SNACK_STYLE);
+    if (navigator.top === ownEntry) navigator.pop();
   };
 
   const resend = async () => {
     if (!canResend) return;
-    setResending(true);
-    try {
-      await auth.getConfirmCodeMobile(mobile);
-      LaunchSnackBar.launchSnackBarSuccess(null, SignInTexts.codeSent, SNACK_STYLE);
-      code.current = '';
-      setSentAt(Date.now());
-      setRefusals(0);
-      setRound((n) => n + 1);
-    } catch (error) {
-      if (!isOperationalError(error)) throw error;
-      LaunchSnackBar.launchSnackBarError(null, errorText(error), SNACK_STYLE);
-    } finally {
-      auth.setLoading(false);
-      setResending(false);
-    }
+    // The request keeps `loading` itself while it runs and leaves it set on failure.
+    const result = await runSave({
+      save: () => auth.getConfirmCodeMobile(mobile),
+      on: navigator,
+      setBusy: setResending,
+      success: null,
+      tellFailure: (text) => {
+        auth.setLoading(false);
+        LaunchSnackBar.launchSnackBarError(null, text, SNACK_STYLE);
+      },
+    });
+    if (!result.saved) return;
+    LaunchSnackBar.launchSnackBarSuccess(null, SignInTexts.codeSent, SNACK_STYLE);
+    code.current = '';
+    setSentAt(Date.now());
+    setRefusals(0);
+    setRound((n) => n + 1);
   };
 
   const width = SizeConfig.h(340);

@@ -9,7 +9,8 @@ import { pageRoute, useNavigator } from '../../kit/navigator';
 import { AppColors } from '../../kit/style/colors';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
-import { errorText, isOperationalError, ValidationException } from '../../service/errors';
+import { runSave } from '../../feedback';
+import { ValidationException } from '../../service/errors';
 import { AuthenticationController } from './AuthenticationController';
 import { ConfirmCodeWidget } from './ConfirmCodeWidget';
 import { SignInFrame } from './SignInFrame';
@@ -29,16 +30,20 @@ export const LoginWidget = observer(function LoginWidget() {
 
   const requestCode = async () => {
     const mobile = mobileController.text;
-    try {
-      await auth.getConfirmCodeMobile(mobile);
-      LaunchSnackBar.launchSnackBarSuccess(null, SignInTexts.codeSent, SNACK_STYLE);
-      void navigator.push(pageRoute(() => <ConfirmCodeWidget mobile={mobile} />, { name: 'confirmCode' }));
-    } catch (error) {
-      auth.setLoading(false);
-      if (!isOperationalError(error)) throw error;
-      if (error instanceof ValidationException) auth.setErrors(error.errors);
-      LaunchSnackBar.launchSnackBarError(null, errorText(error), SNACK_STYLE);
-    }
+    // The request keeps `loading` itself while it runs and leaves it set on failure.
+    const result = await runSave({
+      save: () => auth.getConfirmCodeMobile(mobile),
+      on: navigator,
+      success: null,
+      tellFailure: (text, error) => {
+        auth.setLoading(false);
+        if (error instanceof ValidationException) auth.setErrors(error.errors);
+        LaunchSnackBar.launchSnackBarError(null, text, SNACK_STYLE);
+      },
+    });
+    if (!result.saved) return;
+    LaunchSnackBar.launchSnackBarSuccess(null, SignInTexts.codeSent, SNACK_STYLE);
+    void navigator.push(pageRoute(() => <ConfirmCodeWidget mobile={mobile} />, { name: 'confirmCode' }));
   };
 
   const width = SizeConfig.h(340);

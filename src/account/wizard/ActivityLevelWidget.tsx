@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../app/registry';
 import { useNavigator } from '../../kit';
+import { runSave } from '../../feedback';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { Constant } from '../../service/Constant';
 import { activityLevelDescription, activityLevels, toPersianActivityLevelString } from '../../service/types';
 import { UserController } from '../user/UserController';
-import { showSaveFailedBox } from './saveOutcome';
 import { WizardActions } from './WizardActions';
 import { draftNumber, keepWizardDraft, readWizardDraft } from './wizardDraft';
 import './wizard.css';
@@ -32,16 +32,13 @@ export const ActivityLevelWidget = observer(function ActivityLevelWidget() {
     const user = Constant.user;
     if (!user) return;
     user.patientProfile.activityLevel = activityLevels[selected];
-    setSending(true);
-    try {
-      await find(UserController).editPatientProfile();
-      // Closed with `true`: the wizard goes on to the main page only after a successful write.
-      navigator.pop(true);
-    } catch (error) {
-      showSaveFailedBox(error);
-    } finally {
-      setSending(false);
-    }
+    const result = await runSave({
+      save: () => find(UserController).editPatientProfile(),
+      setBusy: setSending,
+      success: null,
+    });
+    // Closed with `true`: the wizard goes on to the main page only after a successful write.
+    if (result.saved) navigator.pop(true);
   };
 
   return (

@@ -14,7 +14,7 @@ import { LinearDatePickerController } from '../../kit/dateStrip/LinearDatePicker
 import { ActivityController, SLEEP_ACTIVITY_ID } from '../ActivityController';
 import type { PatientPhysicalActivityModel } from '../models';
 import { SlidableRow } from '../../kit/SlidableRow';
-import { showFailureBox } from './showSaveOutcome';
+import { runSave } from '../../feedback';
 import { useReloadRequests } from './useReloadRequests';
 import { BurnedEnergy } from './BurnedEnergy';
 import { formatDate } from '../../service/wire';
@@ -161,12 +161,11 @@ const DayActivities = observer(function DayActivities({
   useReloadRequests(controller, () => void load());
 
   const remove = async (entry: PatientPhysicalActivityModel) => {
-    try {
-      await controller.deleteMyActivity(entry);
-    } catch (error) {
-      showFailureBox(error);
-      throw error; // the row slides back
-    }
+    const result = await runSave({
+      save: () => controller.deleteMyActivity(entry),
+      success: null,
+    });
+    if (!result.saved) throw result.error; // the row slides back
     controller.setReloadRequested(true);
   };
 

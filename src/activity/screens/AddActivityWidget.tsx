@@ -5,7 +5,8 @@ import { rootNavigator } from '../../kit/navigator/Navigator';
 import { ActivityController } from '../ActivityController';
 import { quantityRule } from '../quantityRules';
 import { LoggingSheet } from './LoggingSheet';
-import { showFailureBox, showSuccessBox } from './showSaveOutcome';
+import { REQUEST_SAVED, runSave } from '../../feedback';
+import { sentOrKept } from '../../outbox/keptNotice';
 
 /** Logs the activity chosen in the selection sheet, on the date strip's selected day. */
 export const AddActivityWidget = observer(function AddActivityWidget() {
@@ -16,20 +17,17 @@ export const AddActivityWidget = observer(function AddActivityWidget() {
   const [rule] = useState(() => quantityRule(entry.activity.unit));
 
   const save = async () => {
-    let outcome;
-    try {
-      outcome = await controller.addActivity();
-    } catch (error) {
-      showFailureBox(error);
-      return;
-    }
-    // The box's action closes itself and this sheet; the box's own closing then closes the selection sheet.
-    void showSuccessBox(() => {
-      controller.setReloadRequested(true);
-      rootNavigator.pop();
-      rootNavigator.pop();
-    }, outcome);
-    controller.resetActivity();
+    const result = await runSave({
+      save: () => controller.addActivity(),
+      success: sentOrKept(REQUEST_SAVED),
+      // The box's action closes itself and this sheet; the box's own closing then closes the selection sheet.
+      onFinish: () => {
+        controller.setReloadRequested(true);
+        rootNavigator.pop();
+        rootNavigator.pop();
+      },
+    });
+    if (result.saved) controller.resetActivity();
   };
 
   return (

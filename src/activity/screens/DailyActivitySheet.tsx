@@ -9,7 +9,8 @@ import { ActivityController } from '../ActivityController';
 import type { PhysicalActivityModel } from '../models';
 import { quantityRule, type QuantityRule } from '../quantityRules';
 import { LoggingSheet } from './LoggingSheet';
-import { showFailureBox, showSuccessBox } from './showSaveOutcome';
+import { REQUEST_SAVED, runSave } from '../../feedback';
+import { sentOrKept } from '../../outbox/keptNotice';
 
 export interface DailyActivitySettings {
   iconName: string;
@@ -63,21 +64,21 @@ export const DailyActivitySheet = observer(function DailyActivitySheet({
   }, [prepare]);
 
   const save = async () => {
-    let outcome;
-    try {
-      if (!settings.activity(controller)) preparation.current = prepare();
-      await preparation.current;
-      outcome = await controller.addActivity();
-    } catch (error) {
-      showFailureBox(error);
-      return;
-    }
-    const closed = showSuccessBox(() => {
-      rootNavigator.pop();
-      void user.getUserSummary().catch(() => undefined);
-    }, outcome);
+    const result = await runSave({
+      save: async () => {
+        if (!settings.activity(controller)) preparation.current = prepare();
+        await preparation.current;
+        return controller.addActivity();
+      },
+      success: sentOrKept(REQUEST_SAVED),
+      onFinish: () => {
+        rootNavigator.pop();
+        void user.getUserSummary().catch(() => undefined);
+      },
+    });
+    if (!result.saved) return;
     if (settings.resetWhen === 'boxShown') controller.resetActivity();
-    else void closed.then(() => controller.resetActivity());
+    else void result.closed.then(() => controller.resetActivity());
   };
 
   return (

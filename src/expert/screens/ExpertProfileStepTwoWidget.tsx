@@ -3,14 +3,13 @@ import { register } from '../../app/registry';
 import { UserController } from '../../account/user/UserController';
 import { BgHomeMainWidget } from '../../kit/BgHomeMainWidget';
 import { ElevatedButtonWidget } from '../../kit/ElevatedButtonWidget';
-import { MessageBoxWidget, SUCCESS_ICON } from '../../kit/MessageBoxWidget';
+import { runSave, showFailureBox } from '../../feedback';
 import { UnderlineTextWidget } from '../../kit/UnderlineTextWidget';
-import { openSheet, pageRoute, useNavigator } from '../../kit/navigator';
+import { openSheet, pageRoute, rootNavigator, useNavigator } from '../../kit/navigator';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { AppColors } from '../../kit/style/colors';
 import { SizeConfig } from '../../kit/style/SizeConfig';
 import { Constant } from '../../service/Constant';
-import { failureText } from '../../service/errors';
 import { AppbarWidget } from '../../shell/AppbarWidget';
 import { ComplaintModel } from '../models';
 import type { RequestVisitModel } from '../RequestVisitModel';
@@ -31,13 +30,6 @@ function adoptProfileComplaint(request: RequestVisitModel): void {
   if (request.complaint.title === '' && own && own.id > 0 && own.title !== '') {
     request.complaint = new ComplaintModel(own.id, own.title, own.description);
   }
-}
-
-function showOutcome(title: string, message: string, iconName: string, onFinish: () => void) {
-  return openSheet(
-    <MessageBoxWidget iconName={iconName} title={title} message={message} onFinish={onFinish} />,
-    { label: title },
-  );
 }
 
 /** The second step: the complaint, the description as written, and the send. */
@@ -62,24 +54,17 @@ export function ExpertProfileStepTwoWidget({ request }: { request: RequestVisitM
 
   const send = async () => {
     if (request.complaint.title === '') {
-      void showOutcome('ناموفق', CHOOSE_COMPLAINT, 'warning.svg', () => {});
+      void showFailureBox(rootNavigator, CHOOSE_COMPLAINT);
       return;
     }
-    setBusy(true);
-    try {
-      await users.postMyRequests(request);
-      clearVisitDraft();
+    const result = await runSave({
+      save: () => users.postMyRequests(request),
+      setBusy,
       // The tab starts again from a fresh first page, which shows the request just sent; nothing of the
       // way here (the list page, the two steps) stays beneath it.
-      void showOutcome('تبریک', 'درخواست شما با موفقیت ثبت شد', SUCCESS_ICON, () =>
-        navigator.resetTo(pageRoute(() => <ExpertListWidget />, { name: '/' })),
-      );
-    } catch (error) {
-      if (!(error instanceof Error)) throw error;
-      void showOutcome('ناموفق', failureText(error), 'warning.svg', () => {});
-    } finally {
-      setBusy(false);
-    }
+      onFinish: () => navigator.resetTo(pageRoute(() => <ExpertListWidget />, { name: '/' })),
+    });
+    if (result.saved) clearVisitDraft();
   };
 
   return (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppTextStyle, LaunchSnackBar, openSheet } from '../../kit';
-import { failureText } from '../../service/errors';
+import { runSave } from '../../feedback';
 import type { FoodModel } from '../models';
 import { OwnFoodFormSheet } from './OwnFoodFormSheet';
 import { OwnFoodRepository } from './OwnFoodRepository';
@@ -39,12 +39,15 @@ export function NewOwnFoodButton({
 /** Edit and delete of an own food in its row; `onChanged` follows a stored edit or a delete. */
 export function OwnFoodRowActions({ food, onChanged }: { food: FoodModel; onChanged: () => void }) {
   const [asking, setAsking] = useState(false);
-  const remove = () =>
-    repository
-      .remove(food.id)
-      .then(onChanged, (error: unknown) =>
-        LaunchSnackBar.launchSnackBarError(null, failureText(error), AppTextStyle.whiteColorSemiBold14),
-      );
+  const remove = async () => {
+    const result = await runSave({
+      save: () => repository.remove(food.id),
+      success: null,
+      tellFailure: (text) =>
+        LaunchSnackBar.launchSnackBarError(null, text, AppTextStyle.whiteColorSemiBold14),
+    });
+    if (result.saved) onChanged();
+  };
   if (asking) {
     return (
       <span className="own-food-actions" role="group" aria-label={`حذف ${food.title}؟`}>

@@ -12,7 +12,8 @@ import {
   useNavigator,
   type KeyboardType,
 } from '../../kit';
-import { failureText, ValidationException } from '../../service/errors';
+import { runSave } from '../../feedback';
+import { ValidationException } from '../../service/errors';
 import type { FoodModel } from '../models';
 import { OwnFoodRepository } from './OwnFoodRepository';
 import {
@@ -73,18 +74,21 @@ export const OwnFoodFormSheet = observer(function OwnFoodFormSheet({ food }: { f
     setErrors(read.errors);
     setFailure('');
     if (!read.fields || saving) return;
-    setSaving(true);
-    try {
-      const stored = await repository.save(read.fields, food?.id);
-      navigator.pop(stored);
-    } catch (error) {
-      if (error instanceof ValidationException && error.errors.length > 0) {
-        setErrors(Object.fromEntries(error.errors.map((e) => [e.field, e.errors[0] ?? ''])));
-      }
-      setFailure(failureText(error));
-    } finally {
-      setSaving(false);
-    }
+    const toStore = read.fields;
+    const result = await runSave({
+      save: () => repository.save(toStore, food?.id),
+      on: navigator,
+      setBusy: setSaving,
+      success: null,
+      // Told in the form, beside the fields the service refused.
+      tellFailure: (text, error) => {
+        if (error instanceof ValidationException && error.errors.length > 0) {
+          setErrors(Object.fromEntries(error.errors.map((e) => [e.field, e.errors[0] ?? ''])));
+        }
+        setFailure(text);
+      },
+    });
+    if (result.saved) navigator.pop(result.value);
   };
 
   const field = (name: string, hint: string, keyboardType: KeyboardType = 'decimal') => (

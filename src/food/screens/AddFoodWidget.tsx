@@ -14,7 +14,6 @@ import { spinText } from '../../kit/spinValue';
 import { maxFoodAmount } from '../amountLimits';
 import { refreshSummary } from '../summary';
 import { SaveEntryButton, useEntrySheet } from './parts/entrySheet';
-import { showSuccessBox } from './saveOutcome';
 import { SelectUnitScrollWidget } from './SelectUnitScrollWidget';
 import './food.css';
 
@@ -36,17 +35,14 @@ export const AddFoodWidget = observer(function AddFoodWidget() {
   if (!food) return null;
 
   const onSave = () =>
-    save(
-      (outcome) =>
-        void showSuccessBox(() => {
-          // The box and this sheet; the box's own closing then closes the food search.
-          navigator.pop();
-          navigator.pop();
-          controller.setRefresh(true);
-          controller.resetFood();
-          refreshSummary();
-        }, outcome),
-    );
+    save(() => {
+      // The box and this sheet; the box's own closing then closes the food search.
+      navigator.pop();
+      navigator.pop();
+      controller.setRefresh(true);
+      controller.resetFood();
+      refreshSummary();
+    });
 
   const unit = food.units[tab.listIndex] ?? food.unit;
   const unitTitle = unit.title;

@@ -15,7 +15,6 @@ import { spinText } from '../../kit/spinValue';
 import { maxFoodAmount } from '../amountLimits';
 import { refreshSummary, summaryWater } from '../summary';
 import { SaveEntryButton, useEntrySheet } from './parts/entrySheet';
-import { showSuccessBox } from './saveOutcome';
 import './food.css';
 
 /** Glasses of water one entry may log until the water food is read (5 litres of 250 ml glasses). */
@@ -48,15 +47,16 @@ export const AddWaterWidget = observer(function AddWaterWidget() {
     };
   }, [controller]);
 
-  const onSave = () =>
-    save(async (outcome) => {
-      // The box closes itself and then this sheet.
-      await showSuccessBox(() => {
-        navigator.pop();
-        refreshSummary();
-      }, outcome);
-      controller.resetFood();
+  const onSave = async () => {
+    // The box closes itself and then this sheet.
+    const result = await save(() => {
+      navigator.pop();
+      refreshSummary();
     });
+    if (!result?.saved) return;
+    await result.closed;
+    controller.resetFood();
+  };
 
   return (
     <div className="food-sheet" style={{ gap: SizeConfig.v(12) }}>

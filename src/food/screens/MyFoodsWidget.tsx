@@ -18,7 +18,7 @@ import { dateStrip, dayFilter, selectedDay, type DateStrip } from '../dateStrip'
 import { DetailsNutrientItemWidget } from './DetailsNutrientItemWidget';
 import { MoreWidget } from './MoreWidget';
 import { nutrientAmountText, nutrientTooltipText } from './nutrientText';
-import { showFailureBox } from './saveOutcome';
+import { runSave } from '../../feedback';
 import { FoodRowContent } from './parts/FoodRowContent';
 import { SlidableRow } from '../../kit/SlidableRow';
 import { persianNumber } from '../../kit/numbers/persianNumber';
@@ -147,12 +147,11 @@ const DayPage = observer(function DayPage({ day, reload }: { day: Date; reload: 
   const nutrients = useLoad(() => controller.getMyNutrient(dayFilter(day)), [time, reload, attempt]);
 
   const remove = async (entry: PatientUsedFoodModel) => {
-    try {
-      await controller.deleteUsedFood(entry);
-    } catch (error) {
-      showFailureBox(error);
-      throw error; // the row slides back
-    }
+    const result = await runSave({
+      save: () => controller.deleteUsedFood(entry),
+      success: null,
+    });
+    if (!result.saved) throw result.error; // the row slides back
     controller.setRefresh(true);
   };
 

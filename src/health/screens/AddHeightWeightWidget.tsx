@@ -14,7 +14,9 @@ import { HEIGHT_GAUGE, HeightGauge } from './gauge/HeightGauge';
 import { WEIGHT_GAUGE, WeightGauge } from './gauge/WeightGauge';
 import { UnusualFiguresPrompt } from './gauge/UnusualFiguresPrompt';
 import { SaveButton } from './shared/SaveButton';
-import { closeBox, DATA_SAVED_TEXT, saveWithFeedback } from './shared/saveWithFeedback';
+import { DATA_SAVED, runSave } from '../../feedback';
+import { sentOrKept } from '../../outbox/keptNotice';
+import { closeBox } from './shared/boxClosing';
 import './health.css';
 
 const DEFAULT_HEIGHT = 160;
@@ -84,7 +86,7 @@ export function AddHeightWeightWidget() {
       profile.weight = weight;
     }
     const tonometry = find(TonometryController);
-    await saveWithFeedback({
+    await runSave({
       save: async () => {
         // The height is only sent once the weight is stored.
         const outcomes = [
@@ -93,10 +95,10 @@ export function AddHeightWeightWidget() {
         ];
         return outcomes.includes('kept') ? 'kept' : 'sent';
       },
-      context: navigator,
+      on: navigator,
       setBusy,
-      successText: DATA_SAVED_TEXT,
-      onSuccess: closeBox(
+      success: sentOrKept(DATA_SAVED),
+      onFinish: closeBox(
         navigator,
         () =>
           void find(UserController)

@@ -12,7 +12,8 @@ import { ChoiceField, NumericTextField } from './DrugFormFields';
 import { Medicine, Reason, typeOfMedicine } from './DrugPickers';
 import { HealthSheet } from './shared/HealthSheet';
 import { SaveButton } from './shared/SaveButton';
-import { closeBox, saveWithFeedback } from './shared/saveWithFeedback';
+import { runSave, SUCCESS_TITLE } from '../../feedback';
+import { closeBox } from './shared/boxClosing';
 
 const DRUG_DELETED_TEXT = 'دارو از فهرست شما حذف شد';
 
@@ -73,21 +74,21 @@ export function AddMedicalDrugsWidget({ record }: AddMedicalDrugsWidgetProps) {
       counts.years.value,
     );
     const controller = find(DrugController);
-    await saveWithFeedback({
+    await runSave({
       save: () => (record?.id != null ? controller.updateDrug(record.id, entry) : controller.addDrug(entry)),
-      context: navigator,
+      on: navigator,
       setBusy,
-      onSuccess: closeBox(navigator),
+      onFinish: closeBox(navigator),
     });
   };
 
   const remove = async (id: number) => {
-    await saveWithFeedback({
+    await runSave({
       save: () => find(DrugController).deleteDrug(id),
-      context: navigator,
+      on: navigator,
       setBusy: setDeleting,
-      successText: DRUG_DELETED_TEXT,
-      onSuccess: closeBox(navigator),
+      success: { title: SUCCESS_TITLE, text: DRUG_DELETED_TEXT },
+      onFinish: closeBox(navigator),
     });
   };
 

@@ -11,7 +11,8 @@ import { LabValueRow } from './LabValueRow';
 import { HealthSheet } from './shared/HealthSheet';
 import { LoadedView } from './shared/LoadedView';
 import { SaveButton } from './shared/SaveButton';
-import { closeBox, saveWithFeedback } from './shared/saveWithFeedback';
+import { runSave } from '../../feedback';
+import { closeBox } from './shared/boxClosing';
 import { useLoaded } from './shared/useLoaded';
 
 interface AddMedicalTestWidgetProps {
@@ -48,11 +49,11 @@ export function AddMedicalTestWidget({ type, testDate }: AddMedicalTestWidgetPro
     const values = entries.flatMap(({ itemId, entry }) =>
       entry.state === 'valid' ? [{ itemId, value: entry.value }] : [],
     );
-    return saveWithFeedback({
+    return runSave({
       save: () => find(MedicalExperimentController).storeMyMedicalTestItem(type, values, date),
-      context: navigator,
+      on: navigator,
       setBusy,
-      onSuccess: closeBox(navigator),
+      onFinish: closeBox(navigator),
     });
   };
 

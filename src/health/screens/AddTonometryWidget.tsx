@@ -12,7 +12,9 @@ import { TonometryController } from '../TonometryController';
 import { measureRangeOf, readDiastolic, readMeasure, type MeasureReading } from '../tonometryRules';
 import { HealthSheet } from './shared/HealthSheet';
 import { SaveButton } from './shared/SaveButton';
-import { closeBox, DATA_SAVED_TEXT, saveWithFeedback } from './shared/saveWithFeedback';
+import { DATA_SAVED, runSave } from '../../feedback';
+import { sentOrKept } from '../../outbox/keptNotice';
+import { closeBox } from './shared/boxClosing';
 
 export const SYSTOLIC_LABEL = 'فشار بالا (سیستولیک)';
 export const DIASTOLIC_LABEL = 'فشار پایین (دیاستولیک)';
@@ -85,12 +87,12 @@ export const AddTonometryWidget = observer(function AddTonometryWidget({
     if (value.value === null || (bloodPressure && diastolic.value === null)) return;
     measure.value = value.value;
     measure.diastolic = bloodPressure ? diastolic.value : null;
-    void saveWithFeedback({
+    void runSave({
       save: () => find(TonometryController).addTonometry(measure),
-      context: navigator,
+      on: navigator,
       setBusy,
-      successText: DATA_SAVED_TEXT,
-      onSuccess: closeBox(
+      success: sentOrKept(DATA_SAVED),
+      onFinish: closeBox(
         navigator,
         () =>
           void find(UserController)

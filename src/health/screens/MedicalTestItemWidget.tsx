@@ -10,7 +10,7 @@ import { LabTestCard } from './LabTestCard';
 import { HealthSheet } from './shared/HealthSheet';
 import { LoadedView } from './shared/LoadedView';
 import { SaveButton } from './shared/SaveButton';
-import { saveWithFeedback } from './shared/saveWithFeedback';
+import { runSave, SUCCESS_TITLE } from '../../feedback';
 import { useLoaded } from './shared/useLoaded';
 
 const NO_TEST_TEXT = 'آزمایشی ثبت نشده است';
@@ -41,12 +41,12 @@ export function MedicalTestItemWidget({ type }: { type: MedicalTestTypeModel }) 
 
   // The box closes itself; the list is read again for what is stored now.
   const remove = (testId: number) =>
-    saveWithFeedback({
+    runSave({
       save: () => controller.deleteMyMedicalTest(type, testId),
-      context: navigator,
+      on: navigator,
       setBusy: setDeleting,
-      successText: TEST_DELETED_TEXT,
-      onSuccess: () => setReads((n) => n + 1),
+      success: { title: SUCCESS_TITLE, text: TEST_DELETED_TEXT },
+      onFinish: () => setReads((n) => n + 1),
     });
 
   return (

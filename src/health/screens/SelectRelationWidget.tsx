@@ -7,7 +7,8 @@ import type { GeneticsModel } from '../models/GeneticsModel';
 import { CheckRow } from './shared/CheckRow';
 import { HealthSheet } from './shared/HealthSheet';
 import { SaveButton } from './shared/SaveButton';
-import { closeBoxAndForm, saveWithFeedback } from './shared/saveWithFeedback';
+import { runSave } from '../../feedback';
+import { closeBoxAndForm } from './shared/boxClosing';
 
 const ORDER = [RelationType.father, RelationType.mother, RelationType.brother, RelationType.sister];
 
@@ -23,11 +24,11 @@ export function SelectRelationWidget({ entry }: { entry: GeneticsModel }) {
   };
 
   const save = () =>
-    saveWithFeedback({
+    runSave({
       save: () => find(DiseaseController).updateGeneticsDisease(entry.disease, entry.relations),
-      context: navigator,
+      on: navigator,
       setBusy,
-      onSuccess: closeBoxAndForm(navigator),
+      onFinish: closeBoxAndForm(navigator),
     });
 
   return (

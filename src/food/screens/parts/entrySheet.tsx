@@ -4,15 +4,15 @@ import { AppColors, AppTextStyle, ElevatedButtonWidget, useNavigator } from '../
 import { register } from '../../../app/registry';
 import { FoodController } from '../../FoodController';
 import { TabRadioItemReportsFoodController } from '../../TabRadioItemReportsFoodController';
-import type { SaveOutcome } from '../../../outbox/saveOrKeep';
-import { showFailureBox } from '../saveOutcome';
+import { REQUEST_SAVED, runSave } from '../../../feedback';
+import { sentOrKept } from '../../../outbox/keptNotice';
 
 /** Said under the amount when a save is refused for an amount of 0. */
 export const AMOUNT_NOT_POSITIVE = 'مقدار باید بیشتر از ۰ باشد';
 
 /**
  * What the add-food and water sheets share: the diary's controllers and entry, the amount's change, and a
- * save that keeps the button busy until it is over and shows the failure box when it is refused. An amount
+ * save that keeps the button busy while it runs and then shows the success, kept or failure box. An amount
  * the field cannot vouch for (no number, out of range: the field says why) is kept as none, and a save
  * without an amount above 0 is refused before anything is sent.
  */
@@ -33,21 +33,22 @@ export function useEntrySheet() {
     controller.changeUsedFood(entry);
   };
 
-  /** Sends the entry, then runs `onSaved` (the success box, or the kept box, and what follows it). */
-  const save = async (onSaved: (outcome: SaveOutcome) => unknown) => {
-    if (!amountReadable) return;
+  /**
+   * Sends the entry; `onFinish` runs when the success box (or the kept box) closes itself. Completes with
+   * the save's result, or undefined when nothing was sent.
+   */
+  const save = async (onFinish: () => void) => {
+    if (!amountReadable) return undefined;
     if (!(entry.amount !== null && entry.amount > 0)) {
       setRefusal(AMOUNT_NOT_POSITIVE);
-      return;
+      return undefined;
     }
-    setSaving(true);
-    try {
-      await onSaved(await controller.addFood());
-    } catch (error) {
-      showFailureBox(error);
-    } finally {
-      setSaving(false);
-    }
+    return runSave({
+      save: () => controller.addFood(),
+      setBusy: setSaving,
+      success: sentOrKept(REQUEST_SAVED),
+      onFinish,
+    });
   };
 
   return { navigator, controller, tab, entry, saving, amountReadable, refusal, onAmountChange, save };

@@ -7,7 +7,11 @@ import { CheckRow } from './CheckRow';
 import { HealthSheet } from './HealthSheet';
 import { LoadedView } from './LoadedView';
 import { SaveButton } from './SaveButton';
-import { closeBoxAndForm, LIST_NOT_READ_TEXT, saveWithFeedback, showFailure } from './saveWithFeedback';
+import { runSave, showFailureBox } from '../../../feedback';
+import { closeBoxAndForm } from './boxClosing';
+
+/** A selection that replaces the stored list may only be saved once the stored list has been read. */
+export const LIST_NOT_READ_TEXT = 'فهرست ثبت‌شده شما خوانده نشد؛ دوباره تلاش کنید';
 import { useLoaded } from './useLoaded';
 import { useStoredSelection } from './useStoredSelection';
 
@@ -47,12 +51,12 @@ export function DiseaseChecklistSheet<T>({
     );
 
   const save = () => {
-    if (!storedRead) return showFailure(navigator, LIST_NOT_READ_TEXT);
-    return saveWithFeedback({
+    if (!storedRead) return showFailureBox(navigator, LIST_NOT_READ_TEXT);
+    return runSave({
       save: () => store(selection),
-      context: navigator,
+      on: navigator,
       setBusy,
-      onSuccess: closeBoxAndForm(navigator),
+      onFinish: closeBoxAndForm(navigator),
     });
   };
 

@@ -1,0 +1,2 @@
+export * from './saveFlow';
+export { listenForFaults, reportFault } from './faultReport';

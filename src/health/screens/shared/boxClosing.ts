@@ -1,0 +1,17 @@
+import type { Navigator } from '../../../kit';
+
+/** Short form: the box's action closes the box and the form; the box's own step then closes the screen beneath. */
+export function closeBoxAndForm(context: Navigator): () => void {
+  return () => {
+    context.pop();
+    context.pop();
+  };
+}
+
+/** Full form: the box's action closes the box; the box's own step then closes the form. */
+export function closeBox(context: Navigator, then?: () => void): () => void {
+  return () => {
+    context.pop();
+    then?.();
+  };
+}
