@@ -1,4 +1,4 @@
-/** The palette. Values as CSS colours; the same tokens exist as CSS custom properties (kit.css). */
+/** The palette. Values as CSS colours; tokens.css gives each as `--kit-color-<name>` (see designTokens.ts). */
 export const AppColors = {
   /** The accent of buttons and of the consumed-energy bar. */
   primary01: '#FE8260',
