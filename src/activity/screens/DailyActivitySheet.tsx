@@ -10,6 +10,7 @@ import type { PhysicalActivityModel } from '../models';
 import { quantityRule, type QuantityRule } from '../quantityRules';
 import { LoggingSheet } from './LoggingSheet';
 import { showFailureBox, showSuccessBox } from './showSaveOutcome';
+import './activityScreens.css';
 
 export interface DailyActivitySettings {
   iconName: string;
@@ -85,7 +86,7 @@ export const DailyActivitySheet = observer(function DailyActivitySheet({
       iconName={settings.iconName}
       heading={settings.heading}
       totalLine={
-        <p className={AppTextStyle.primary02ColorSemiBold15} style={{ margin: 0, whiteSpace: 'pre' }}>
+        <p className={`${AppTextStyle.primary02ColorSemiBold15} activity-logging__total`}>
           <span dir="ltr">{quantity === null ? '–' : spinText(settings.summaryFigure(user) + quantity)}</span>
           {settings.totalCaption}
         </p>
