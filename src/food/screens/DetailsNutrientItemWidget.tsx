@@ -1,4 +1,5 @@
-import { AppTextStyle, InfoTextWidget, LinearProgressBarWidget, SizeConfig } from '../../kit';
+import { AppTextStyle, InfoTextWidget, LinearProgressBarWidget } from '../../kit';
+import './foodScreens.css';
 
 interface DetailsNutrientItemWidgetProps {
   title: string;
@@ -16,18 +17,7 @@ export function DetailsNutrientItemWidget({
   tooltip,
 }: DetailsNutrientItemWidgetProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: SizeConfig.v(6),
-        width: '100%',
-        maxWidth: SizeConfig.h(156),
-        height: SizeConfig.v(50),
-        whiteSpace: 'pre',
-      }}
-    >
+    <div className="food-nutrient">
       <InfoTextWidget
         title={title}
         secondText={valueText}

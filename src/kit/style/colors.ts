@@ -20,6 +20,9 @@ export const AppColors = {
   field: '#F5F5F5',
   /** The circle behind the message box's icon. */
   messageIcon: '#FCE091',
+  /** The circle behind a food group's serving icon. */
+  servingBadge: '#FFF6D9',
+
   snackError: '#FF5252',
   snackSuccess: '#00E676',
   bmiLow: '#1F00FF',
