@@ -13,6 +13,7 @@ import { LoadedView } from './shared/LoadedView';
 import { SaveButton } from './shared/SaveButton';
 import { closeBox, saveWithFeedback } from './shared/saveWithFeedback';
 import { useLoaded } from './shared/useLoaded';
+import './healthLayout.css';
 
 interface AddMedicalTestWidgetProps {
   type: MedicalTestTypeModel;
@@ -67,7 +68,7 @@ export function AddMedicalTestWidget({ type, testDate }: AddMedicalTestWidgetPro
       footer={
         <>
           {invalidCount > 0 && (
-            <p className={AppTextStyle.errorStyle} role="status" style={{ margin: '0 0 6px' }}>
+            <p className={`${AppTextStyle.errorStyle} health-form-error`} role="status">
               مقدارهای نادرست را اصلاح کنید
             </p>
           )}
@@ -84,9 +85,7 @@ export function AddMedicalTestWidget({ type, testDate }: AddMedicalTestWidgetPro
       <LoadedView
         loaded={loaded}
         failure={() => (
-          <p className={AppTextStyle.redMedium16} style={{ textAlign: 'center' }}>
-            آزمایشی ثبت نشده است
-          </p>
+          <p className={`${AppTextStyle.redMedium16} health-centered-text`}>آزمایشی ثبت نشده است</p>
         )}
       >
         {(test) => (

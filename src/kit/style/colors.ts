@@ -20,7 +20,13 @@ export const AppColors = {
   field: '#F5F5F5',
   /** The circle behind the message box's icon. */
   messageIcon: '#FCE091',
+  /** The line that marks the height on the height gauge, and its label's text (darker, to read on the panel). */
+  gaugeMark: '#1F6FEB',
+  gaugeMarkText: '#1759C4',
+  /** The light end of the water bar's gradient. */
+  waterLight: '#84EFFF',
   /** The circle behind a food group's serving icon. */
+
   servingBadge: '#FFF6D9',
 
   snackError: '#FF5252',
