@@ -1,4 +1,5 @@
-import { AppTextStyle, InfoTextWidget, LinearProgressBarWidget } from '../../kit';
+import { AppColors, AppTextStyle, InfoTextWidget, LinearProgressBarWidget } from '../../kit';
+
 import './foodScreens.css';
 
 interface DetailsNutrientItemWidgetProps {
@@ -25,9 +26,9 @@ export function DetailsNutrientItemWidget({
         secondStyle={AppTextStyle.primary07ColorMedium12}
       />
       <LinearProgressBarWidget
-        firstColor="#F7941D"
-        secondColor="#FFBE0C"
-        backgroundColor="#D5E1E5"
+        firstColor={AppColors.primary07}
+        secondColor={AppColors.primary13}
+        backgroundColor={AppColors.primary03}
         elevation={0}
         value={percentage}
         tooltip={tooltip}
