@@ -86,7 +86,8 @@ export function HeightCalculator() {
   const body = (
     <div
       className={`wizard-body${frame ? ' wizard-body--framed' : ''}`}
-      style={frame ? cssVars({ '--frame-width': frame.width, '--frame-height': frame.height }) : undefined}
+      style={cssVars({ '--frame-width': frame?.width, '--frame-height': frame?.height })}
+
     >
       <div className="wizard-body__height" style={cssVars({ '--gauge-height': gaugeHeight })}>
         <LinearGauge
