@@ -16,7 +16,9 @@ import { FoodController } from '../FoodController';
 import type { FoodUnitModel } from '../models';
 import { SlideMoreFrController } from '../SlideMoreFrController';
 import { dateStrip, dayFilter, selectedDay } from '../dateStrip';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
 import './foodScreens.css';
+
 
 /** The strip always has nine pages, one per main serving group. */
 const PAGE_COUNT = 9;
@@ -115,7 +117,7 @@ function ItemSlideMoreFrWidget({ item, index }: { item: FoodUnitModel | undefine
       <span className={`${AppTextStyle.primary02ColorBold20} food-serving__title`}>{item?.title ?? ''}</span>
       {item && (
         <ElevatedButtonWidget
-          label={item.amount.toFixed(2)}
+          label={toPersianDigits(item.amount.toFixed(2))}
           backgroundColor={AppColors.panel}
           foregroundColor={AppColors.panel}
           onPressed={() => undefined}
