@@ -36,7 +36,39 @@ export default tseslint.config(
     },
   },
   {
+    // Screens take colours and layout from stylesheets and the palette: the design tokens have one source.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/kit/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='style'] > JSXExpressionContainer > :not(CallExpression[callee.name='cssVars'])",
+          message:
+            'No inline style in screens: use a CSS class (a stylesheet beside the screen, with the --kit-* tokens); a value known only at run time goes through cssVars() from the kit.',
+        },
+        {
+          selector: "JSXAttribute[name.name='style'] > Literal",
+          message: 'No inline style in screens: use a CSS class.',
+        },
+        {
+          selector: 'JSXAttribute[name.name=/Style$/] > JSXExpressionContainer > ObjectExpression',
+          message: 'No style objects in screens: give the kit component a class name or a text style.',
+        },
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'No hex colours in screens: use AppColors or a --kit-color-* custom property.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'No hex colours in screens: use AppColors or a --kit-color-* custom property.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', '*.js'],
+
     languageOptions: { globals: { ...globals.node } },
   },
 );

@@ -242,7 +242,8 @@ test('the nutrient report lists every nutrient and pages through the nine servin
 
   const dots = report.getByTestId('serving-dots').locator('span');
   await expect(report.getByText('واحد نان و غلات')).toBeVisible();
-  await expect(report.getByRole('button', { name: '2.00' })).toBeVisible();
+  await expect(report.getByRole('button', { name: '۲٫۰۰' })).toBeVisible();
+
   for (let pageIndex = 1; pageIndex < 9; pageIndex++) {
     await report.getByRole('button', { name: 'صفحه بعدی' }).click();
     await expect(dots.nth(pageIndex)).toHaveAttribute('data-current', 'true');

@@ -6,6 +6,7 @@ ensureChromium();
 run('npx tsc --noEmit -p tsconfig.json');
 run('node scripts/pictures/check.mjs');
 run('node scripts/fonts/check.mjs');
+run('node scripts/design-tokens.mjs');
 run('npx eslint . --max-warnings=0');
 run('npx vitest run');
 run('npx vite build --logLevel warn');

@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { cssVars } from '../kit/style/cssVars';
 import './app.css';
 
 export interface Spotlight {
@@ -39,18 +40,20 @@ export function FeatureDiscovery({ children }: { children: ReactNode }) {
       <div className="feature-discovery" role="dialog" aria-label={shown.title} onClick={dismiss}>
         <div
           className="feature-discovery__ring"
-          style={{
-            left: box.left - RING,
-            top: box.top - RING,
-            width: box.width + 2 * RING,
-            height: box.height + 2 * RING,
-          }}
+          style={cssVars({
+            '--left': box.left - RING,
+            '--top': box.top - RING,
+            '--width': box.width + 2 * RING,
+            '--height': box.height + 2 * RING,
+          })}
         />
         <div
           className="feature-discovery__text"
-          style={
-            below ? { top: box.bottom + RING + 12 } : { bottom: window.innerHeight - box.top + RING + 12 }
-          }
+          style={cssVars(
+            below
+              ? { '--top': box.bottom + RING + 12 }
+              : { '--bottom': window.innerHeight - box.top + RING + 12 },
+          )}
         >
           <strong>{shown.title}</strong>
           {shown.description && <p>{shown.description}</p>}

@@ -1,5 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { AppColors } from './style/colors';
 import { SizeConfig } from './style/SizeConfig';
+
 
 interface SlidableRowProps {
   children: ReactNode;
@@ -88,8 +90,8 @@ export function SlidableRow({ children, onDelete, deleteLabel }: SlidableRowProp
           right: 0,
           width: `${Math.max(REVEAL_FRACTION * 100, (-offset / (row.current?.offsetWidth || 1)) * 100)}%`,
           border: 0,
-          background: '#FB5900',
-          color: '#FFFFFF',
+          background: AppColors.primary10,
+          color: AppColors.white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -106,7 +108,7 @@ export function SlidableRow({ children, onDelete, deleteLabel }: SlidableRowProp
         onPointerCancel={onPointerUp}
         style={{
           position: 'relative',
-          background: '#FFFFFF',
+          background: AppColors.white,
           transform: `translateX(${offset}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
           touchAction: 'pan-y',

@@ -33,18 +33,18 @@ export const WaitingRows = observer(function WaitingRows({
   kind,
   day,
   row,
-  itemStyle,
+  itemClassName,
 }: {
   kind: OutboxKind;
   day: string;
   row: (entry: OutboxEntry) => ReactNode;
-  itemStyle?: React.CSSProperties;
+  itemClassName?: string;
 }) {
   const box = outbox();
   return (
     <>
       {box.entriesOn(kind, day).map((entry) => (
-        <li key={`outbox-${entry.seq}`} style={itemStyle} data-outbox-state={entry.state}>
+        <li key={`outbox-${entry.seq}`} className={itemClassName} data-outbox-state={entry.state}>
           <SlidableRow deleteLabel={`حذف ${entry.label.title}`} onDelete={() => box.remove(entry)}>
             {row(entry)}
           </SlidableRow>

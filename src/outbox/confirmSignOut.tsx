@@ -1,6 +1,8 @@
 import { ElevatedButtonWidget, openSheet, useNavigator } from '../kit';
 import { AppColors } from '../kit/style/colors';
 import { AppTextStyle } from '../kit/style/AppTextStyle';
+import './confirmSignOut.css';
+
 import { forgetRememberedUser } from './offlineUser';
 import { outbox } from './OutboxController';
 import { signOutQuestion } from './outboxTexts';
@@ -24,19 +26,11 @@ export async function confirmSignOut(signOut: () => void): Promise<void> {
 function SignOutQuestion({ unsent }: { unsent: number }) {
   const navigator = useNavigator();
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        padding: '24px 24px 16px',
-        textAlign: 'center',
-      }}
-    >
-      <p className={AppTextStyle.primary02ColorSemiBold15} style={{ margin: 0 }}>
+    <div className="sign-out-question">
+      <p className={`${AppTextStyle.primary02ColorSemiBold15} sign-out-question__text`}>
         {signOutQuestion(unsent)}
       </p>
-      <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
+      <div className="sign-out-question__actions">
         <ElevatedButtonWidget
           label="خروج"
           backgroundColor={AppColors.primary01}

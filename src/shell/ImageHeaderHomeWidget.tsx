@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { cssVars } from '../kit/style/cssVars';
 import { Constant } from '../service/Constant';
 
 /** The user's picture in an orange circle with a white rim and a green dot at its lower left. */
@@ -6,7 +7,7 @@ export function ImageHeaderHomeWidget({ size = 48 }: { size?: number }) {
   const avatar = Constant.user?.avatar ?? '';
   const [failed, setFailed] = useState(false);
   return (
-    <span className="shell-avatar" style={{ width: size, height: size }}>
+    <span className="shell-avatar" style={cssVars({ '--size': size })}>
       {avatar !== '' && !failed && (
         <img src={avatar} alt="" className="shell-avatar__image" onError={() => setFailed(true)} />
       )}

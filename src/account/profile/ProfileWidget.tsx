@@ -39,7 +39,7 @@ export const ProfileWidget = observer(function ProfileWidget() {
         onClick={() => navigator.pop()}
       >
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d="M4 12h16M14 6l6 6-6 6" fill="none" stroke="#FFFFFF" strokeWidth="2.2" />
+          <path d="M4 12h16M14 6l6 6-6 6" fill="none" stroke={AppColors.white} strokeWidth="2.2" />
         </svg>
       </button>
       <div className="profile-page__body">

@@ -1,14 +1,14 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SizeConfig } from '../../kit/style/SizeConfig';
+import { cssVars } from '../../kit/style/cssVars';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { Constant } from '../../service/Constant';
 import './signin.css';
 
 /** The common frame of both sign-in screens: header picture, user picture, the two-part title. */
 export function SignInFrame({ title, children }: { title: [string, string]; children: ReactNode }) {
-  const style = { '--signin-v': `${SizeConfig.v(1)}px` } as CSSProperties;
   return (
-    <main className="signin" style={style}>
+    <main className="signin" style={cssVars({ '--signin-v': SizeConfig.v(1) })}>
       <img className="signin__header" src={`${Constant.assetAddressSvg}header01.svg`} alt="" />
       <img
         className="signin__user"

@@ -3,6 +3,7 @@ import { pageRoute, svgAsset, useNavigator } from '../../kit';
 import { AppColors } from '../../kit/style/colors';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
+import { cssVars } from '../../kit/style/cssVars';
 import { utils } from '../../kit/utils';
 import { Constant } from '../../service/Constant';
 import { find, register } from '../../app/registry';
@@ -85,9 +86,10 @@ export function HeightCalculator() {
   const body = (
     <div
       className={`wizard-body${frame ? ' wizard-body--framed' : ''}`}
-      style={frame ? { width: `min(${frame.width}px, 100%)`, height: frame.height } : undefined}
+      style={cssVars({ '--frame-width': frame?.width, '--frame-height': frame?.height })}
+
     >
-      <div className="wizard-body__height" style={{ height: gaugeHeight }}>
+      <div className="wizard-body__height" style={cssVars({ '--gauge-height': gaugeHeight })}>
         <LinearGauge
           orientation="vertical"
           min={HEIGHT_AXIS.min}

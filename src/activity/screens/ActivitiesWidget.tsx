@@ -9,7 +9,6 @@ import { ActivityIndicator } from '../../kit/ActivityIndicator';
 import { ListFailed } from '../../kit/ListStatus';
 import { svgAsset } from '../../kit/assets';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
-import { SizeConfig } from '../../kit/style/SizeConfig';
 import { LinearDatePickerController } from '../../kit/dateStrip/LinearDatePickerController';
 import { ActivityController, SLEEP_ACTIVITY_ID } from '../ActivityController';
 import type { PatientPhysicalActivityModel } from '../models';
@@ -18,6 +17,7 @@ import { runSave } from '../../feedback';
 import { useReloadRequests } from './useReloadRequests';
 import { BurnedEnergy } from './BurnedEnergy';
 import { formatDate } from '../../service/wire';
+import './activityScreens.css';
 import { hasWaiting, WaitingRows } from '../../outbox/WaitingRows';
 import { keptActivityItem } from './KeptActivityRow';
 
@@ -62,17 +62,17 @@ export const ActivitiesWidget = observer(function ActivitiesWidget() {
 
   return (
     <section aria-label="فعالیت‌های روز">
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: SizeConfig.h(12) }}>
+      <div className="activity-day-nav">
         <ArrowButton label="روز بعد" direction="before" onPress={goNewer} />
         <span className={AppTextStyle.primary02ColorSemiBold15} aria-live="polite">
           {picker.dates[selectedIndex]?.label}
         </span>
         <ArrowButton label="روز قبل" direction="next" onPress={goOlder} />
       </div>
-      <div ref={emblaRef} style={{ overflow: 'hidden' }} dir="rtl">
-        <div style={{ display: 'flex' }}>
+      <div ref={emblaRef} className="activity-pager" dir="rtl">
+        <div className="activity-pager__track">
           {picker.dates.map((day, index) => (
-            <div key={index} style={{ flex: '0 0 100%', minWidth: 0, height: SizeConfig.v(300) }}>
+            <div key={index} className="activity-pager__page">
               {index === selectedIndex && <DayActivities date={day.date} controller={controller} />}
             </div>
           ))}
@@ -92,32 +92,15 @@ function ArrowButton({
   onPress: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onPress}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: 44,
-        minHeight: 44,
-        border: 0,
-        background: 'none',
-        padding: SizeConfig.h(8),
-        cursor: 'pointer',
-        opacity: 0.5,
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onPress} className="activity-day-arrow">
       <img
         src={svgAsset('navigate_next.svg')}
         alt=""
-        style={{
-          width: SizeConfig.h(20),
-          height: SizeConfig.h(20),
-          transform: direction === 'before' ? 'scaleX(-1)' : undefined,
-          filter: 'grayscale(1)',
-        }}
+        className={
+          direction === 'before'
+            ? 'activity-day-arrow__icon activity-day-arrow__icon--mirrored'
+            : 'activity-day-arrow__icon'
+        }
       />
     </button>
   );
@@ -171,38 +154,33 @@ const DayActivities = observer(function DayActivities({
 
   if (state.kind === 'loading') {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: SizeConfig.v(24) }}>
+      <div className="activity-list-loading">
         <ActivityIndicator />
       </div>
     );
   }
   const kept = (
-    <WaitingRows
-      kind="activity"
-      day={dayKey}
-      row={keptActivityItem}
-      itemStyle={{ borderBottom: '1px solid #D5E1E5' }}
-    />
+    <WaitingRows kind="activity" day={dayKey} row={keptActivityItem} itemClassName="activity-list__row" />
   );
   if (state.kind === 'failed') {
     return (
       <>
         <ListFailed reason={state.text} onRetry={() => void load()} />
-        {waiting && <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>{kept}</ul>}
+        {waiting && <ul className="activity-list activity-list--kept">{kept}</ul>}
       </>
     );
   }
   if (state.entries.length === 0 && !waiting) {
     return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="activity-list-empty">
         <span className={AppTextStyle.primary06ColorMedium15}>{EMPTY_TEXT}</span>
       </div>
     );
   }
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: 0, height: '100%', overflowY: 'auto' }}>
+    <ul className="activity-list">
       {state.entries.map((entry) => (
-        <li key={entry.id} style={{ borderBottom: '1px solid #D5E1E5' }}>
+        <li key={entry.id} className="activity-list__row">
           <SlidableRow onDelete={() => remove(entry)} deleteLabel={`حذف ${entry.activity.title}`}>
             {activityItem(entry)}
           </SlidableRow>
@@ -226,26 +204,15 @@ function quantityText(entry: PatientPhysicalActivityModel): string {
 export function activityItem(entry: PatientPhysicalActivityModel) {
   const burns = entry.activity.id !== SLEEP_ACTIVITY_ID;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: SizeConfig.h(8),
-        padding: `${SizeConfig.v(12)}px ${SizeConfig.h(16)}px`,
-      }}
-    >
-      <span className={AppTextStyle.primary02ColorSemiBold12} style={{ flex: 1, minWidth: 0 }}>
+    <div className="activity-row">
+      <span className={`${AppTextStyle.primary02ColorSemiBold12} activity-row__title`}>
         {entry.activity.title}
       </span>
-      <span className={AppTextStyle.primary02ColorMedium14} style={{ whiteSpace: 'nowrap' }}>
+      <span className={`${AppTextStyle.primary02ColorMedium14} activity-row__quantity`}>
         {quantityText(entry)}
       </span>
       {burns && <BurnedEnergy calories={entry.calories} />}
-      <img
-        src={svgAsset('inactive_rate.svg')}
-        alt=""
-        style={{ width: SizeConfig.h(18), height: SizeConfig.h(18) }}
-      />
+      <img src={svgAsset('inactive_rate.svg')} alt="" className="activity-row__icon" />
     </div>
   );
 }

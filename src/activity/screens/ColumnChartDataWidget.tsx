@@ -4,13 +4,13 @@ import { FilterModel } from '../../service/FilterModel';
 import { failureText } from '../../service/errors';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
 import { ListFailed } from '../../kit/ListStatus';
-import { SizeConfig } from '../../kit/style/SizeConfig';
 import { ActivityController } from '../ActivityController';
 import type { ColumnChartDataModel } from '../models';
 import { INITIAL_AXIS_MAXIMUM, axisMaximumOf, drawnAxisMaximum } from '../chart/axisMaximum';
 import { DeferredColumnChart } from '../chart/DeferredColumnChart';
 import { useReloadRequests } from './useReloadRequests';
 import { toPersianDigits } from '../../kit/numbers/persianNumber';
+import './activityScreens.css';
 
 const THIRTY_DAYS_MS = 2_592_000_000;
 
@@ -73,7 +73,7 @@ export function ColumnChartDataWidget() {
 
   if (state.kind === 'loading') {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: SizeConfig.v(24) }}>
+      <div className="activity-chart-loading">
         <ActivityIndicator />
       </div>
     );
@@ -91,19 +91,10 @@ export function ColumnChartDataWidget() {
     );
   }
   return (
-    <div style={{ marginTop: SizeConfig.v(8) }}>
-      <div
-        style={{
-          position: 'relative',
-          background: '#FFFFFF',
-          borderRadius: 6,
-          aspectRatio: '1.2 / 1',
-          width: '100%',
-        }}
-        data-testid="burned-energy-chart"
-      >
+    <div className="activity-chart">
+      <div className="activity-chart__card" data-testid="burned-energy-chart">
         {/* Out of the flow: the chart takes the card's size and must not set it. */}
-        <div style={{ position: 'absolute', inset: 4 }}>
+        <div className="activity-chart__plot">
           <DeferredColumnChart input={input!} />
         </div>
       </div>

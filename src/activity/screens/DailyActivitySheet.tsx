@@ -11,6 +11,7 @@ import { quantityRule, type QuantityRule } from '../quantityRules';
 import { LoggingSheet } from './LoggingSheet';
 import { REQUEST_SAVED, runSave } from '../../feedback';
 import { sentOrKept } from '../../outbox/keptNotice';
+import './activityScreens.css';
 
 export interface DailyActivitySettings {
   iconName: string;
@@ -86,7 +87,7 @@ export const DailyActivitySheet = observer(function DailyActivitySheet({
       iconName={settings.iconName}
       heading={settings.heading}
       totalLine={
-        <p className={AppTextStyle.primary02ColorSemiBold15} style={{ margin: 0, whiteSpace: 'pre' }}>
+        <p className={`${AppTextStyle.primary02ColorSemiBold15} activity-logging__total`}>
           <span dir="ltr">{quantity === null ? '–' : spinText(settings.summaryFigure(user) + quantity)}</span>
           {settings.totalCaption}
         </p>

@@ -9,6 +9,7 @@ import { useNavigator } from '../../kit/navigator/NavigatorContext';
 import { SpinButtonWidget } from '../../kit/SpinButtonWidget';
 import { LineStartWidget } from '../../kit/LineStartWidget';
 import { ActivityTexts } from './ActivityTexts';
+import './activityScreens.css';
 
 export interface LoggingSheetProps {
   iconName: string;
@@ -56,21 +57,11 @@ export function LoggingSheet(props: LoggingSheetProps) {
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: SizeConfig.v(16),
-        paddingTop: SizeConfig.v(12),
-      }}
-    >
+    <div className="activity-logging">
       <LineStartWidget />
       <TopIconWidget iconName={props.iconName} backgroundColor={AppColors.panel} />
       {props.totalLine}
-      <h2 className={AppTextStyle.primary02ColorBold20} style={{ margin: 0, textAlign: 'center' }}>
-        {props.heading}
-      </h2>
+      <h2 className={`${AppTextStyle.primary02ColorBold20} activity-logging__heading`}>{props.heading}</h2>
       <SpinButtonWidget
         initialValue={props.initialQuantity}
         maximum={props.maximum}

@@ -8,7 +8,6 @@ import { ActivityIndicator } from '../../kit/ActivityIndicator';
 import { ListEmpty, ListFailed } from '../../kit/ListStatus';
 import { svgAsset } from '../../kit/assets';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
-import { SizeConfig } from '../../kit/style/SizeConfig';
 import { UnderlineTextWidget } from '../../kit/UnderlineTextWidget';
 import { openSheet } from '../../kit/navigator/openSheet';
 import { useNavigator } from '../../kit/navigator/NavigatorContext';
@@ -23,6 +22,7 @@ import { ActivityController } from '../ActivityController';
 import type { PhysicalActivityModel } from '../models';
 import { AddActivityWidget } from './AddActivityWidget';
 import { ActivityTexts } from './ActivityTexts';
+import './activityScreens.css';
 
 const PAGE_SIZE = 15;
 
@@ -111,35 +111,23 @@ export const SelectActivityWidget = observer(function SelectActivityWidget() {
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        height: '100%',
-        paddingTop: SizeConfig.v(12),
-      }}
-    >
+    <div className="activity-select">
       <LineStartWidget />
       <AddItemHeaderWidget title={ActivityTexts.selectionHeading} />
       <SearchWidget controller={search} />
-      <div style={{ width: '100%', marginBlock: SizeConfig.v(8) }}>
+      <div className="activity-select__tabs">
         <TabHomeAddExercise01FrWidget tabs={tabs} onChange={() => restart(search.text)} />
       </div>
-      <div
-        onScroll={onScroll}
-        style={{ flex: 1, minHeight: 0, width: '100%', overflowY: 'auto' }}
-        data-testid="activity-catalogue"
-      >
+      <div onScroll={onScroll} className="activity-select__catalogue" data-testid="activity-catalogue">
         {/* A failed further page leaves the rows already shown in place, with the retry beneath them. */}
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className="activity-select__list">
           {controller.catalogue.map((activity, index) => (
-            <li key={`${activity.id}-${index}`} style={{ borderBottom: '1px solid #D5E1E5' }}>
+            <li key={`${activity.id}-${index}`} className="activity-list__row">
               <ActivityRow activity={activity} onChoose={choose} onStar={toggleFavourite} />
             </li>
           ))}
           {listState === 'loading' && (
-            <li style={{ display: 'flex', justifyContent: 'center', padding: SizeConfig.v(12) }}>
+            <li className="activity-select__more">
               <ActivityIndicator />
             </li>
           )}
@@ -167,21 +155,11 @@ interface ActivityRowProps {
 
 function ActivityRow({ activity, onChoose, onStar }: ActivityRowProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, paddingInline: SizeConfig.h(24) }}>
+    <div className="activity-choice">
       <button
         type="button"
         onClick={() => onChoose(activity)}
-        className={AppTextStyle.primary02ColorSemiBold15}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'right',
-          border: 0,
-          background: 'none',
-          minHeight: 44,
-          padding: `${SizeConfig.v(14)}px 0`,
-          cursor: 'pointer',
-        }}
+        className={`${AppTextStyle.primary02ColorSemiBold15} activity-choice__title`}
       >
         {activity.title}
       </button>
@@ -190,12 +168,12 @@ function ActivityRow({ activity, onChoose, onStar }: ActivityRowProps) {
         aria-label={`علاقه‌مندی ${activity.title}`}
         aria-pressed={activity.isFav}
         onClick={() => void onStar(activity)}
-        style={{ border: 0, background: 'none', padding: SizeConfig.h(8), cursor: 'pointer' }}
+        className="activity-choice__star"
       >
         <img
           src={svgAsset(activity.isFav ? 'active_rate.svg' : 'inactive_rate.svg')}
           alt=""
-          style={{ width: SizeConfig.h(22), height: SizeConfig.h(22) }}
+          className="activity-choice__star-icon"
         />
       </button>
     </div>

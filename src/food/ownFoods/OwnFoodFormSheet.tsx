@@ -25,6 +25,7 @@ import {
   type OwnFoodDraft,
 } from './ownFoodForm';
 import './ownFoods.css';
+import './ownFoodForm.css';
 
 const repository = new OwnFoodRepository();
 
@@ -110,7 +111,7 @@ export const OwnFoodFormSheet = observer(function OwnFoodFormSheet({ food }: { f
   return (
     <div className="food-sheet own-food-form">
       <LineStartWidget />
-      <h2 className={AppTextStyle.primary02ColorMedium16} style={{ margin: `${SizeConfig.v(8)}px 0` }}>
+      <h2 className={`${AppTextStyle.primary02ColorMedium16} own-food-form__heading`}>
         {food ? 'ویرایش غذای من' : 'غذای جدید'}
       </h2>
       <div className="own-food-form__scroll">
@@ -120,7 +121,7 @@ export const OwnFoodFormSheet = observer(function OwnFoodFormSheet({ food }: { f
           {unitTitle && field('unit_grams', `وزن هر ${unitTitle} (گرم)`)}
         </div>
         {!unitTitle && (
-          <p className={AppTextStyle.primary06ColorRegular12} style={{ margin: 0 }}>
+          <p className={`${AppTextStyle.primary06ColorRegular12} own-food-form__note`}>
             بدون واحد، این غذا با گرم ثبت می‌شود.
           </p>
         )}
@@ -140,12 +141,12 @@ export const OwnFoodFormSheet = observer(function OwnFoodFormSheet({ food }: { f
             <div key={n.code}>{field(n.code, `${n.title} (گرم)`)}</div>
           ))}
         </div>
-        <p className={AppTextStyle.primary06ColorRegular12} style={{ margin: 0 }}>
+        <p className={`${AppTextStyle.primary06ColorRegular12} own-food-form__note`}>
           مواد مغذی {where} به گرم؛ هر کدام را نمی‌دانید خالی بگذارید.
         </p>
       </div>
       {failure && (
-        <p className={AppTextStyle.errorStyle} role="alert" style={{ margin: `${SizeConfig.v(4)}px 16px` }}>
+        <p className={`${AppTextStyle.errorStyle} own-food-form__failure`} role="alert">
           {failure}
         </p>
       )}

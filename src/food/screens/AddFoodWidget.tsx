@@ -5,7 +5,6 @@ import {
   AppColors,
   AppTextStyle,
   LineStartWidget,
-  SizeConfig,
   SpinButtonWidget,
   TopIconWidget,
   UnderlineTextWidget,
@@ -16,6 +15,7 @@ import { refreshSummary } from '../summary';
 import { SaveEntryButton, useEntrySheet } from './parts/entrySheet';
 import { SelectUnitScrollWidget } from './SelectUnitScrollWidget';
 import './food.css';
+import './foodScreens.css';
 
 /** The add-food sheet: unit and amount of the chosen food, and the save. */
 export const AddFoodWidget = observer(function AddFoodWidget() {
@@ -47,20 +47,13 @@ export const AddFoodWidget = observer(function AddFoodWidget() {
   const unit = food.units[tab.listIndex] ?? food.unit;
   const unitTitle = unit.title;
   return (
-    <div className="food-sheet" style={{ gap: SizeConfig.v(10) }}>
+    <div className="food-sheet food-sheet--gap10">
       <LineStartWidget />
       <TopIconWidget iconName="inactive_food.svg" backgroundColor={AppColors.panel} />
-      <h2 className={AppTextStyle.primary02ColorMedium16} style={{ margin: 0, textAlign: 'center' }}>
-        {food.title}
-      </h2>
-      <p
-        className={AppTextStyle.primary06ColorRegular12}
-        style={{ margin: 0, textAlign: 'center', paddingInline: SizeConfig.h(24) }}
-      >
-        {food.description}
-      </p>
+      <h2 className={`${AppTextStyle.primary02ColorMedium16} food-header`}>{food.title}</h2>
+      <p className={`${AppTextStyle.primary06ColorRegular12} food-add__description`}>{food.description}</p>
       <SelectUnitScrollWidget units={food.units} onChange={onUnitChange} />
-      <p style={{ margin: 0, display: 'flex', alignItems: 'baseline', gap: 6 }} aria-live="polite">
+      <p className="food-amount-line food-amount-line--gap" aria-live="polite">
         <span className={AppTextStyle.primary02ColorSemiBold25} data-testid="food-amount">
           {amountReadable ? spinText(entry.amount ?? 0) : '–'}
         </span>

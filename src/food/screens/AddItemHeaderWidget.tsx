@@ -1,10 +1,9 @@
 import { AppTextStyle } from '../../kit';
+import './foodScreens.css';
 
 /** The title line of a selection sheet, centred. */
 export function AddItemHeaderWidget({ title }: { title: string }) {
   return (
-    <h2 className={`food-header ${AppTextStyle.primary02ColorBold16}`} style={{ whiteSpace: 'pre-wrap' }}>
-      {title}
-    </h2>
+    <h2 className={`food-header food-header--wrapping ${AppTextStyle.primary02ColorBold16}`}>{title}</h2>
   );
 }

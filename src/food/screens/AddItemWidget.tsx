@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppTextStyle, SizeConfig, UnderlineTextWidget, openSheet, svgAsset, useNavigator } from '../../kit';
+import { AppTextStyle, UnderlineTextWidget, openSheet, svgAsset, useNavigator } from '../../kit';
 import type { DeferredComponent } from '../../app/deferredComponent';
 import {
   AddSleepWidget,
@@ -11,6 +11,7 @@ import {
 } from './deferredSheets';
 import { ItemAddItemsWidget } from './ItemAddItemsWidget';
 import './food.css';
+import './foodScreens.css';
 
 interface HubItem {
   step: number;
@@ -97,29 +98,16 @@ export function AddItemWidget() {
     <div className="food-sheet">
       <button
         type="button"
-        className="food-plain-button"
+        className="food-plain-button food-hub__close"
         aria-label="بستن"
         onClick={() => navigator.pop()}
-        style={{ display: 'flex', minWidth: 44, minHeight: 44 }}
       >
-        <img
-          src={svgAsset('cancel_home_add_item_aa.svg')}
-          alt=""
-          style={{ width: SizeConfig.h(60), height: SizeConfig.h(60) }}
-        />
+        <img src={svgAsset('cancel_home_add_item_aa.svg')} alt="" className="food-hub__close-icon" />
       </button>
-      <h2 className={AppTextStyle.primary02ColorBold16} style={{ margin: `${SizeConfig.v(12)}px 0` }}>
+      <h2 className={`${AppTextStyle.primary02ColorBold16} food-hub__heading`}>
         {ADD_ITEMS_TITLE}
       </h2>
-      <div
-        className="food-sheet__scroll"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: SizeConfig.v(12),
-          paddingInline: SizeConfig.h(32),
-        }}
-      >
+      <div className="food-sheet__scroll food-hub__items">
         {items.map((item) => (
           <ItemAddItemsWidget
             key={item.step}

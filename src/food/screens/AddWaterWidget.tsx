@@ -6,7 +6,6 @@ import {
   AppColors,
   AppTextStyle,
   LineStartWidget,
-  SizeConfig,
   SpinButtonWidget,
   TopIconWidget,
   UnderlineTextWidget,
@@ -16,6 +15,7 @@ import { maxFoodAmount } from '../amountLimits';
 import { refreshSummary, summaryWater } from '../summary';
 import { SaveEntryButton, useEntrySheet } from './parts/entrySheet';
 import './food.css';
+import './foodScreens.css';
 
 /** Glasses of water one entry may log until the water food is read (5 litres of 250 ml glasses). */
 const WATER_GLASSES_LIMIT = 20;
@@ -59,10 +59,10 @@ export const AddWaterWidget = observer(function AddWaterWidget() {
   };
 
   return (
-    <div className="food-sheet" style={{ gap: SizeConfig.v(12) }}>
+    <div className="food-sheet food-sheet--gap12">
       <LineStartWidget />
       <TopIconWidget iconName="water.svg" backgroundColor={AppColors.panel} />
-      <p style={{ margin: 0, display: 'flex', alignItems: 'baseline', whiteSpace: 'pre' }} aria-live="polite">
+      <p className="food-amount-line food-amount-line--pre" aria-live="polite">
         <span className={AppTextStyle.primary02ColorSemiBold25} data-testid="water-total">
           {amountReadable ? spinText(summaryWater() + (entry.amount ?? 0)) : '–'}
         </span>

@@ -1,4 +1,6 @@
-import { AppTextStyle, InfoTextWidget, LinearProgressBarWidget, SizeConfig } from '../../kit';
+import { AppColors, AppTextStyle, InfoTextWidget, LinearProgressBarWidget } from '../../kit';
+
+import './foodScreens.css';
 
 interface DetailsNutrientItemWidgetProps {
   title: string;
@@ -16,18 +18,7 @@ export function DetailsNutrientItemWidget({
   tooltip,
 }: DetailsNutrientItemWidgetProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: SizeConfig.v(6),
-        width: '100%',
-        maxWidth: SizeConfig.h(156),
-        height: SizeConfig.v(50),
-        whiteSpace: 'pre',
-      }}
-    >
+    <div className="food-nutrient">
       <InfoTextWidget
         title={title}
         secondText={valueText}
@@ -35,9 +26,9 @@ export function DetailsNutrientItemWidget({
         secondStyle={AppTextStyle.primary07ColorMedium12}
       />
       <LinearProgressBarWidget
-        firstColor="#F7941D"
-        secondColor="#FFBE0C"
-        backgroundColor="#D5E1E5"
+        firstColor={AppColors.primary07}
+        secondColor={AppColors.primary13}
+        backgroundColor={AppColors.primary03}
         elevation={0}
         value={percentage}
         tooltip={tooltip}

@@ -1,4 +1,5 @@
-import { AppColors, AppTextStyle, SizeConfig, svgAsset } from '../../kit';
+import { AppTextStyle, svgAsset } from '../../kit';
+import './foodScreens.css';
 
 interface ItemAddItemsWidgetProps {
   title: string;
@@ -16,14 +17,9 @@ export function ItemAddItemsWidget({ title, icon, selected, onTap }: ItemAddItem
       className={`food-hub-item ${selected ? AppTextStyle.whiteColorSemiBold14 : AppTextStyle.primary02ColorSemiBold15}`}
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        background: selected ? AppColors.primary02 : AppColors.panel,
-        boxShadow: selected ? '0 3px 8px rgba(0, 0, 0, 0.25)' : 'none',
-        minHeight: Math.max(SizeConfig.v(56), 44),
-        gap: SizeConfig.h(10),
-      }}
     >
-      <img src={svgAsset(icon)} alt="" style={{ width: SizeConfig.h(20), height: SizeConfig.h(20) }} />
+      <img src={svgAsset(icon)} alt="" className="food-hub-item__icon" />
+
       <span>{title}</span>
     </button>
   );

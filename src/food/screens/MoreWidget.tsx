@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, AppTextStyle, ListFailed, SizeConfig, useNavigator } from '../../kit';
+import { ActivityIndicator, AppTextStyle, ListFailed, useNavigator } from '../../kit';
 import { register } from '../../app/registry';
 import { failureText } from '../../service/errors';
 import { FoodController } from '../FoodController';
@@ -9,6 +9,7 @@ import { DetailsNutrientItemWidget } from './DetailsNutrientItemWidget';
 import { nutrientAmountText } from './nutrientText';
 import { SlideMoreFrWidget } from './SlideMoreFrWidget';
 import './food.css';
+import './foodScreens.css';
 
 type Nutrients =
   { state: 'waiting' } | { state: 'failed'; error: unknown } | { state: 'done'; items: UsedNutrientModel[] };
@@ -34,26 +35,19 @@ export function MoreWidget() {
   }, [controller, attempt]);
 
   return (
-    <div className="food-sheet" style={{ alignItems: 'stretch' }}>
+    <div className="food-sheet food-sheet--stretched">
       <button
         type="button"
-        className={`food-plain-button ${AppTextStyle.primary02ColorSemiBold15}`}
+        className={`food-plain-button food-more__back ${AppTextStyle.primary02ColorSemiBold15}`}
         onClick={() => navigator.pop()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          alignSelf: 'flex-start',
-          padding: `${SizeConfig.v(8)}px ${SizeConfig.h(24)}px`,
-        }}
       >
-        <span aria-hidden="true" style={{ color: '#213033', fontSize: 18 }}>
+        <span aria-hidden="true" className="food-more__back-arrow">
           →
         </span>
         بازگشت
       </button>
       <div className="food-sheet__scroll">
-        <div style={{ height: SizeConfig.v(180), paddingInline: SizeConfig.h(24), boxSizing: 'border-box' }}>
+        <div className="food-more__report">
           {nutrients.state === 'waiting' && (
             <div className="food-centered">
               <ActivityIndicator />
@@ -63,22 +57,7 @@ export function MoreWidget() {
             <ListFailed reason={failureText(nutrients.error)} onRetry={() => setAttempt((n) => n + 1)} />
           )}
           {nutrients.state === 'done' && (
-            <ul
-              aria-label="مواد مغذی"
-              data-testid="nutrient-report"
-              style={{
-                listStyle: 'none',
-                margin: 0,
-                padding: 0,
-                height: '100%',
-                overflowY: 'auto',
-                display: 'grid',
-                gridTemplateColumns: `repeat(2, minmax(0, ${SizeConfig.h(156)}px))`,
-                justifyContent: 'space-between',
-                columnGap: SizeConfig.h(24),
-                rowGap: SizeConfig.v(6),
-              }}
-            >
+            <ul aria-label="مواد مغذی" data-testid="nutrient-report" className="food-more__grid">
               {nutrients.items.map((used) => (
                 <li key={used.nutrient.id}>
                   {/* Each bar shows the nutrient's share of the daily target, as on the food details page. */}

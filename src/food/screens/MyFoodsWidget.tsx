@@ -25,6 +25,7 @@ import { persianNumber } from '../../kit/numbers/persianNumber';
 import { formatDate } from '../../service/wire';
 import { hasWaiting, OutboxMark, WaitingRows } from '../../outbox/WaitingRows';
 import './food.css';
+import './foodScreens.css';
 
 /** The amount of an eaten food with its unit, in Persian digits ("۲۵۰ گرم", "۱٫۵ کف دست"). */
 function eatenQuantity(entry: PatientUsedFoodModel): string {
@@ -93,37 +94,24 @@ export const MyFoodsWidget = observer(function MyFoodsWidget({ reload }: { reloa
   };
 
   const arrow = (label: string, glyph: string, next: number) => (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={() => step(next)}
-      style={{
-        border: 'none',
-        background: 'none',
-        minWidth: 44,
-        minHeight: 44,
-        fontSize: 26,
-        color: AppColors.primary02,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-label={label} onClick={() => step(next)} className="food-day-arrow">
       {glyph}
     </button>
   );
 
   return (
-    <div style={{ width: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: SizeConfig.h(16) }}>
+    <div className="food-days">
+      <div className="food-days__nav">
         {arrow('روز بعد', '›', index - 1)}
         <span className={AppTextStyle.primary02ColorSemiBold15} data-testid="day-label">
           {strip.dates[index]?.label}
         </span>
         {arrow('روز قبل', '‹', index + 1)}
       </div>
-      <div ref={viewportRef} style={{ overflow: 'hidden', height: SizeConfig.v(500) }}>
-        <div style={{ display: 'flex', height: '100%' }}>
+      <div ref={viewportRef} className="food-days__viewport">
+        <div className="food-servings__track">
           {strip.dates.map((day, page) => (
-            <div key={page} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto' }}>
+            <div key={page} className="food-days__page">
               {page === index && <DayPage day={selectedDay(strip)} reload={reload} />}
               {page !== index && <span hidden>{day.label}</span>}
             </div>
@@ -164,12 +152,12 @@ const DayPage = observer(function DayPage({ day, reload }: { day: Date; reload: 
       )}
       {foods.state === 'failed' && <ListFailed reason={failureText(foods.error)} onRetry={again} />}
       {foods.state === 'done' && foods.value.length === 0 && !waiting && (
-        <p className={`food-centered ${AppTextStyle.primary10ColorMedium20}`} style={{ margin: 0 }}>
+        <p className={`food-centered food-days__empty ${AppTextStyle.primary10ColorMedium20}`}>
           داده‌ای برای نمایش وجود ندارد
         </p>
       )}
       {((foods.state === 'done' && foods.value.length > 0) || waiting) && (
-        <ul aria-label="غذاهای مصرفی" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul aria-label="غذاهای مصرفی" className="food-days__list">
           {(foods.state === 'done' ? foods.value : []).map((entry) => (
             <li key={entry.id}>
               <SlidableRow deleteLabel={`حذف ${entry.food?.title ?? ''}`} onDelete={() => remove(entry)}>
@@ -188,14 +176,14 @@ const DayPage = observer(function DayPage({ day, reload }: { day: Date; reload: 
             kind="food"
             day={dayKey}
             row={(kept) => (
-              <div className="food-list-row" style={{ flexWrap: 'wrap' }}>
+              <div className="food-list-row food-list-row--kept">
                 <FoodRowContent
                   title={kept.label.title}
                   description=""
                   quantity={kept.label.quantity}
                   calories={kept.label.calories}
                 />
-                <span style={{ flexBasis: '100%' }}>
+                <span className="food-list-row__mark">
                   <OutboxMark entry={kept} />
                 </span>
               </div>
@@ -227,18 +215,7 @@ function NutrientGrid({
     return onRetry ? <ListFailed reason={failureText(nutrients.error)} onRetry={onRetry} /> : null;
   if (nutrients.value.length <= 4) return null;
   return (
-    <ul
-      aria-label="مواد مغذی روز"
-      style={{
-        listStyle: 'none',
-        margin: `${SizeConfig.v(16)}px 0 0`,
-        padding: `0 ${SizeConfig.h(24)}px`,
-        display: 'grid',
-        gridTemplateColumns: `repeat(2, minmax(0, ${SizeConfig.h(156)}px))`,
-        justifyContent: 'space-between',
-        rowGap: SizeConfig.v(10),
-      }}
-    >
+    <ul aria-label="مواد مغذی روز" className="food-nutrient-grid">
       {nutrients.value.slice(0, 5).map((used) => (
         <li key={used.nutrient.id}>
           <DetailsNutrientItemWidget
@@ -249,7 +226,7 @@ function NutrientGrid({
           />
         </li>
       ))}
-      <li style={{ display: 'flex', alignItems: 'center', height: SizeConfig.v(50) }}>
+      <li className="food-nutrient-grid__more">
         <ElevatedButtonWidget
           label="بیشتر"
           backgroundColor={AppColors.panel}

@@ -8,7 +8,6 @@ import {
   LineStartWidget,
   ListEmpty,
   ListFailed,
-  SizeConfig,
   UnderlineTextWidget,
   useNavigator,
   SearchWidget,
@@ -27,6 +26,7 @@ import { FoodRowContent } from './parts/FoodRowContent';
 import { NewOwnFoodButton, OwnFoodRowActions } from '../ownFoods/OwnFoodControls';
 import { ownFoodsListFailure } from '../ownFoods/OwnFoodRepository';
 import './food.css';
+import './foodScreens.css';
 
 type ListState = 'waiting' | 'done' | 'failed';
 
@@ -149,28 +149,24 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
   return (
     <div className="food-sheet">
       <LineStartWidget />
-      <div style={{ margin: `${SizeConfig.v(12)}px 0 ${SizeConfig.v(4)}px` }}>
+      <div className="food-select__header">
         <AddItemHeaderWidget title={`وعده ${meal?.title ?? ''}`} />
       </div>
-      <div className="own-food-search-row" style={{ margin: `${SizeConfig.v(8)}px 0` }}>
+      <div className="own-food-search-row food-select__search">
         <SearchWidget controller={search} />
         <NewOwnFoodButton onStored={restart} />
       </div>
-      <div style={{ width: '100%', marginBottom: SizeConfig.v(4) }}>
+      <div className="food-select__tabs">
         <TabHomeAddExercise01FrWidget tabs={tabs} onChange={restart} />
       </div>
       <div className="food-sheet__scroll" onScroll={onScroll} data-testid="food-list">
-        <ul
-          style={{ listStyle: 'none', margin: 0, padding: 0 }}
-          aria-label="غذاها"
-          aria-busy={state === 'waiting'}
-        >
+        <ul className="food-days__list" aria-label="غذاها" aria-busy={state === 'waiting'}>
           {shownRows.map((food) => (
             <li key={food.id} className="food-list-row">
               <button
                 type="button"
-                className="food-plain-button"
-                style={{ display: 'contents' }}
+                className="food-plain-button food-plain-button--contents"
+
                 aria-label={food.title}
                 onClick={() => choose(food)}
               >

@@ -1,7 +1,6 @@
 import {
   AppColors,
   LineStartWidget,
-  SizeConfig,
   TopIconWidget,
   UnderlineTextWidget,
   useNavigator,
@@ -16,6 +15,7 @@ import { openAddItemSheet } from './AddItemWidget';
 import { ItemHomeAddFood01FrrWidget } from './ItemHomeAddFood01FrrWidget';
 import { SelectFoodWidget } from './SelectFoodWidget';
 import './food.css';
+import './foodScreens.css';
 
 /** The meal choice: starts a fresh entry for the chosen meal on the strip's day and opens the food search. */
 export function SelectMealWidget() {
@@ -33,27 +33,17 @@ export function SelectMealWidget() {
   return (
     <div className="food-sheet">
       <LineStartWidget />
-      <div style={{ marginTop: SizeConfig.v(12) }}>
+      <div className="food-meals__icon">
         <TopIconWidget iconName="active_food.svg" backgroundColor={AppColors.panel} />
       </div>
       <AddItemHeaderWidget title="مواردی که می‌خواهید اضافه کنید" />
-      <ul
-        className="food-sheet__scroll"
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: `${SizeConfig.v(16)}px ${SizeConfig.h(32)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: SizeConfig.v(12),
-        }}
-      >
+      <ul className="food-sheet__scroll food-meals">
         {MealModel.all.map((meal) => (
           <li key={meal.id}>
             <button
               type="button"
-              className="food-plain-button"
-              style={{ width: '100%' }}
+              className="food-plain-button food-plain-button--wide"
+
               onClick={() => choose(meal)}
             >
               <ItemHomeAddFood01FrrWidget title={meal.title} />

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import useEmblaCarousel from 'embla-carousel-react';
-import { AppColors, AppTextStyle, SizeConfig } from '../../kit';
+import { AppTextStyle } from '../../kit';
 import { register } from '../../app/registry';
 import type { UnitModel } from '../../service/UnitModel';
 import { TabRadioItemReportsFoodController } from '../TabRadioItemReportsFoodController';
+import './foodScreens.css';
 
 interface SelectUnitScrollWidgetProps {
   units: readonly UnitModel[];
@@ -46,57 +47,31 @@ export const SelectUnitScrollWidget = observer(function SelectUnitScrollWidget({
   // Re-reads the controller's revision so the cells redraw whenever it notifies.
   void tab.revision;
   const selected = tab.listIndex;
-  const cellWidth = SizeConfig.screenWidth / 4;
+
   const arrow = (label: string, glyph: string, enabled: boolean, target: number) => (
     <button
       type="button"
       aria-label={label}
       disabled={!enabled}
       onClick={() => embla?.scrollTo(target, true)}
-      style={{
-        border: 'none',
-        background: 'none',
-        color: '#A0AEB2',
-        fontSize: 26,
-        width: SizeConfig.h(36),
-        cursor: enabled ? 'pointer' : 'default',
-        opacity: enabled ? 1 : 0.4,
-        flex: 'none',
-      }}
+      className="food-unit-arrow"
     >
       {glyph}
     </button>
   );
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%', justifyContent: 'center' }}>
+    <div className="food-units">
       {arrow('واحد قبلی', '›', selected > 0, selected - 1)}
-      <div
-        ref={viewportRef}
-        style={{ overflow: 'hidden', flex: '1 1 auto', minWidth: 0 }}
-        aria-label="واحدها"
-      >
-        <div style={{ display: 'flex', height: 44 }} role="listbox" aria-label="واحد">
+      <div ref={viewportRef} className="food-units__viewport" aria-label="واحدها">
+        <div className="food-units__track" role="listbox" aria-label="واحد">
           {units.map((unit, index) => (
             <div
               key={unit.id}
               role="option"
               aria-selected={index === selected}
               onClick={() => embla?.scrollTo(index, true)}
-              className={AppTextStyle.primary02ColorSemiBold12}
-              style={{
-                flex: `0 0 ${cellWidth}px`,
-                minWidth: 0,
-                height: 44,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                borderRadius: 999,
-                background: index === selected ? AppColors.panel : AppColors.white,
-                overflowX: 'auto',
-                whiteSpace: 'nowrap',
-                cursor: 'pointer',
-              }}
+              className={`${AppTextStyle.primary02ColorSemiBold12} food-units__cell`}
             >
               {unit.title}
             </div>

@@ -16,6 +16,9 @@ import { FoodController } from '../FoodController';
 import type { FoodUnitModel } from '../models';
 import { SlideMoreFrController } from '../SlideMoreFrController';
 import { dateStrip, dayFilter, selectedDay } from '../dateStrip';
+import { toPersianDigits } from '../../kit/numbers/persianNumber';
+import './foodScreens.css';
+
 
 /** The strip always has nine pages, one per main serving group. */
 const PAGE_COUNT = 9;
@@ -45,14 +48,14 @@ export const SlideMoreFrWidget = observer(function SlideMoreFrWidget() {
   }, [controller, attempt]);
 
   return (
-    <section aria-label="واحدهای گروه‌های غذایی" style={{ width: '100%' }}>
+    <section aria-label="واحدهای گروه‌های غذایی" className="food-servings">
       {servings.state === 'waiting' && (
-        <div className="food-centered" style={{ height: SizeConfig.v(240) }}>
+        <div className="food-centered food-servings__status">
           <ActivityIndicator />
         </div>
       )}
       {servings.state === 'failed' && (
-        <div className="food-centered" style={{ height: SizeConfig.v(240) }}>
+        <div className="food-centered food-servings__status">
           <ListFailed reason={failureText(servings.error)} onRetry={() => setAttempt((n) => n + 1)} />
         </div>
       )}
@@ -79,28 +82,16 @@ function ServingPages({ items, slide }: { items: FoodUnitModel[]; slide: SlideMo
   }, [embla, slide]);
 
   const arrow = (label: string, glyph: string, onClick: () => void) => (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      style={{
-        border: 'none',
-        background: 'none',
-        fontSize: 30,
-        color: '#A0AEB2',
-        flex: 'none',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onClick} className="food-servings__arrow">
       {glyph}
     </button>
   );
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: SizeConfig.v(240) }}>
+    <div className="food-servings__pager">
       {arrow('صفحه قبلی', '›', () => embla?.scrollPrev())}
-      <div ref={viewportRef} style={{ overflow: 'hidden', flex: '1 1 auto', minWidth: 0, height: '100%' }}>
-        <div style={{ display: 'flex', height: '100%' }}>
+      <div ref={viewportRef} className="food-servings__viewport">
+        <div className="food-servings__track">
           {Array.from({ length: PAGE_COUNT }, (_, index) => (
             <ItemSlideMoreFrWidget key={index} item={items[index]} index={index} />
           ))}
@@ -118,35 +109,15 @@ function ItemSlideMoreFrWidget({ item, index }: { item: FoodUnitModel | undefine
       role="group"
       aria-roledescription="صفحه"
       aria-label={`${index + 1} از ${PAGE_COUNT}`}
-      style={{
-        flex: '0 0 100%',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: SizeConfig.v(12),
-      }}
+      className="food-serving"
     >
-      <div
-        style={{
-          width: SizeConfig.h(80),
-          height: SizeConfig.h(80),
-          borderRadius: '50%',
-          background: '#FFF6D9',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <img src={svgAsset('bread.svg')} alt="" style={{ width: '55%', height: '55%' }} />
+      <div className="food-serving__badge">
+        <img src={svgAsset('bread.svg')} alt="" className="food-serving__icon" />
       </div>
-      <span className={AppTextStyle.primary02ColorBold20} style={{ textAlign: 'center' }}>
-        {item?.title ?? ''}
-      </span>
+      <span className={`${AppTextStyle.primary02ColorBold20} food-serving__title`}>{item?.title ?? ''}</span>
       {item && (
         <ElevatedButtonWidget
-          label={item.amount.toFixed(2)}
+          label={toPersianDigits(item.amount.toFixed(2))}
           backgroundColor={AppColors.panel}
           foregroundColor={AppColors.panel}
           onPressed={() => undefined}
@@ -162,22 +133,9 @@ function ItemSlideMoreFrWidget({ item, index }: { item: FoodUnitModel | undefine
 
 const Dots = observer(function Dots({ position }: { position: number }) {
   return (
-    <div
-      aria-hidden="true"
-      style={{ display: 'flex', justifyContent: 'center', gap: 6, marginTop: SizeConfig.v(8) }}
-      data-testid="serving-dots"
-    >
+    <div aria-hidden="true" className="food-servings__dots" data-testid="serving-dots">
       {Array.from({ length: PAGE_COUNT }, (_, index) => (
-        <span
-          key={index}
-          data-current={index === position || undefined}
-          style={{
-            width: index === position ? 18 : 9,
-            height: 9,
-            borderRadius: 999,
-            background: index === position ? AppColors.primary02 : AppColors.primary03,
-          }}
-        />
+        <span key={index} data-current={index === position || undefined} className="food-servings__dot" />
       ))}
     </div>
   );

@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { AppTextStyle, SizeConfig, isWebOrDesktop, useNavigator, UnderlineTextWidget } from '../../kit';
+import {
+  AppTextStyle,
+  SizeConfig,
+  cssVars,
+  isWebOrDesktop,
+  useNavigator,
+  UnderlineTextWidget,
+} from '../../kit';
 import { find } from '../../app/registry';
 import { UserController } from '../../account/user/UserController';
 import { UnitModel } from '../../service/UnitModel';
@@ -18,6 +25,7 @@ import { DATA_SAVED, runSave } from '../../feedback';
 import { sentOrKept } from '../../outbox/keptNotice';
 import { closeBox } from './shared/boxClosing';
 import './health.css';
+import './healthLayout.css';
 
 const DEFAULT_HEIGHT = 160;
 const DEFAULT_WEIGHT = 80;
@@ -34,8 +42,8 @@ function bodyMeasurement(type: TonometryType, value: number, at: Date): Tonometr
 function DesktopFrame({ children }: { children: ReactNode }) {
   const width = SizeConfig.screenWidth < 1000 ? 440 : 550;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', height: '100%', alignItems: 'center' }}>
-      <div style={{ width, maxWidth: '100%', height: 500, background: '#fff', overflow: 'hidden' }}>
+    <div className="health-desktop-frame">
+      <div className="health-desktop-frame__box" style={cssVars({ '--width': width })}>
         {children}
       </div>
     </div>
@@ -59,7 +67,11 @@ export function AddHeightWeightWidget() {
   const [confirming, setConfirming] = useState(false);
   // One key and moment per measurement of this form, kept over every press of save: a press after a lost
   // reply is the same entry, which the service then stores once. A changed figure is a new entry.
-  const [entry, setEntry] = useState(() => ({ weight: newEntryKey(), height: newEntryKey(), at: new Date() }));
+  const [entry, setEntry] = useState(() => ({
+    weight: newEntryKey(),
+    height: newEntryKey(),
+    at: new Date(),
+  }));
   const changed = () => {
     setConfirming(false);
     setEntry({ weight: newEntryKey(), height: newEntryKey(), at: new Date() });
@@ -109,21 +121,21 @@ export function AddHeightWeightWidget() {
   };
 
   const content = (
-    <div className="health-sheet" style={{ paddingTop: 8 }}>
-      <div style={{ position: 'relative', width: boxWidth, height: heightBox, flex: '0 0 auto' }}>
+    <div className="health-sheet health-sheet--gauges">
+      <div className="health-gauge-box" style={cssVars({ '--width': boxWidth, '--height': heightBox })}>
         <HeightGauge height={height} onChange={setHeight} boxHeight={heightBox} boxWidth={boxWidth} />
         {/* Beside the gauge, not on it: a press here is no drag of the gauge. */}
         <div className="health-gauge-steps">
           <GaugeStepButtons label="قد" layout="column" onStep={(d) => setHeight(height + d * HEIGHT_STEP)} />
         </div>
       </div>
-      <div style={{ marginTop: 8 }}>
+      <div className="health-gauge-weight-steps">
         <GaugeStepButtons
           label="وزن"
           layout="row-reverse"
           onStep={(d) => setWeight(weight + d * WEIGHT_STEP)}
         >
-          <p className={AppTextStyle.primary02ColorSemiBold15} style={{ margin: 0, textAlign: 'center' }}>
+          <p className={`${AppTextStyle.primary02ColorSemiBold15} health-centered-line`}>
             لطفا وزن خود را تعیین کنید
           </p>
         </GaugeStepButtons>
@@ -135,7 +147,7 @@ export function AddHeightWeightWidget() {
         boxHeight={weightBox}
         marker={Math.min(70, SizeConfig.h(70))}
       />
-      <div className="health-sheet__footer" style={{ paddingBlock: 0 }}>
+      <div className="health-sheet__footer health-sheet__footer--flush">
         {confirming ? (
           <UnusualFiguresPrompt
             problems={problems}

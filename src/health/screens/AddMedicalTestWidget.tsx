@@ -14,6 +14,7 @@ import { SaveButton } from './shared/SaveButton';
 import { runSave } from '../../feedback';
 import { closeBox } from './shared/boxClosing';
 import { useLoaded } from './shared/useLoaded';
+import './healthLayout.css';
 
 interface AddMedicalTestWidgetProps {
   type: MedicalTestTypeModel;
@@ -68,7 +69,7 @@ export function AddMedicalTestWidget({ type, testDate }: AddMedicalTestWidgetPro
       footer={
         <>
           {invalidCount > 0 && (
-            <p className={AppTextStyle.errorStyle} role="status" style={{ margin: '0 0 6px' }}>
+            <p className={`${AppTextStyle.errorStyle} health-form-error`} role="status">
               مقدارهای نادرست را اصلاح کنید
             </p>
           )}
@@ -85,9 +86,7 @@ export function AddMedicalTestWidget({ type, testDate }: AddMedicalTestWidgetPro
       <LoadedView
         loaded={loaded}
         failure={() => (
-          <p className={AppTextStyle.redMedium16} style={{ textAlign: 'center' }}>
-            آزمایشی ثبت نشده است
-          </p>
+          <p className={`${AppTextStyle.redMedium16} health-centered-text`}>آزمایشی ثبت نشده است</p>
         )}
       >
         {(test) => (

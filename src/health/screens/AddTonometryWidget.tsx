@@ -15,6 +15,7 @@ import { SaveButton } from './shared/SaveButton';
 import { DATA_SAVED, runSave } from '../../feedback';
 import { sentOrKept } from '../../outbox/keptNotice';
 import { closeBox } from './shared/boxClosing';
+import './healthLayout.css';
 
 export const SYSTOLIC_LABEL = 'فشار بالا (سیستولیک)';
 export const DIASTOLIC_LABEL = 'فشار پایین (دیاستولیک)';
@@ -114,10 +115,8 @@ export const AddTonometryWidget = observer(function AddTonometryWidget({
       top={<TopIconWidget iconName="active_tonometry.svg" backgroundColor={AppColors.panel} />}
       footer={<SaveButton busy={busy} onPressed={save} />}
     >
-      <div className="health-form" style={{ paddingTop: 8 }}>
-        <h2 className={AppTextStyle.primary02ColorSemiBold15} style={{ margin: 0 }}>
-          {measure.title}
-        </h2>
+      <div className="health-form health-form--top">
+        <h2 className={`${AppTextStyle.primary02ColorSemiBold15} health-plain-heading`}>{measure.title}</h2>
         <div className="health-measure-row" aria-live="polite">
           <span className={`health-measure-reading ${AppTextStyle.primary02ColorSemiBold25}`}>{reading}</span>
           <span className={AppTextStyle.primary02ColorSemiBold15}>{measure.unit.title}</span>

@@ -1,13 +1,13 @@
 import { useId } from 'react';
 import { AppTextStyle } from '../../kit';
+import './healthLayout.css';
 
 /** The caption above a filled field; its line is kept while empty so that fields side by side stay level. */
 function Caption({ text, shown }: { text: string; shown: boolean }) {
   return (
     <span
-      className={`health-form-field__caption ${AppTextStyle.primary06ColorMedium13}`}
+      className={`health-form-field__caption ${shown ? '' : 'health-form-field__caption--kept-empty '}${AppTextStyle.primary06ColorMedium13}`}
       aria-hidden="true"
-      style={shown ? undefined : { visibility: 'hidden' }}
     >
       {text}
     </span>

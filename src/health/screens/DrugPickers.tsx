@@ -8,6 +8,7 @@ import type { DrugCategoryModel } from '../models/DrugCategoryModel';
 import { HealthSheet } from './shared/HealthSheet';
 import { LoadedView } from './shared/LoadedView';
 import { useLoaded } from './shared/useLoaded';
+import './healthLayout.css';
 
 interface Titled {
   id: number;
@@ -24,7 +25,7 @@ function Picker<T extends Titled>({ heading, load }: { heading: string; load: ()
       <LoadedView loaded={loaded}>
         {(items) =>
           items.length === 0 ? (
-            <p className={AppTextStyle.primary10ColorMedium20} style={{ textAlign: 'center' }}>
+            <p className={`${AppTextStyle.primary10ColorMedium20} health-centered-text`}>
               داده‌ای برای نمایش وجود ندارد
             </p>
           ) : (

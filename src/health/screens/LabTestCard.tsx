@@ -6,6 +6,7 @@ import { isNumericItem, isOutOfRange, unitOf } from '../lab/labRange';
 import { medicalTestDateText } from '../medicalTestDateText';
 import type { MedicalExperimentModel } from '../models/MedicalExperimentModel';
 import { OUT_OF_RANGE_TEXT } from './LabValueRow';
+import './healthLayout.css';
 
 interface LabTestCardProps {
   test: MedicalExperimentModel;
@@ -63,7 +64,7 @@ export function LabTestCard({ test, gender, onDelete, deleting }: LabTestCardPro
 
 function TrashIcon() {
   return (
-    <svg width="22" height="22" viewBox="0 0 24 24" fill="#FB5900" aria-hidden="true">
+    <svg width="22" height="22" viewBox="0 0 24 24" className="health-trash-icon" aria-hidden="true">
       <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
     </svg>
   );

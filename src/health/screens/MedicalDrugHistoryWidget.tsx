@@ -9,6 +9,7 @@ import { AddMedicalDrugsWidget } from './AddMedicalDrugsWidget';
 import { HealthSheet } from './shared/HealthSheet';
 import { LoadedView } from './shared/LoadedView';
 import { useLoaded } from './shared/useLoaded';
+import './healthLayout.css';
 
 /** The user's drugs: title, kind and dose per row, ordered by the strip's option. */
 export function MedicalDrugHistoryWidget() {
@@ -34,7 +35,7 @@ export function MedicalDrugHistoryWidget() {
 
   return (
     <HealthSheet heading="داروهای مصرفی" onAdd={{ label: 'افزودن دارو', onTap: () => void openForm() }}>
-      <div style={{ marginBottom: 8 }}>
+      <div className="health-drug-tabs">
         <TabHomeAddExercise01FrWidget tabs={tabs} onChange={() => setReads((n) => n + 1)} />
       </div>
       <LoadedView loaded={loaded}>

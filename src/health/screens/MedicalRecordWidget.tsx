@@ -16,6 +16,7 @@ import { deferredComponent, type DeferredComponent } from '../../app/deferredCom
 import { MedicalRecordItemWidget } from './MedicalRecordItemWidget';
 import { ProgressEntryButton } from '../../progress/ProgressEntryButton';
 import './health.css';
+import './healthLayout.css';
 
 // Each sheet of the record loads its code when first opened.
 const MedicalTestWidget = deferredComponent(() =>
@@ -85,9 +86,7 @@ export function MedicalRecordWidget() {
       <BgHomeMainWidget />
       <div className="health-hub__content">
         <TopIconWidget iconName="medical_record.svg" backgroundColor={AppColors.white} />
-        <h1 className={AppTextStyle.primary02ColorBold20} style={{ margin: 'calc(8 * var(--bv, 1px)) 0 0' }}>
-          جزییات پرونده سلامت من
-        </h1>
+        <h1 className={`${AppTextStyle.primary02ColorBold20} health-record-title`}>جزییات پرونده سلامت من</h1>
         <div data-testid="record-completion">
           <TextSpanItemPageViewWidget
             title={'اطلاعات تکمیل شده  '}

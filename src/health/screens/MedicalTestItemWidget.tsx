@@ -12,6 +12,7 @@ import { LoadedView } from './shared/LoadedView';
 import { SaveButton } from './shared/SaveButton';
 import { runSave, SUCCESS_TITLE } from '../../feedback';
 import { useLoaded } from './shared/useLoaded';
+import './healthLayout.css';
 
 const NO_TEST_TEXT = 'آزمایشی ثبت نشده است';
 const NEWEST_ONLY_TEXT = 'این سرویس فهرست همه آزمایش‌ها را ندارد؛ تنها آخرین آزمایش نشان داده می‌شود';
@@ -59,11 +60,7 @@ export function MedicalTestItemWidget({ type }: { type: MedicalTestTypeModel }) 
       <LabDateRow caption="تاریخ آزمایش جدید" date={date} latest={new Date()} onChange={setDate} />
       <LoadedView
         loaded={loaded}
-        failure={() => (
-          <p className={AppTextStyle.redMedium16} style={{ textAlign: 'center' }}>
-            {NO_TEST_TEXT}
-          </p>
-        )}
+        failure={() => <p className={`${AppTextStyle.redMedium16} health-centered-text`}>{NO_TEST_TEXT}</p>}
       >
         {({ tests, complete }) => (
           <>
@@ -71,9 +68,7 @@ export function MedicalTestItemWidget({ type }: { type: MedicalTestTypeModel }) 
               <p className={`health-lab-note ${AppTextStyle.primary06ColorMedium13}`}>{NEWEST_ONLY_TEXT}</p>
             )}
             {tests.length === 0 ? (
-              <p className={AppTextStyle.redMedium16} style={{ textAlign: 'center' }}>
-                {NO_TEST_TEXT}
-              </p>
+              <p className={`${AppTextStyle.redMedium16} health-centered-text`}>{NO_TEST_TEXT}</p>
             ) : (
               tests.map((test) => (
                 <LabTestCard

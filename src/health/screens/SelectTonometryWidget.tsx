@@ -14,6 +14,7 @@ import { TonometryModel } from '../models/TonometryModel';
 import { AddHeightWeightWidget } from './AddHeightWeightWidget';
 import { AddTonometryWidget } from './AddTonometryWidget';
 import './health.css';
+import './healthLayout.css';
 
 /** The five measures, each at 0.0 and dated when the choice is opened. */
 export function createMeasures(now = new Date()): TonometryModel[] {
@@ -49,17 +50,17 @@ export function SelectTonometryWidget() {
     <div className="health-sheet">
       <LineStartWidget />
       <TopIconWidget iconName="active_tonometry.svg" backgroundColor={AppColors.panel} />
-      <h2 className={`health-heading ${AppTextStyle.primary02ColorBold16}`} style={{ marginTop: 12 }}>
+      <h2 className={`health-heading health-heading--spaced ${AppTextStyle.primary02ColorBold16}`}>
         مواردی که می‌خواهید اضافه کنید
       </h2>
       <div className="health-sheet__body">
-        <div className="health-hub__cards" style={{ paddingBlock: 8 }}>
+        <div className="health-hub__cards health-hub__cards--tight">
           {measures.map((measure) => (
             <button
               key={measure.id}
               type="button"
-              className={`health-card ${AppTextStyle.primary02ColorSemiBold15}`}
-              style={{ justifyContent: 'flex-start' }}
+              className={`health-card health-card--start ${AppTextStyle.primary02ColorSemiBold15}`}
+
               onClick={() => open(measure)}
             >
               {measure.title}

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { FONT_FAMILY, textStyleTable } from '../style/AppTextStyle';
+import { AppColors } from '../style/colors';
+
 import './columnChart.css';
 import {
   LABEL_GAP,
@@ -13,8 +15,8 @@ import { toPersianDigits } from '../numbers/persianNumber';
 import { usePlotScrub } from './usePlotScrub';
 
 const labelStyle = textStyleTable.blackMedium10;
-const COLUMN_COLOUR = '#FE8260';
-const GRID_COLOUR = '#A0AEB2';
+const COLUMN_COLOUR = AppColors.primary01;
+const GRID_COLOUR = AppColors.primary06;
 /** The balloon's text size and padding, as in its style sheet. */
 const BALLOON_TEXT_SIZE = 12;
 const BALLOON_PADDING = 6;

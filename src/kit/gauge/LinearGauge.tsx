@@ -9,6 +9,8 @@ import {
   type RefObject,
 } from 'react';
 import type { TextStyle } from '../style/AppTextStyle';
+import { AppColors } from '../style/colors';
+
 import { clampToRange, offsetToValue, tickValues, valueToOffset, type GaugeScale } from './gaugeScale';
 import { toPersianDigits } from '../numbers/persianNumber';
 
@@ -220,7 +222,7 @@ function Ticks({
   place: (value: number, across: number) => CSSProperties;
   horizontal: boolean;
 }) {
-  const color = ticks.color ?? '#A0AEB2';
+  const color = ticks.color ?? AppColors.primary06;
   const majorLength = ticks.majorLength ?? 10;
   const minorLength = ticks.minorLength ?? 5;
   const offset = ticks.offset ?? 0;

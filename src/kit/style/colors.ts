@@ -1,4 +1,4 @@
-/** The palette. Values as CSS colours; the same tokens exist as CSS custom properties (kit.css). */
+/** The palette. Values as CSS colours; tokens.css gives each as `--kit-color-<name>` (see designTokens.ts). */
 export const AppColors = {
   /** The accent of buttons and of the consumed-energy bar. */
   primary01: '#FE8260',
@@ -20,6 +20,15 @@ export const AppColors = {
   field: '#F5F5F5',
   /** The circle behind the message box's icon. */
   messageIcon: '#FCE091',
+  /** The line that marks the height on the height gauge, and its label's text (darker, to read on the panel). */
+  gaugeMark: '#1F6FEB',
+  gaugeMarkText: '#1759C4',
+  /** The light end of the water bar's gradient. */
+  waterLight: '#84EFFF',
+  /** The circle behind a food group's serving icon. */
+
+  servingBadge: '#FFF6D9',
+
   snackError: '#FF5252',
   snackSuccess: '#00E676',
   bmiLow: '#1F00FF',

@@ -8,6 +8,8 @@ export {
   type TextStyleName,
 } from './AppTextStyle';
 export { AppColors, type AppColor } from './colors';
+export { cssVars, type CssVarName } from './cssVars';
+
 export {
   SizeConfig,
   widthInPercent,

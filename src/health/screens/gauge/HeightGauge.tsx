@@ -1,9 +1,10 @@
-import { svgAsset } from '../../../kit';
+import { cssVars, svgAsset } from '../../../kit';
 import { tickMarks, valueToOffset, type GaugeScale } from '../../../kit/gauge';
 import { persianNumber } from '../../../kit/numbers/persianNumber';
 import { HEIGHT_STEP } from '../../../account/profile/bodyFigures';
 import { useGaugeArea } from './useGaugeArea';
 import { toPersianDigits } from '../../../kit/numbers/persianNumber';
+import './gauge.css';
 
 export const HEIGHT_GAUGE = { min: 50, max: 220 };
 const { min: MIN, max: MAX } = HEIGHT_GAUGE;
@@ -35,8 +36,8 @@ export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGau
 
   return (
     <div {...slider}>
-      <svg width={boxWidth} height={boxHeight} style={{ position: 'absolute', inset: 0 }} aria-hidden>
-        <rect x={axisX - 2.5} y={PAD} width={5} height={length} fill="#d5e1e5" />
+      <svg width={boxWidth} height={boxHeight} className="gauge-scale" aria-hidden>
+        <rect x={axisX - 2.5} y={PAD} width={5} height={length} className="gauge-scale__axis" />
         {tickMarks(MIN, MAX, 25, 5).map(({ value, major }) => {
           const ty = PAD + valueToOffset(scale, value);
           return (
@@ -46,7 +47,7 @@ export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGau
               x2={axisX + (major ? 15 : 9)}
               y1={ty}
               y2={ty}
-              stroke="#a0aeb2"
+              className="gauge-scale__tick"
               strokeWidth={major ? 1.5 : 1}
             />
           );
@@ -58,7 +59,7 @@ export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGau
             y={PAD + valueToOffset(scale, value)}
             dominantBaseline="middle"
             fontSize={11}
-            fill="#a0aeb2"
+            className="gauge-scale__label"
             direction="ltr"
           >
             {toPersianDigits(String(value))}
@@ -70,64 +71,23 @@ export function HeightGauge({ height, onChange, boxHeight, boxWidth }: HeightGau
         src={svgAsset('plate.svg')}
         alt=""
         draggable={false}
-        style={{
-          position: 'absolute',
-          left: axisX - 10 - 200,
-          top: PAD + length - 30,
-          width: 200,
-          height: 44,
-          pointerEvents: 'none',
-        }}
+        className="height-gauge__plate"
+        style={cssVars({ '--left': axisX - 10 - 200, '--top': PAD + length - 30 })}
       />
       {/* The silhouette stands on the axis' start value and reaches the current height. */}
       <img
         src={svgAsset('user_plate.svg')}
         alt=""
         draggable={false}
-        style={{
-          position: 'absolute',
-          left: axisX - 10 - 200,
-          top: y,
-          width: 200,
-          height: figureHeight,
-          objectFit: 'contain',
-          objectPosition: 'center bottom',
-          pointerEvents: 'none',
-        }}
+        className="height-gauge__figure"
+        style={cssVars({ '--left': axisX - 10 - 200, '--top': y, '--height': figureHeight })}
       />
-      <div
-        style={{
-          position: 'absolute',
-          left: axisX - 150,
-          top: y - 0.75,
-          width: 150,
-          height: 1.5,
-          background: '#1f6feb',
-          pointerEvents: 'none',
-        }}
-      />
+      <div className="height-gauge__mark" style={cssVars({ '--left': axisX - 150, '--top': y - 0.75 })} />
+
       <div
         data-testid="height-shown"
-        className="health-gauge-label"
-        style={{
-          position: 'absolute',
-          left: Math.max(0, axisX - 150 - 96),
-          top: y - 12.5,
-          // Room for the figure and its unit on one line.
-          width: 96,
-          whiteSpace: 'nowrap',
-          height: 25,
-          borderRadius: 8,
-          background: '#f1f5f6',
-          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
-          // The line's blue, darkened to read on the pale label (AA contrast).
-          color: '#1759c4',
-          fontSize: 14,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
+        className="health-gauge-label height-gauge__label"
+        style={cssVars({ '--left': Math.max(0, axisX - 150 - 96), '--top': y - 12.5 })}
       >
         {`${persianNumber(height)} سانتی‌متر`}
       </div>

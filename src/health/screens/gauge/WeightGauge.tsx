@@ -1,9 +1,10 @@
-import { AppTextStyle, svgAsset } from '../../../kit';
+import { AppTextStyle, cssVars, svgAsset } from '../../../kit';
 import { tickMarks, valueToOffset, type GaugeScale } from '../../../kit/gauge';
 import { persianNumber } from '../../../kit/numbers/persianNumber';
 import { WEIGHT_STEP } from '../../../account/profile/bodyFigures';
 import { useGaugeArea } from './useGaugeArea';
 import { toPersianDigits } from '../../../kit/numbers/persianNumber';
+import './gauge.css';
 
 export const WEIGHT_GAUGE = { min: 10, max: 150 };
 const { min: MIN, max: MAX } = WEIGHT_GAUGE;
@@ -33,8 +34,15 @@ export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: W
 
   return (
     <div {...slider}>
-      <svg width={boxWidth} height={boxHeight} style={{ position: 'absolute', inset: 0 }} aria-hidden>
-        <rect x={pad - 25} y={trackY - 25} width={length + 50} height={50} rx={25} fill="#f1f5f6" />
+      <svg width={boxWidth} height={boxHeight} className="gauge-scale" aria-hidden>
+        <rect
+          x={pad - 25}
+          y={trackY - 25}
+          width={length + 50}
+          height={50}
+          rx={25}
+          className="weight-gauge__track"
+        />
         {tickMarks(MIN, MAX, 20, 10).map(({ value, major }) => {
           const tx = pad + valueToOffset(scale, value);
           return (
@@ -44,7 +52,7 @@ export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: W
               x2={tx}
               y1={trackY + 25 + 2}
               y2={trackY + 25 + (major ? 12 : 6)}
-              stroke="#a0aeb2"
+              className="gauge-scale__tick"
               strokeWidth={major ? 1.5 : 1}
             />
           );
@@ -56,7 +64,7 @@ export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: W
             y={trackY + 25 + 26}
             textAnchor="middle"
             fontSize={11}
-            fill="#a0aeb2"
+            className="gauge-scale__label"
           >
             {toPersianDigits(String(value))}
           </text>
@@ -64,28 +72,10 @@ export function WeightGauge({ weight, onChange, boxWidth, boxHeight, marker }: W
       </svg>
       <div
         data-testid="weight-shown"
-        className={AppTextStyle.whiteColorMedium16}
-        style={{
-          position: 'absolute',
-          left: x - marker / 2,
-          top: trackY - marker / 2,
-          width: marker,
-          height: marker,
-          borderRadius: '50%',
-          background: '#213033',
-          boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          transition: 'left 120ms ease-out',
-        }}
+        className={`${AppTextStyle.whiteColorMedium16} weight-gauge__marker`}
+        style={cssVars({ '--left': x - marker / 2, '--top': trackY - marker / 2, '--size': marker })}
       >
-        <img
-          src={svgAsset('pointer_top.svg')}
-          alt=""
-          style={{ position: 'absolute', top: 4, width: 10, height: 10 }}
-        />
+        <img src={svgAsset('pointer_top.svg')} alt="" className="weight-gauge__pointer" />
         {persianNumber(weight)}
       </div>
     </div>

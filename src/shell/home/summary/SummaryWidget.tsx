@@ -6,6 +6,8 @@ import { InfoTextWidget } from '../../../kit/InfoTextWidget';
 import { LinearProgressBarWidget } from '../../../kit/LinearProgressBarWidget';
 import { ScoreBarWidget } from '../../../kit/ScoreBarWidget';
 import { AppTextStyle, type TextStyle } from '../../../kit/style/AppTextStyle';
+import { AppColors } from '../../../kit/style/colors';
+
 import { formatDouble } from '../../../service/wire';
 import { UserController } from '../../../account/user/UserController';
 import type { DeferredComponent } from '../../../app/deferredComponent';
@@ -69,14 +71,14 @@ export const SummaryWidget = observer(function SummaryWidget() {
             energy={user.consumedEnergy}
             planned={user.plannedEnergy}
             energyStyle={AppTextStyle.primary07ColorMedium10}
-            barColors={['#F7941D', '#FE8260']}
+            barColors={[AppColors.primary07, AppColors.primary01]}
           />
           <EnergyLine
             title="انرژی سوزانده شده(ک‌کالری)"
             energy={user.burnedEnergy}
             planned={user.plannedEnergy}
             energyStyle={AppTextStyle.primary08ColorMedium10}
-            barColors={['#84EFFF', '#13D2EE']}
+            barColors={[AppColors.waterLight, AppColors.primary08]}
           />
           <div className="summary__balance" data-kind={balance.kind}>
             <span className={AppTextStyle.primary02ColorSemiBold12}>{balance.label}</span>
@@ -124,7 +126,9 @@ export const SummaryWidget = observer(function SummaryWidget() {
             <span className="summary__item-icon">
               <img src={svgAsset(icon)} alt="" />
             </span>
-            <span className={AppTextStyle.primary02ColorSemiBold15}>{toPersianDigits(formatDouble(value))}</span>
+            <span className={AppTextStyle.primary02ColorSemiBold15}>
+              {toPersianDigits(formatDouble(value))}
+            </span>
           </button>
         ))}
       </div>
@@ -155,7 +159,7 @@ function EnergyLine({ title, energy, planned, energyStyle, barColors }: EnergyLi
       <LinearProgressBarWidget
         firstColor={barColors[0]}
         secondColor={barColors[1]}
-        backgroundColor="#FFFFFF"
+        backgroundColor={AppColors.white}
         elevation={0}
         value={shareOfPlan(energy, planned)}
       />
