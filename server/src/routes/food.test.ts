@@ -1,35 +1,20 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import formbody from '@fastify/formbody';
+import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../db/database.js';
-import type { AppContext } from '../app.js';
-import { registerFoodRoutes } from './food.js';
+import type { Db } from '../db/database.js';
+import { createTestApp, type TestApp } from '../test/testApp.js';
 
-// A food app over a fresh seeded database; the caller is chosen by the "x-user" header, standing in
-// for the bearer check.
+// The whole service over a fresh seeded database, with two patients signed in.
+let t: TestApp;
 let db: Db;
 let app: FastifyInstance;
 let alice: number;
 let bob: number;
 
-function addUser(mobile: string): number {
-  return Number(
-    db.prepare('INSERT INTO users (mobile, created_at) VALUES (?, ?)').run(mobile, '2024-01-01')
-      .lastInsertRowid,
-  );
-}
-
 beforeEach(async () => {
-  db = openDatabase(':memory:');
-  alice = addUser('09120000001');
-  bob = addUser('09120000002');
-  app = Fastify();
-  await app.register(formbody);
-  app.decorateRequest('userId', 0);
-  app.addHook('onRequest', async (request) => {
-    request.userId = Number(request.headers['x-user']);
-  });
-  registerFoodRoutes(app, { db } as unknown as AppContext);
+  t = await createTestApp();
+  ({ app, db } = t);
+  alice = t.addUser();
+  bob = t.addUser();
 });
 
 afterEach(async () => {
@@ -46,7 +31,7 @@ const dayFilter = (day: string) =>
   }).toString();
 
 function get(user: number, url: string) {
-  return app.inject({ method: 'GET', url, headers: { 'x-user': String(user) } });
+  return app.inject({ method: 'GET', url, headers: { ...t.authAs(user) } });
 }
 
 function addFood(user: number, fields: Record<string, string>) {
@@ -65,7 +50,7 @@ function addFood(user: number, fields: Record<string, string>) {
   return app.inject({
     method: 'POST',
     url: '/api/diet/my-food',
-    headers: { 'x-user': String(user), 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { ...t.authAs(user), 'content-type': 'application/x-www-form-urlencoded' },
     payload: new URLSearchParams(form).toString(),
   });
 }
@@ -231,7 +216,7 @@ describe('adding and deleting diary entries', () => {
       app.inject({
         method: 'DELETE',
         url: `/api/diet/my-food/${id}/delete`,
-        headers: { 'x-user': String(user) },
+        headers: { ...t.authAs(user) },
       });
     expect((await del(bob)).statusCode).toBe(404);
     expect((await del(alice)).statusCode).toBe(200);

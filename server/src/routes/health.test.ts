@@ -1,43 +1,20 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import formbody from '@fastify/formbody';
+import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../db/database.js';
-import type { AppContext } from '../app.js';
-import { registerHealthRoutes } from './health.js';
-import { registerHistoryRoutes } from './history.js';
+import type { Db } from '../db/database.js';
+import { createTestApp, type TestApp } from '../test/testApp.js';
 
-// The routes alone, with the signed-in user taken from a test header instead of a token.
+// The whole service, with two patients signed in.
+let t: TestApp;
 let db: Db;
 let app: FastifyInstance;
 let alice: number;
 let bob: number;
 
-function addUser(mobile: string): number {
-  const columns = db.prepare("SELECT name FROM pragma_table_info('users')").all() as Array<{ name: string }>;
-  const names = columns.map((c) => c.name);
-  const row: Record<string, unknown> = { mobile, created_at: new Date().toISOString() };
-  if (names.includes('role')) row.role = 'patient';
-  if (names.includes('is_new')) row.is_new = 0;
-  const keys = Object.keys(row).filter((k) => names.includes(k));
-  const info = db
-    .prepare(`INSERT INTO users (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`)
-    .run(...keys.map((k) => row[k]));
-  return Number(info.lastInsertRowid);
-}
-
 beforeEach(async () => {
-  db = openDatabase(':memory:');
-  alice = addUser('09120000001');
-  bob = addUser('09120000002');
-  app = Fastify();
-  await app.register(formbody);
-  app.decorateRequest('userId', 0);
-  app.addHook('onRequest', async (request) => {
-    request.userId = Number(request.headers['x-user'] ?? 0);
-  });
-  registerHealthRoutes(app, { db } as AppContext);
-  registerHistoryRoutes(app, { db } as AppContext);
-  await app.ready();
+  t = await createTestApp();
+  ({ app, db } = t);
+  alice = t.addUser();
+  bob = t.addUser();
 });
 
 afterEach(async () => {
@@ -46,7 +23,7 @@ afterEach(async () => {
 });
 
 async function get(path: string, user = alice) {
-  const reply = await app.inject({ method: 'GET', url: `/api/${path}`, headers: { 'x-user': String(user) } });
+  const reply = await app.inject({ method: 'GET', url: `/api/${path}`, headers: { ...t.authAs(user) } });
   return { status: reply.statusCode, body: reply.json() };
 }
 
@@ -54,7 +31,7 @@ async function remove(path: string, user = alice) {
   const reply = await app.inject({
     method: 'DELETE',
     url: `/api/${path}`,
-    headers: { 'x-user': String(user) },
+    headers: { ...t.authAs(user) },
   });
   return { status: reply.statusCode, body: reply.json() };
 }
@@ -63,7 +40,7 @@ async function post(path: string, fields: Array<[string, string]>, user = alice)
   const reply = await app.inject({
     method: 'POST',
     url: `/api/${path}`,
-    headers: { 'x-user': String(user), 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    headers: { ...t.authAs(user), 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
     payload: new URLSearchParams(fields).toString(),
   });
   return { status: reply.statusCode, body: reply.json() };
@@ -608,13 +585,6 @@ describe('measurements', () => {
 
 describe('in the whole service', () => {
   it('answers 401 on every health route without a valid token', async () => {
-    const { buildApp } = await import('../app.js');
-    const { readSettings } = await import('../settings.js');
-    const service = await buildApp({
-      db,
-      settings: { ...readSettings({}), staticDir: undefined },
-      sms: { send: () => undefined },
-    });
     for (const [method, url] of [
       ['GET', '/api/medical-record/my-diseases'],
       ['POST', '/api/medical-record/my-family-diseases'],
@@ -627,9 +597,8 @@ describe('in the whole service', () => {
       ['POST', '/api/diet/my-tonometry'],
       ['GET', '/api/diet/my-tonometry'],
     ] as const) {
-      const reply = await service.inject({ method, url, headers: { authorization: 'Bearer forged' } });
+      const reply = await app.inject({ method, url, headers: { authorization: 'Bearer forged' } });
       expect(reply.statusCode, url).toBe(401);
     }
-    await service.close();
   });
 });
