@@ -26,9 +26,12 @@ export class FieldRefusal extends FormRefusal {
   }
 }
 
-/** Throws the refusal of every field in `errors`, led by the first one's message; nothing when empty. */
-export function refuseIfAny(errors: FieldErrors, fallback?: string): void {
-  const first = Object.values(errors)[0]?.[0];
-  if (first !== undefined) throw new FormRefusal(first, errors);
-  if (fallback !== undefined) throw new FormRefusal(fallback);
+/** The refusal of every field in `errors`, led by the first one's message (`fallback` when there is none). */
+export function refusalOf(errors: FieldErrors, fallback: string): FormRefusal {
+  return new FormRefusal(Object.values(errors)[0]?.[0] ?? fallback, errors);
+}
+
+/** Throws the refusal of every field in `errors`; nothing when it is empty. */
+export function refuseIfAny(errors: FieldErrors): void {
+  if (Object.keys(errors).length > 0) throw refusalOf(errors, '');
 }
