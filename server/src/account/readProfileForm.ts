@@ -1,4 +1,5 @@
 import { isCityOf, isKnownProvince } from './provinces.js';
+import { refuseIfAny, type FieldErrors } from '../http/formRefusal.js';
 import { normaliseMobile } from '../auth/mobile.js';
 import { ageOn } from '../domain/summary.js';
 import { readDateTime, readPlainNumber, readWholePlainNumber } from '../http/formRules.js';
@@ -39,7 +40,6 @@ export interface ProfileForm {
   patient?: PatientFields;
   /** kcal a day, 0 for the formula; undefined: the write leaves the stored target as it is. */
   energyTarget?: number;
-  errors: Record<string, string[]>;
 }
 
 export interface ProfileContext {
@@ -54,10 +54,11 @@ export interface ProfileContext {
 
 /**
  * Reads the form of either profile write: the personal fields present are taken one by one; the body
- * fields of the patient profile come together (any of them makes it a patient-profile write).
+ * fields of the patient profile come together (any of them makes it a patient-profile write). Every
+ * wrong field is refused at once.
  */
 export function readProfileForm(body: Record<string, unknown>, ctx: ProfileContext): ProfileForm {
-  const errors: Record<string, string[]> = {};
+  const errors: FieldErrors = {};
   const fail = (field: string, message: string) => (errors[field] ??= []).push(message);
   const field = (key: string): string | undefined => {
     const raw = body[key];
@@ -124,7 +125,8 @@ export function readProfileForm(body: Record<string, unknown>, ctx: ProfileConte
   // Sent with the body fields or alone; a body-fields write without it means the formula.
   const energyTarget =
     field('energy_target') !== undefined || patient !== undefined ? readEnergyTarget() : undefined;
-  return { personal, patient, energyTarget, errors };
+  refuseIfAny(errors);
+  return { personal, patient, energyTarget };
 
   function readEnergyTarget(): number | undefined {
     const text = field('energy_target') ?? '';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.js';
 import { createTestApp, type TestApp } from '../test/testApp.js';
-import { localDay } from './summary.js';
+import { localDay } from '../domain/activityDates.js';
 import { addEatenFood, addLoggedActivity } from '../test/records.js';
 
 let t: TestApp;
