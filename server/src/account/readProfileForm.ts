@@ -1,4 +1,5 @@
 import { isCityOf, isKnownProvince } from './provinces.js';
+import { text } from '../http/filters.js';
 import { refuseIfAny, type FieldErrors } from '../http/formRefusal.js';
 import { normaliseMobile } from '../auth/mobile.js';
 import { ageOn } from '../domain/summary.js';
@@ -8,6 +9,10 @@ import { ENERGY_TARGET_RANGE } from './energyTargets.js';
 export const ACTIVITY_LEVELS = ['not_very_active', 'lightly_active', 'active', 'very_active'];
 const GENDERS = ['male', 'female', 'other'];
 const PATIENT_KEYS = ['main_complaint', 'activity_level', 'weight', 'height', 'birth_year'];
+const PERSONAL_KEYS = ['first_name', 'last_name', 'gender', 'bio', 'province', 'city', 'address', 'email'];
+
+/** Every field the form reads: the mobile (checked, never changed), the personal and the body fields. */
+export const PROFILE_FIELDS = ['mobile', ...PERSONAL_KEYS, 'birth_date', ...PATIENT_KEYS, 'energy_target'];
 
 /** What a person's body figures and age may plausibly be; beyond them a value is a slip, not a person. */
 const WEIGHT_RANGE = { min: 25, max: 250, message: 'وزن باید بین ۲۵ تا ۲۵۰ کیلوگرم باشد' };
@@ -60,11 +65,7 @@ export interface ProfileContext {
 export function readProfileForm(body: Record<string, unknown>, ctx: ProfileContext): ProfileForm {
   const errors: FieldErrors = {};
   const fail = (field: string, message: string) => (errors[field] ??= []).push(message);
-  const field = (key: string): string | undefined => {
-    const raw = body[key];
-    if (raw === undefined || raw === null) return undefined;
-    return (Array.isArray(raw) ? String(raw[raw.length - 1]) : String(raw)).trim();
-  };
+  const field = (key: string): string | undefined => text(body, key)?.trim();
   const personal: PersonalFields = {};
 
   const shortText = (key: 'first_name' | 'last_name' | 'address' | 'bio', max: number, label: string) => {

@@ -16,10 +16,7 @@ beforeEach(async () => {
   t.addUser({ id: 2, weight: null });
 });
 
-afterEach(async () => {
-  await app.close();
-  db.close();
-});
+afterEach(() => t.close());
 
 async function get(url: string, user = 1) {
   const res = await app.inject({ method: 'GET', url, headers: { ...t.authAs(user) } });

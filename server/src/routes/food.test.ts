@@ -17,10 +17,7 @@ beforeEach(async () => {
   bob = t.addUser();
 });
 
-afterEach(async () => {
-  await app.close();
-  db.close();
-});
+afterEach(() => t.close());
 
 const dayFilter = (day: string) =>
   new URLSearchParams({

@@ -17,10 +17,7 @@ beforeEach(async () => {
   bob = t.addUser();
 });
 
-afterEach(async () => {
-  await app.close();
-  db.close();
-});
+afterEach(() => t.close());
 
 async function get(path: string, user = alice) {
   const reply = await app.inject({ method: 'GET', url: `/api/${path}`, headers: { ...t.authAs(user) } });

@@ -5,27 +5,8 @@ import { formOf } from '../http/formFields.js';
 import { formSchema } from '../http/routeSchemas.js';
 import { storeProfile, userRow } from '../account/profileQueries.js';
 import { complaintExists } from '../expert/expertQueries.js';
-import { readProfileForm } from '../account/readProfileForm.js';
+import { PROFILE_FIELDS, readProfileForm } from '../account/readProfileForm.js';
 import { userRecord } from '../account/userRecord.js';
-
-const PROFILE_FIELDS = [
-  'first_name',
-  'last_name',
-  'gender',
-  'bio',
-  'province',
-  'city',
-  'address',
-  'email',
-  'mobile',
-  'birth_date',
-  'main_complaint',
-  'activity_level',
-  'weight',
-  'height',
-  'birth_year',
-  'energy_target',
-];
 
 const schemas = { profileForm: { body: formSchema(PROFILE_FIELDS) } };
 

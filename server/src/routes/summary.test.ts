@@ -67,10 +67,7 @@ beforeEach(async () => {
   ({ app, db } = t);
 });
 
-afterEach(async () => {
-  await app.close();
-  db.close();
-});
+afterEach(() => t.close());
 
 describe('the daily summary route', () => {
   it('plans from the profile and sums only the owner’s activities of today', async () => {

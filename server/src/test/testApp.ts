@@ -21,6 +21,8 @@ export interface TestApp {
   addUser(user?: NewUser): number;
   /** The Authorization header of a fresh token for a user, without the sign-in's SMS round. */
   authAs(userId: number): { authorization: string };
+  /** Closes the service and its database. */
+  close(): Promise<void>;
 }
 
 let mobileSerial = 0;
@@ -69,5 +71,9 @@ export async function createTestApp(
     form,
     addUser: (user) => addUser(db, user),
     authAs,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
   };
 }
