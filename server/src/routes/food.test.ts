@@ -1,22 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Db } from '../db/database.js';
-import { createTestApp, type TestApp } from '../test/testApp.js';
+import { createTwoPatientApp, type TestApp } from '../test/testApp.js';
 
-// The whole service over a fresh seeded database, with two patients signed in.
+// The whole service over a fresh seeded database, with two patients in it.
 let t: TestApp;
-let db: Db;
-let app: FastifyInstance;
 let alice: number;
 let bob: number;
-
-beforeEach(async () => {
-  t = await createTestApp();
-  ({ app, db } = t);
-  alice = t.addUser();
-  bob = t.addUser();
-});
-
+beforeEach(async () => ({ t, alice, bob } = await createTwoPatientApp()));
 afterEach(() => t.close());
 
 const dayFilter = (day: string) =>
@@ -28,7 +17,7 @@ const dayFilter = (day: string) =>
   }).toString();
 
 function get(user: number, url: string) {
-  return app.inject({ method: 'GET', url, headers: { ...t.authAs(user) } });
+  return t.app.inject({ method: 'GET', url, headers: { ...t.authAs(user) } });
 }
 
 function addFood(user: number, fields: Record<string, string>) {
@@ -44,7 +33,7 @@ function addFood(user: number, fields: Record<string, string>) {
     meal: 'lunch',
     ...fields,
   };
-  return app.inject({
+  return t.app.inject({
     method: 'POST',
     url: '/api/diet/my-food',
     headers: { ...t.authAs(user), 'content-type': 'application/x-www-form-urlencoded' },
@@ -173,7 +162,7 @@ describe('adding and deleting diary entries', () => {
     const body = reply.json();
     expect(body.message).toMatch(/[\u0600-\u06FF]/);
     expect(Object.keys(body.errors)).toContain(field);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM patient_foods').get()).toEqual({ n: 0 });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM patient_foods').get()).toEqual({ n: 0 });
   });
 
   it('accepts water without a meal', async () => {
@@ -196,12 +185,12 @@ describe('adding and deleting diary entries', () => {
     const refused = await addFood(alice, { ...fields, amount: tooMuch });
     expect(refused.statusCode).toBe(422);
     expect(refused.json().message).toBe(`مقدار نباید بیشتر از ${limitText} باشد`);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM patient_foods').get()).toEqual({ n: 1 });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM patient_foods').get()).toEqual({ n: 1 });
   });
 
   it('reads an amount typed in Persian digits with the Persian decimal sign', async () => {
     expect((await addFood(alice, { food_id: '12', unit_id: '1', amount: '۲۵۰٫۵' })).statusCode).toBe(200);
-    expect(db.prepare('SELECT amount, grams FROM patient_foods').get()).toEqual({
+    expect(t.db.prepare('SELECT amount, grams FROM patient_foods').get()).toEqual({
       amount: 250.5,
       grams: 250.5,
     });
@@ -210,7 +199,7 @@ describe('adding and deleting diary entries', () => {
   it('deletes only the caller’s own entry', async () => {
     const id = (await addFood(alice, {})).json().data.id;
     const del = (user: number) =>
-      app.inject({
+      t.app.inject({
         method: 'DELETE',
         url: `/api/diet/my-food/${id}/delete`,
         headers: { ...t.authAs(user) },

@@ -1,31 +1,20 @@
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Db } from '../db/database.js';
-import { createTestApp, type TestApp } from '../test/testApp.js';
+import { createTwoPatientApp, type TestApp } from '../test/testApp.js';
 
-// The whole service, with two patients signed in.
+// The whole service, with two patients in it.
 let t: TestApp;
-let db: Db;
-let app: FastifyInstance;
 let alice: number;
 let bob: number;
-
-beforeEach(async () => {
-  t = await createTestApp();
-  ({ app, db } = t);
-  alice = t.addUser();
-  bob = t.addUser();
-});
-
+beforeEach(async () => ({ t, alice, bob } = await createTwoPatientApp()));
 afterEach(() => t.close());
 
 async function get(path: string, user = alice) {
-  const reply = await app.inject({ method: 'GET', url: `/api/${path}`, headers: { ...t.authAs(user) } });
+  const reply = await t.app.inject({ method: 'GET', url: `/api/${path}`, headers: { ...t.authAs(user) } });
   return { status: reply.statusCode, body: reply.json() };
 }
 
 async function remove(path: string, user = alice) {
-  const reply = await app.inject({
+  const reply = await t.app.inject({
     method: 'DELETE',
     url: `/api/${path}`,
     headers: { ...t.authAs(user) },
@@ -34,7 +23,7 @@ async function remove(path: string, user = alice) {
 }
 
 async function post(path: string, fields: Array<[string, string]>, user = alice) {
-  const reply = await app.inject({
+  const reply = await t.app.inject({
     method: 'POST',
     url: `/api/${path}`,
     headers: { ...t.authAs(user), 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
@@ -408,7 +397,7 @@ describe('lab results per test date', () => {
     await post('medical-record/my-experiment/3', glucose('88', '2023-11-01 08:00:00.000'));
 
     const list = await tests();
-    expect(list.map((t) => [t.test_date.slice(0, 10), valueOf(t, 22)])).toEqual([
+    expect(list.map((test) => [test.test_date.slice(0, 10), valueOf(test, 22)])).toEqual([
       ['2024-05-02', '130'],
       ['2024-03-20', '95'],
       ['2023-11-01', '88'],
@@ -437,10 +426,10 @@ describe('lab results per test date', () => {
     expect((await remove(`medical-record/my-experiment/3/tests/${bobs.id}`)).status).toBe(404);
     expect((await remove(`medical-record/my-experiment/2/tests/${newest.id}`)).status).toBe(404);
     expect((await remove(`medical-record/my-experiment/3/tests/${newest.id}`)).status).toBe(200);
-    expect((await tests()).map((t) => t.id)).toEqual([older.id]);
-    expect((await tests(bob)).map((t) => t.id)).toEqual([bobs.id]);
+    expect((await tests()).map((test) => test.id)).toEqual([older.id]);
+    expect((await tests(bob)).map((test) => test.id)).toEqual([bobs.id]);
     expect(
-      db
+      t.db
         .prepare('SELECT COUNT(*) AS n FROM patient_experiment_values WHERE experiment_id = ?')
         .get(newest.id),
     ).toEqual({ n: 0 });
@@ -506,7 +495,7 @@ describe('measurements', () => {
 
   it('stores a girth and refuses values and types beyond sense', async () => {
     expect((await post('diet/my-tonometry', measure('waist', '85.0'))).status).toBe(200);
-    const rows = db
+    const rows = t.db
       .prepare('SELECT tonometry_type, value, unit FROM tonometries WHERE user_id = ?')
       .all(alice);
     expect(rows).toEqual([{ tonometry_type: 'waist', value: 85, unit: 'سانتی متر' }]);
@@ -569,13 +558,13 @@ describe('measurements', () => {
     for (const type of ['constructor', '__proto__', 'toString']) {
       expect((await post('diet/my-tonometry', measure(type, '85'))).status).toBe(422);
     }
-    expect(db.prepare('SELECT COUNT(*) AS n FROM tonometries').get()).toEqual({ n: 0 });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM tonometries').get()).toEqual({ n: 0 });
   });
 
   it('makes a weight or height the body figure of the profile', async () => {
     await post('diet/my-tonometry', measure('weight', '65.0'));
     await post('diet/my-tonometry', measure('height', '170.0'));
-    const profile = db.prepare('SELECT weight, height FROM patient_profiles WHERE user_id = ?').get(alice);
+    const profile = t.db.prepare('SELECT weight, height FROM patient_profiles WHERE user_id = ?').get(alice);
     expect(profile).toEqual({ weight: 65, height: 170 });
   });
 });
@@ -594,7 +583,7 @@ describe('in the whole service', () => {
       ['POST', '/api/diet/my-tonometry'],
       ['GET', '/api/diet/my-tonometry'],
     ] as const) {
-      const reply = await app.inject({ method, url, headers: { authorization: 'Bearer forged' } });
+      const reply = await t.app.inject({ method, url, headers: { authorization: 'Bearer forged' } });
       expect(reply.statusCode, url).toBe(401);
     }
   });

@@ -77,3 +77,9 @@ export async function createTestApp(
     },
   };
 }
+
+/** The whole service with two patients in it, for tests of one user's records beside another's. */
+export async function createTwoPatientApp(): Promise<{ t: TestApp; alice: number; bob: number }> {
+  const t = await createTestApp();
+  return { t, alice: t.addUser(), bob: t.addUser() };
+}
