@@ -2,7 +2,7 @@ import type { Db } from '../db/database.js';
 import { type Form } from '../http/formFields.js';
 import { readFilters, text } from '../http/filters.js';
 import { FieldRefusal } from '../http/formRefusal.js';
-import { readOptionalWholeNumber, readRecordId, readWholePlainNumber } from '../http/formRules.js';
+import { readOptionalWholeNumber, readRecordId, readWholeInRange } from '../http/formRules.js';
 import { drugExists, type DrugRecord, type DrugSearch } from './drugQueries.js';
 import { healthMessages } from './healthMessages.js';
 import { requireReasonDisease } from './readDiseaseForm.js';
@@ -12,11 +12,7 @@ const DRUG_PAGE_LIMIT = 100;
 
 /** A count of the drug form (times a day, months, years): a whole number, Persian digits allowed; empty is 0. */
 function readDrugCount(raw: string | undefined, field: string, max: number): number {
-  if (raw === undefined || raw.trim() === '') return 0;
-  const value = readWholePlainNumber(raw);
-  if (value === undefined || value < 0 || value > max)
-    throw new FieldRefusal(field, healthMessages.badNumber);
-  return value;
+  return raw === undefined || raw.trim() === '' ? 0 : readWholeInRange(raw, field, 0, max);
 }
 
 /** The add and edit form of a drug of the user's list. */
