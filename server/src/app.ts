@@ -18,7 +18,7 @@ import { registerHistoryRoutes } from './routes/history.js';
 import { registerStaticMapRoutes } from './staticmap.js';
 import { errorMessages, errorReply } from './http/errorReply.js';
 import { isFlatBody } from './http/flatBody.js';
-import { FieldRefusal } from './http/formRules.js';
+import { FormRefusal } from './http/formRefusal.js';
 import { applySecurityHeaders, installSecurityHeaders } from './http/securityHeaders.js';
 import { answerClientError } from './http/clientErrors.js';
 import { installFailureShape } from './http/failureShape.js';
@@ -48,6 +48,8 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
     // Node looks for requests past their time this often; its default (30 s) would outlast a short limit.
     http: { connectionsCheckingInterval: Math.min(30_000, ctx.settings.requestTimeoutMs) },
     clientErrorHandler: answerClientError,
+    // Route schemas describe forms read as text: they check shapes and never change a value.
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
     // Faults the router finds before any route runs (a path that does not decode, a parameter too long):
     // the same plain reply as every other, never the router's text with the request's path in it. The
     // reply hooks do not run for these, so the headers are set here.
@@ -62,8 +64,8 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   app.decorateRequest('userId', 0);
 
   app.setErrorHandler((error: { statusCode?: number; validation?: unknown }, request, reply) => {
-    if (error instanceof FieldRefusal) {
-      return reply.code(422).send({ message: error.message, errors: { [error.field]: [error.message] } });
+    if (error instanceof FormRefusal) {
+      return reply.code(422).send({ message: error.message, errors: error.errors });
     }
     const { status, message } = errorReply(error);
     // The details stay in the service's console; the client gets a plain message.

@@ -1,8 +1,9 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from './app.js';
-import { invalid } from './http/envelope.js';
 import { text } from './http/filters.js';
+import { formOf } from './http/formFields.js';
+import { FormRefusal, type FieldErrors } from './http/formRefusal.js';
 import { readPlainNumber, readWholePlainNumber } from './http/formRules.js';
 import { drawMap, type MapQuery } from './map/drawMap.js';
 
@@ -19,12 +20,9 @@ function wholeNumber(raw: string | undefined, min: number, max: number): number 
   return value !== undefined && value >= min && value <= max ? value : undefined;
 }
 
-/** Reads the four fields of a map request; undefined fields name what was wrong. */
-export function readMapQuery(query: Record<string, unknown>): {
-  map?: MapQuery;
-  errors: Record<string, string[]>;
-} {
-  const errors: Record<string, string[]> = {};
+/** Reads the four fields of a map request; every wrong one is refused at once (422). */
+function readMapQuery(query: Record<string, unknown>): MapQuery {
+  const errors: FieldErrors = {};
   const width = wholeNumber(text(query, 'width'), 50, 2000);
   const height = wholeNumber(text(query, 'height'), 50, 2000);
   const zoom = wholeNumber(text(query, 'zoom_level'), 1, 22);
@@ -37,18 +35,15 @@ export function readMapQuery(query: Record<string, unknown>): {
   if (!marker || Math.abs(longitude) > 180 || Math.abs(latitude) > 90) {
     errors.markers = ['نشانگر باید به شکل color:نام|label:برچسب|طول,عرض باشد'];
   }
-  if (Object.keys(errors).length > 0) return { errors };
+  if (Object.keys(errors).length > 0) throw new FormRefusal('درخواست نقشه نامعتبر است', errors);
   return {
-    map: {
-      width: width!,
-      height: height!,
-      zoom: zoom!,
-      colour: marker![1],
-      label: marker![2],
-      longitude,
-      latitude,
-    },
-    errors,
+    width: width!,
+    height: height!,
+    zoom: zoom!,
+    colour: marker![1],
+    label: marker![2],
+    longitude,
+    latitude,
   };
 }
 
@@ -59,8 +54,7 @@ export function registerStaticMapRoutes(app: FastifyInstance, ctx: AppContext): 
     if (typeof key !== 'string' || !sameKey(key, ctx.settings.mapApiKey)) {
       return reply.code(401).send({ message: 'کلید دسترسی نقشه نامعتبر است' });
     }
-    const { map, errors } = readMapQuery(request.query as Record<string, unknown>);
-    if (!map) return invalid(reply, 'درخواست نقشه نامعتبر است', errors);
+    const map = readMapQuery(formOf(request.query));
     return reply
       .type('image/svg+xml')
       .header('Cache-Control', 'private, max-age=3600')

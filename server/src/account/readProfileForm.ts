@@ -1,4 +1,6 @@
 import { isCityOf, isKnownProvince } from './provinces.js';
+import { text } from '../http/filters.js';
+import { refuseIfAny, type FieldErrors } from '../http/formRefusal.js';
 import { normaliseMobile } from '../auth/mobile.js';
 import { ageOn } from '../domain/summary.js';
 import { readDateTime, readPlainNumber, readWholePlainNumber } from '../http/formRules.js';
@@ -7,6 +9,10 @@ import { ENERGY_TARGET_RANGE } from './energyTargets.js';
 export const ACTIVITY_LEVELS = ['not_very_active', 'lightly_active', 'active', 'very_active'];
 const GENDERS = ['male', 'female', 'other'];
 const PATIENT_KEYS = ['main_complaint', 'activity_level', 'weight', 'height', 'birth_year'];
+const PERSONAL_KEYS = ['first_name', 'last_name', 'gender', 'bio', 'province', 'city', 'address', 'email'];
+
+/** Every field the form reads: the mobile (checked, never changed), the personal and the body fields. */
+export const PROFILE_FIELDS = ['mobile', ...PERSONAL_KEYS, 'birth_date', ...PATIENT_KEYS, 'energy_target'];
 
 /** What a person's body figures and age may plausibly be; beyond them a value is a slip, not a person. */
 const WEIGHT_RANGE = { min: 25, max: 250, message: 'وزن باید بین ۲۵ تا ۲۵۰ کیلوگرم باشد' };
@@ -39,7 +45,6 @@ export interface ProfileForm {
   patient?: PatientFields;
   /** kcal a day, 0 for the formula; undefined: the write leaves the stored target as it is. */
   energyTarget?: number;
-  errors: Record<string, string[]>;
 }
 
 export interface ProfileContext {
@@ -54,16 +59,13 @@ export interface ProfileContext {
 
 /**
  * Reads the form of either profile write: the personal fields present are taken one by one; the body
- * fields of the patient profile come together (any of them makes it a patient-profile write).
+ * fields of the patient profile come together (any of them makes it a patient-profile write). Every
+ * wrong field is refused at once.
  */
 export function readProfileForm(body: Record<string, unknown>, ctx: ProfileContext): ProfileForm {
-  const errors: Record<string, string[]> = {};
+  const errors: FieldErrors = {};
   const fail = (field: string, message: string) => (errors[field] ??= []).push(message);
-  const field = (key: string): string | undefined => {
-    const raw = body[key];
-    if (raw === undefined || raw === null) return undefined;
-    return (Array.isArray(raw) ? String(raw[raw.length - 1]) : String(raw)).trim();
-  };
+  const field = (key: string): string | undefined => text(body, key)?.trim();
   const personal: PersonalFields = {};
 
   const shortText = (key: 'first_name' | 'last_name' | 'address' | 'bio', max: number, label: string) => {
@@ -124,7 +126,8 @@ export function readProfileForm(body: Record<string, unknown>, ctx: ProfileConte
   // Sent with the body fields or alone; a body-fields write without it means the formula.
   const energyTarget =
     field('energy_target') !== undefined || patient !== undefined ? readEnergyTarget() : undefined;
-  return { personal, patient, energyTarget, errors };
+  refuseIfAny(errors);
+  return { personal, patient, energyTarget };
 
   function readEnergyTarget(): number | undefined {
     const text = field('energy_target') ?? '';

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.js';
 import { targetInForce } from './energyTargets.js';
-import { localDay } from '../routes/summary.js';
+import { localDay } from '../domain/activityDates.js';
 
 export interface UserRow {
   id: number;

@@ -1,12 +1,8 @@
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-const arabicDigits = '٠١٢٣٤٥٦٧٨٩';
+import { toAsciiDigits } from '../http/formRules.js';
 
 /** The number with Persian and Arabic-Indic digits read as ASCII digits and surrounding blanks removed. */
 export function normaliseMobile(raw: string): string {
-  return raw.trim().replace(/[۰-۹٠-٩]/g, (digit) => {
-    const persian = persianDigits.indexOf(digit);
-    return String(persian >= 0 ? persian : arabicDigits.indexOf(digit));
-  });
+  return toAsciiDigits(raw.trim());
 }
 
 /** An Iranian mobile number: eleven digits starting 09. */

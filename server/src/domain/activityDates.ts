@@ -1,10 +1,4 @@
 import { toJalaali } from 'jalaali-js';
-import { readDateTime } from '../http/formRules.js';
-
-/** Reads a client date-time into 'YYYY-MM-DD HH:MM:SS' (the wall time as written); undefined for anything else. */
-export function readLocalDateTime(text: string | undefined): string | undefined {
-  return readDateTime(text)?.dateTime;
-}
 
 /** The days from `from` to `to` inclusive, both 'YYYY-MM-DD'. */
 export function daysBetween(from: string, to: string): string[] {

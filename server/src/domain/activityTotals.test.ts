@@ -2,26 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../db/database.js';
 import { dayActivityTotals } from './activityTotals.js';
 import { burnedEnergy } from './activityEnergy.js';
+import { addLoggedActivity } from '../test/records.js';
+import { addUser } from '../test/users.js';
 
 let db: Db;
 
 beforeEach(() => {
   db = openDatabase(':memory:');
-  for (const id of [1, 2]) {
-    db.prepare("INSERT INTO users (id, mobile, created_at) VALUES (?, ?, '2024-01-01')").run(
-      id,
-      `0912000000${id}`,
-    );
-  }
+  for (const id of [1, 2]) addUser(db, { id });
 });
 afterEach(() => db.close());
 
-function logged(userId: number, activityId: number, duration: number, doingDate: string, calories: number) {
-  db.prepare(
-    `INSERT INTO patient_activities (user_id, activity_id, duration, doing_date, weight_kg, calories, created_at)
-     VALUES (?, ?, ?, ?, 70, ?, '2024-01-01')`,
-  ).run(userId, activityId, duration, doingDate, calories);
-}
+const logged = (userId: number, activityId: number, quantity: number, doingDate: string, calories: number) =>
+  addLoggedActivity(db, { userId, activityId, quantity, doingDate, calories });
 
 describe('burnedEnergy', () => {
   it.each([

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.js';
 import { SLEEP_UNIT } from './activityEnergy.js';
+import { roundTo } from './rounding.js';
 
 export interface DayActivityTotals {
   /** kcal burned by the activities logged that day; sleep does not count (see `SLEEP_UNIT`). */
@@ -43,11 +44,7 @@ export function rangeActivityTotals(db: Db, userId: number, days: readonly strin
   return days.map((day) => {
     const row = byDay.get(day);
     return row
-      ? { burnedEnergy: round2(row.burned), steps: row.steps, sleepHours: row.sleep }
+      ? { burnedEnergy: roundTo(row.burned, 2), steps: row.steps, sleepHours: row.sleep }
       : { burnedEnergy: 0, steps: 0, sleepHours: 0 };
   });
-}
-
-function round2(value: number): number {
-  return Math.round(value * 100) / 100;
 }

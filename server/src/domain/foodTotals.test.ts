@@ -1,29 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../db/database.js';
 import { dayFoodTotals } from './foodTotals.js';
+import { addEatenFood } from '../test/records.js';
+import { addUser } from '../test/users.js';
 
 let db: Db;
 let userId: number;
 let other: number;
 
-function addUser(mobile: string): number {
-  return Number(
-    db.prepare('INSERT INTO users (mobile, created_at) VALUES (?, ?)').run(mobile, '2024-01-01')
-      .lastInsertRowid,
-  );
-}
-
-function eat(user: number, foodId: number, grams: number, day: string) {
-  db.prepare(
-    `INSERT INTO patient_foods (user_id, food_id, unit_id, amount, grams, eating_date, eating_day, meal, created_at)
-     VALUES (?, ?, 1, ?, ?, ?, ?, 'lunch', '')`,
-  ).run(user, foodId, grams, grams, `${day} 12:00:00.000`, day);
-}
+const eat = (user: number, foodId: number, grams: number, day: string) =>
+  addEatenFood(db, user, foodId, grams, day);
 
 beforeEach(() => {
   db = openDatabase(':memory:');
-  userId = addUser('09120000001');
-  other = addUser('09120000002');
+  userId = addUser(db);
+  other = addUser(db);
 });
 afterEach(() => db.close());
 

@@ -3,6 +3,8 @@ import { openDatabase, type Db } from '../db/database.js';
 import { dayActivityTotals, rangeActivityTotals } from './activityTotals.js';
 import { dayFoodTotals, rangeFoodTotals, waterFoodId } from './foodTotals.js';
 import { daysBetween } from './activityDates.js';
+import { addEatenFood, addLoggedActivity } from '../test/records.js';
+import { addUser } from '../test/users.js';
 
 // Catalogue rows used: food 1 is Sangak bread (271 kcal per 100 g); activity 2 is counted in minutes,
 // 5 is sleep (hours), 6 is walking (steps).
@@ -13,36 +15,15 @@ let db: Db;
 
 beforeEach(() => {
   db = openDatabase(':memory:');
-  for (const id of [1, 2]) {
-    db.prepare("INSERT INTO users (id, mobile, created_at) VALUES (?, ?, '2024-01-01')").run(
-      id,
-      `0912000000${id}`,
-    );
-  }
+  for (const id of [1, 2]) addUser(db, { id });
 });
 afterEach(() => db.close());
 
-function eat(userId: number, foodId: number, grams: number, day: string): number {
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO patient_foods (user_id, food_id, unit_id, amount, grams, eating_date, eating_day, meal, created_at)
-         VALUES (?, ?, 1, ?, ?, ?, ?, 'lunch', '')`,
-      )
-      .run(userId, foodId, grams, grams, `${day} 12:00:00`, day).lastInsertRowid,
-  );
-}
+const eat = (userId: number, foodId: number, grams: number, day: string) =>
+  addEatenFood(db, userId, foodId, grams, day);
 
-function act(userId: number, activityId: number, quantity: number, doingDate: string, calories: number): number {
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO patient_activities (user_id, activity_id, duration, doing_date, weight_kg, calories, created_at)
-         VALUES (?, ?, ?, ?, 70, ?, '2024-01-01')`,
-      )
-      .run(userId, activityId, quantity, doingDate, calories).lastInsertRowid,
-  );
-}
+const act = (userId: number, activityId: number, quantity: number, doingDate: string, calories: number) =>
+  addLoggedActivity(db, { userId, activityId, quantity, doingDate, calories });
 
 /** Six days of one user: food, water, walking, sleep, minutes, an empty day and deleted entries. */
 function seedWeek() {

@@ -1,4 +1,5 @@
 import { text } from '../http/filters.js';
+import { FormRefusal, type FieldErrors } from '../http/formRefusal.js';
 import { readWholePlainNumber } from '../http/formRules.js';
 
 export interface ListQuery {
@@ -7,12 +8,9 @@ export interface ListQuery {
   search: string;
 }
 
-/** Reads per_page (0: everything), page and search of a list request; undefined fields name what was wrong. */
-export function readListQuery(query: Record<string, unknown>): {
-  list?: ListQuery;
-  errors: Record<string, string[]>;
-} {
-  const errors: Record<string, string[]> = {};
+/** Reads per_page (0: everything), page and search of a list request; a wrong one refuses it with `refusal`. */
+export function readListQuery(query: Record<string, unknown>, refusal: string): ListQuery {
+  const errors: FieldErrors = {};
   const whole = (key: string, fallback: number, min: number, max: number) => {
     const raw = text(query, key);
     if (raw === undefined || raw === '') return fallback;
@@ -25,7 +23,8 @@ export function readListQuery(query: Record<string, unknown>): {
   const page = whole('page', 1, 1, 100000);
   const search = text(query, 'search') ?? '';
   if (search.length > 100) errors.search = ['متن جستجو حداکثر ۱۰۰ نویسه است'];
-  return Object.keys(errors).length > 0 ? { errors } : { list: { perPage, page, search }, errors };
+  if (Object.keys(errors).length > 0) throw new FormRefusal(refusal, errors);
+  return { perPage, page, search };
 }
 
 /** One page of `items` (every item when perPage is 0). */

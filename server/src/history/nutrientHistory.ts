@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { roundTo } from '../domain/rounding.js';
 import { withStatementCache } from './statementCache.js';
 import { rangeFoodTotals } from '../domain/foodTotals.js';
 
@@ -10,11 +11,6 @@ interface NutrientRow {
   unit_title: string;
   unit_code: string;
   daily_reference: number;
-}
-
-function round(value: number, decimals: number): number {
-  const factor = 10 ** decimals;
-  return Math.round(value * factor) / factor;
 }
 
 /**
@@ -57,8 +53,8 @@ function nutrientAverages(db: Db, userId: number, days: string[]) {
     const unit = { id: n.unit_id, title: n.unit_title, code: n.unit_code };
     return {
       nutrient: { id: n.id, code: n.code, title: n.title, unit },
-      daily_average: round(average, 2),
-      percent: n.daily_reference > 0 ? round((average / n.daily_reference) * 100, 1) : 0,
+      daily_average: roundTo(average, 2),
+      percent: n.daily_reference > 0 ? roundTo((average / n.daily_reference) * 100, 1) : 0,
       days_with_entries: count,
       days_in_range: days.length,
     };

@@ -4,6 +4,7 @@ import {
   ownEntry,
   readDateTime,
   readOptionalWholeNumber,
+  readRecordId,
   readPlainNumber,
   readWholePlainNumber,
 } from './formRules';
@@ -39,9 +40,12 @@ describe('readPlainNumber', () => {
 
 describe('ownEntry', () => {
   const table = { weight: 1 };
-  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('ignores the inherited key %s', (key) => {
-    expect(ownEntry(table, key)).toBeUndefined();
-  });
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'ignores the inherited key %s',
+    (key) => {
+      expect(ownEntry(table, key)).toBeUndefined();
+    },
+  );
   it('finds an own key', () => expect(ownEntry(table, 'weight')).toBe(1));
 });
 
@@ -97,4 +101,20 @@ describe('readOptionalWholeNumber', () => {
       expect(error).toMatchObject({ field: 'page', statusCode: 422, message: 'عدد واردشده معتبر نیست' });
     }
   });
+});
+
+describe('readRecordId', () => {
+  it('reads a whole number from 1 up, Persian digits too', () => {
+    expect(readRecordId('۱۲', 'id')).toBe(12);
+    expect(readRecordId(' 7 ', 'id')).toBe(7);
+  });
+
+  it.each([undefined, '', '0', '-3', '2.5', '9007199254740993', '1e2'])(
+    'refuses %j naming the field',
+    (raw) => {
+      expect(() => readRecordId(raw, 'drug_id')).toThrow(
+        expect.objectContaining({ errors: { drug_id: ['عدد واردشده معتبر نیست'] } }),
+      );
+    },
+  );
 });

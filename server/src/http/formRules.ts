@@ -5,6 +5,10 @@
  * blanks inside are no numbers, so they cannot be stored as something the person did not type.
  */
 
+import { FieldRefusal } from './formRefusal.js';
+
+export { FieldRefusal };
+
 const PLAIN_DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/;
 
 /** Persian and Arabic-Indic digits and "٫" as ASCII; everything else as it stands. */
@@ -70,17 +74,6 @@ export function readDateTime(raw: string | undefined): ClientDateTime | undefine
   return { day, dateTime, withMillis: `${dateTime}.${fraction.padEnd(3, '0').slice(0, 3)}` };
 }
 
-/** A refused field of a request; wherever a route throws it, the service answers 422 naming the field. */
-export class FieldRefusal extends Error {
-  readonly statusCode = 422;
-  constructor(
-    readonly field: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 export const NOT_A_PLAIN_NUMBER = 'عدد واردشده معتبر نیست';
 
 /**
@@ -92,4 +85,16 @@ export function readOptionalWholeNumber(raw: string | undefined, field: string):
   const value = readWholePlainNumber(raw);
   if (value === undefined) throw new FieldRefusal(field, NOT_A_PLAIN_NUMBER);
   return value;
+}
+
+/** A whole number from `min` to `max`; anything else refuses the field (422). */
+export function readWholeInRange(raw: string | undefined, field: string, min: number, max: number): number {
+  const value = readWholePlainNumber(raw);
+  if (value === undefined || value < min || value > max) throw new FieldRefusal(field, NOT_A_PLAIN_NUMBER);
+  return value;
+}
+
+/** The id of a record a client names: a whole number from 1 up; anything else refuses the field (422). */
+export function readRecordId(raw: string | undefined, field: string): number {
+  return readWholeInRange(raw, field, 1, Number.MAX_SAFE_INTEGER);
 }

@@ -14,10 +14,7 @@ beforeEach(async () => {
   alice = await t.signIn();
   bob = await t.signIn();
 });
-afterEach(async () => {
-  await t.app.close();
-  t.db.close();
-});
+afterEach(() => t.close());
 
 const FOOD = '/api/diet/my-food';
 const lunch = {
@@ -67,8 +64,7 @@ describe('a repeated key', () => {
     async (_, url, fields, table) => {
       // A reply that takes a while between the write and its sending (here a slow hook) leaves room for
       // the repeats to arrive while the first is still running.
-      await t.app.close();
-      t.db.close();
+      await t.close();
       t = await createTestApp();
       t.app.addHook('onSend', async (request) => {
         if (request.method === 'POST') await new Promise((resolve) => setTimeout(resolve, 5));
@@ -85,8 +81,7 @@ describe('a repeated key', () => {
   );
 
   it('keeps the reply of a write whose connection closed before the reply went out', async () => {
-    await t.app.close();
-    t.db.close();
+    await t.close();
     t = await createTestApp();
     t.app.addHook('onSend', async (request) => {
       if (request.method === 'POST') await new Promise((resolve) => setTimeout(resolve, 50));

@@ -1,3 +1,5 @@
+import { errorMessages } from '../http/errorReply.js';
+import { refusalOf, type FieldErrors } from '../http/formRefusal.js';
 import { readPlainNumber } from '../http/formRules.js';
 
 /** The nutrients an own food may carry besides energy, in grams per 100 g. */
@@ -45,16 +47,13 @@ const messages = {
   partOfFat: 'چربی اشباع نمی‌تواند بیشتر از چربی باشد',
 };
 
-/** Reads the form of an own food; `errors` holds a Persian message per wrong field. */
-export function readOwnFoodForm(body: Record<string, unknown>): {
-  form?: OwnFoodForm;
-  errors: Record<string, string[]>;
-} {
+/** Reads the form of an own food; every wrong field is refused at once, each with its Persian message. */
+export function readOwnFoodForm(body: Record<string, unknown>): OwnFoodForm {
   const field = (name: string) => {
     const value = body[name];
     return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
   };
-  const errors: Record<string, string[]> = {};
+  const errors: FieldErrors = {};
   const title = field('title').replace(/\s+/g, ' ');
   if (!title) errors.title = [messages.titleMissing];
   else if ([...title].length > OWN_FOOD_LIMITS.titleLength) errors.title = [messages.titleLong];
@@ -95,6 +94,8 @@ export function readOwnFoodForm(body: Record<string, unknown>): {
   if (nutrients.fat !== undefined && (nutrients.saturated_fat ?? 0) > nutrients.fat)
     errors.saturated_fat = [messages.partOfFat];
 
-  if (Object.keys(errors).length > 0 || energyKcal === undefined) return { errors };
-  return { form: { title, unitTitle, unitGrams, energyKcal, nutrients }, errors };
+  if (Object.keys(errors).length > 0 || energyKcal === undefined) {
+    throw refusalOf(errors, errorMessages.invalid);
+  }
+  return { title, unitTitle, unitGrams, energyKcal, nutrients };
 }

@@ -1,43 +1,25 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import formbody from '@fastify/formbody';
+import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../db/database.js';
-import type { AppContext } from '../app.js';
-import { registerActivityRoutes } from './activity.js';
+import type { Db } from '../db/database.js';
+import { createTestApp, type TestApp } from '../test/testApp.js';
 import { localDay, solarHijriLabel } from '../domain/activityDates.js';
 
-// The routes alone on a bare service; the caller's identity comes from a test header in place of a token.
+// The whole service; users 1 (80 kg) and 2 (no weight) are signed in.
+let t: TestApp;
 let db: Db;
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  db = openDatabase(':memory:');
-  app = Fastify();
-  await app.register(formbody);
-  app.decorateRequest('userId', 0);
-  app.addHook('onRequest', async (request) => {
-    request.userId = Number(request.headers['x-user'] ?? 0);
-  });
-  registerActivityRoutes(app, { db } as AppContext);
-  addUser(1, 80);
-  addUser(2, null);
+  t = await createTestApp();
+  ({ app, db } = t);
+  t.addUser({ id: 1, weight: 80 });
+  t.addUser({ id: 2, weight: null });
 });
 
-afterEach(async () => {
-  await app.close();
-  db.close();
-});
-
-function addUser(id: number, weight: number | null) {
-  db.prepare("INSERT INTO users (id, mobile, created_at) VALUES (?, ?, '2024-01-01')").run(
-    id,
-    `0912000000${id}`,
-  );
-  db.prepare('INSERT INTO patient_profiles (user_id, weight) VALUES (?, ?)').run(id, weight);
-}
+afterEach(() => t.close());
 
 async function get(url: string, user = 1) {
-  const res = await app.inject({ method: 'GET', url, headers: { 'x-user': String(user) } });
+  const res = await app.inject({ method: 'GET', url, headers: { ...t.authAs(user) } });
   return { status: res.statusCode, body: res.json() };
 }
 
@@ -45,7 +27,7 @@ async function log(fields: Record<string, string>, user = 1) {
   const res = await app.inject({
     method: 'POST',
     url: '/api/diet/my-activity',
-    headers: { 'x-user': String(user), 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { ...t.authAs(user), 'content-type': 'application/x-www-form-urlencoded' },
     payload: new URLSearchParams({ id: '1', unit_id: '0', ...fields }).toString(),
   });
   return { status: res.statusCode, body: res.json() };
@@ -175,7 +157,7 @@ describe('the logged activities of a day', () => {
       app.inject({
         method: 'DELETE',
         url: `/api/diet/my-activity/${id}/delete`,
-        headers: { 'x-user': String(user) },
+        headers: { ...t.authAs(user) },
       });
     expect((await del(mine, 2)).statusCode).toBe(404);
     expect((await get(dayQuery('2024-03-05'))).body.data.data).toHaveLength(1);

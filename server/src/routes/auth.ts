@@ -1,18 +1,20 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app.js';
-import { invalid, ok } from '../http/envelope.js';
-import { text } from '../http/filters.js';
+import { ok } from '../http/envelope.js';
+import { formOf } from '../http/formFields.js';
+import { FieldRefusal } from '../http/formRefusal.js';
 import { persianFigure } from '../http/persianFigures.js';
+import { formSchema } from '../http/routeSchemas.js';
 import { accessTokensOf, bearerToken } from '../auth/bearer.js';
 import { isCrossSitePost } from '../auth/crossSite.js';
 import { GuessBackoff } from '../auth/GuessBackoff.js';
-import { isValidMobile, normaliseMobile } from '../auth/mobile.js';
+import { readCodeField, readMobileField } from '../auth/readSignInForm.js';
+import { userIdForMobile } from '../auth/signInQueries.js';
 import { RateLimiter } from '../auth/RateLimiter.js';
 import { SendLimits } from '../auth/SendLimits.js';
 import { SignInCodes } from '../auth/SignInCodes.js';
 import { userRecord } from '../account/userRecord.js';
 
-const MOBILE_ERROR = 'شماره همراه باید ۱۱ رقم باشد و با ۰۹ شروع شود';
 const TOO_MANY = 'تعداد درخواست‌ها بیش از حد مجاز است؛ چند دقیقه دیگر دوباره تلاش کنید';
 const TOO_MANY_NUMBERS =
   'از این نشانی برای شماره‌های زیادی کد خواسته شده است؛ چند دقیقه دیگر دوباره تلاش کنید';
@@ -32,10 +34,10 @@ function waitText(ms: number): string {
   return `${persianFigure(Math.ceil(seconds / 60))} دقیقه`;
 }
 
-/** A field of the form body; the address's query is never read (a code there would end up in logs). */
-function formField(request: FastifyRequest, key: string): string {
-  return text((request.body ?? {}) as Record<string, unknown>, key) ?? '';
-}
+const schemas = {
+  sendCode: { body: formSchema(['mobile']) },
+  signIn: { body: formSchema(['mobile', 'code']) },
+};
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   const now = ctx.clock ?? Date.now;
@@ -56,30 +58,24 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     if (isCrossSitePost(request, ctx.settings.clientOrigins)) {
       return reply.code(403).send({ message: CROSS_SITE, errors: { mobile: [CROSS_SITE] } });
     }
-    if (!limiter.allow(`${path} ${request.ip}`)) return invalid(reply, TOO_MANY, { mobile: [TOO_MANY] });
+    if (!limiter.allow(`${path} ${request.ip}`)) throw new FieldRefusal('mobile', TOO_MANY);
   });
 
-  app.post('/api/auth/send-confirm-sms', async (request, reply) => {
-    const mobile = normaliseMobile(formField(request, 'mobile'));
-    if (!isValidMobile(mobile)) return invalid(reply, 'شماره همراه نامعتبر است', { mobile: [MOBILE_ERROR] });
+  // Only the form body is read, never the address's query (a code there would end up in logs).
+  app.post('/api/auth/send-confirm-sms', { schema: schemas.sendCode }, async (request, reply) => {
+    const mobile = readMobileField(formOf(request.body));
     const refusal = sends.refusal(mobile, request.ip);
-    if (refusal) {
-      const message = refusal === 'number' ? TOO_MANY : TOO_MANY_NUMBERS;
-      return invalid(reply, message, { mobile: [message] });
-    }
+    if (refusal) throw new FieldRefusal('mobile', refusal === 'number' ? TOO_MANY : TOO_MANY_NUMBERS);
     const { code } = codes.issue(mobile);
     sends.record(mobile, request.ip);
     ctx.sms.send(mobile, code);
     return ok(reply, { mobile }, 'کد تایید فرستاده شد');
   });
 
-  app.post('/api/auth/login-register', async (request, reply) => {
-    const mobile = normaliseMobile(formField(request, 'mobile'));
-    const code = normaliseMobile(formField(request, 'code'));
-    if (!isValidMobile(mobile)) return invalid(reply, 'شماره همراه نامعتبر است', { mobile: [MOBILE_ERROR] });
-    if (!/^\d{5}$/.test(code)) {
-      return invalid(reply, 'کد باید پنج رقم باشد', { code: ['کد باید پنج رقم باشد'] });
-    }
+  app.post('/api/auth/login-register', { schema: schemas.signIn }, async (request, reply) => {
+    const form = formOf(request.body);
+    const mobile = readMobileField(form);
+    const code = readCodeField(form);
     // During a wait the code is not even looked at, so guessing gains nothing.
     const wait = guesses.waitMs(mobile);
     if (wait > 0) {
@@ -92,19 +88,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const verdict = codes.verify(mobile, code);
     if (!verdict.ok) {
       if (verdict.reason === 'wrong') guesses.recordWrong(mobile);
-      const message = codeRefusals[verdict.reason];
-      return invalid(reply, message, { code: [message] });
+      throw new FieldRefusal('code', codeRefusals[verdict.reason]);
     }
     guesses.reset(mobile);
-    const userId = ctx.db.transaction(() => {
-      const found = ctx.db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as
-        { id: number } | undefined;
-      if (found) return found.id;
-      const created = ctx.db
-        .prepare('INSERT INTO users (mobile, created_at) VALUES (?, ?)')
-        .run(mobile, new Date(now()).toISOString());
-      return Number(created.lastInsertRowid);
-    })();
+    const userId = userIdForMobile(ctx.db, mobile, now());
     return ok(reply, { token: tokens.issue(userId) }, 'ورود با موفقیت انجام شد');
   });
 

@@ -1,41 +1,12 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import formbody from '@fastify/formbody';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../db/database.js';
-import type { AppContext } from '../app.js';
-import { registerFoodRoutes } from './food.js';
+import { createTwoPatientApp, type TestApp } from '../test/testApp.js';
 
-// A food app over a fresh seeded database; the caller is chosen by the "x-user" header, standing in
-// for the bearer check.
-let db: Db;
-let app: FastifyInstance;
+// The whole service over a fresh seeded database, with two patients in it.
+let t: TestApp;
 let alice: number;
 let bob: number;
-
-function addUser(mobile: string): number {
-  return Number(
-    db.prepare('INSERT INTO users (mobile, created_at) VALUES (?, ?)').run(mobile, '2024-01-01')
-      .lastInsertRowid,
-  );
-}
-
-beforeEach(async () => {
-  db = openDatabase(':memory:');
-  alice = addUser('09120000001');
-  bob = addUser('09120000002');
-  app = Fastify();
-  await app.register(formbody);
-  app.decorateRequest('userId', 0);
-  app.addHook('onRequest', async (request) => {
-    request.userId = Number(request.headers['x-user']);
-  });
-  registerFoodRoutes(app, { db } as unknown as AppContext);
-});
-
-afterEach(async () => {
-  await app.close();
-  db.close();
-});
+beforeEach(async () => ({ t, alice, bob } = await createTwoPatientApp()));
+afterEach(() => t.close());
 
 const dayFilter = (day: string) =>
   new URLSearchParams({
@@ -46,7 +17,7 @@ const dayFilter = (day: string) =>
   }).toString();
 
 function get(user: number, url: string) {
-  return app.inject({ method: 'GET', url, headers: { 'x-user': String(user) } });
+  return t.app.inject({ method: 'GET', url, headers: { ...t.authAs(user) } });
 }
 
 function addFood(user: number, fields: Record<string, string>) {
@@ -62,10 +33,10 @@ function addFood(user: number, fields: Record<string, string>) {
     meal: 'lunch',
     ...fields,
   };
-  return app.inject({
+  return t.app.inject({
     method: 'POST',
     url: '/api/diet/my-food',
-    headers: { 'x-user': String(user), 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { ...t.authAs(user), 'content-type': 'application/x-www-form-urlencoded' },
     payload: new URLSearchParams(form).toString(),
   });
 }
@@ -191,7 +162,7 @@ describe('adding and deleting diary entries', () => {
     const body = reply.json();
     expect(body.message).toMatch(/[\u0600-\u06FF]/);
     expect(Object.keys(body.errors)).toContain(field);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM patient_foods').get()).toEqual({ n: 0 });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM patient_foods').get()).toEqual({ n: 0 });
   });
 
   it('accepts water without a meal', async () => {
@@ -214,12 +185,12 @@ describe('adding and deleting diary entries', () => {
     const refused = await addFood(alice, { ...fields, amount: tooMuch });
     expect(refused.statusCode).toBe(422);
     expect(refused.json().message).toBe(`مقدار نباید بیشتر از ${limitText} باشد`);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM patient_foods').get()).toEqual({ n: 1 });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM patient_foods').get()).toEqual({ n: 1 });
   });
 
   it('reads an amount typed in Persian digits with the Persian decimal sign', async () => {
     expect((await addFood(alice, { food_id: '12', unit_id: '1', amount: '۲۵۰٫۵' })).statusCode).toBe(200);
-    expect(db.prepare('SELECT amount, grams FROM patient_foods').get()).toEqual({
+    expect(t.db.prepare('SELECT amount, grams FROM patient_foods').get()).toEqual({
       amount: 250.5,
       grams: 250.5,
     });
@@ -228,10 +199,10 @@ describe('adding and deleting diary entries', () => {
   it('deletes only the caller’s own entry', async () => {
     const id = (await addFood(alice, {})).json().data.id;
     const del = (user: number) =>
-      app.inject({
+      t.app.inject({
         method: 'DELETE',
         url: `/api/diet/my-food/${id}/delete`,
-        headers: { 'x-user': String(user) },
+        headers: { ...t.authAs(user) },
       });
     expect((await del(bob)).statusCode).toBe(404);
     expect((await del(alice)).statusCode).toBe(200);

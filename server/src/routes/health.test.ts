@@ -1,69 +1,32 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import formbody from '@fastify/formbody';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../db/database.js';
-import type { AppContext } from '../app.js';
-import { registerHealthRoutes } from './health.js';
-import { registerHistoryRoutes } from './history.js';
+import { createTwoPatientApp, type TestApp } from '../test/testApp.js';
 
-// The routes alone, with the signed-in user taken from a test header instead of a token.
-let db: Db;
-let app: FastifyInstance;
+// The whole service, with two patients in it.
+let t: TestApp;
 let alice: number;
 let bob: number;
-
-function addUser(mobile: string): number {
-  const columns = db.prepare("SELECT name FROM pragma_table_info('users')").all() as Array<{ name: string }>;
-  const names = columns.map((c) => c.name);
-  const row: Record<string, unknown> = { mobile, created_at: new Date().toISOString() };
-  if (names.includes('role')) row.role = 'patient';
-  if (names.includes('is_new')) row.is_new = 0;
-  const keys = Object.keys(row).filter((k) => names.includes(k));
-  const info = db
-    .prepare(`INSERT INTO users (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`)
-    .run(...keys.map((k) => row[k]));
-  return Number(info.lastInsertRowid);
-}
-
-beforeEach(async () => {
-  db = openDatabase(':memory:');
-  alice = addUser('09120000001');
-  bob = addUser('09120000002');
-  app = Fastify();
-  await app.register(formbody);
-  app.decorateRequest('userId', 0);
-  app.addHook('onRequest', async (request) => {
-    request.userId = Number(request.headers['x-user'] ?? 0);
-  });
-  registerHealthRoutes(app, { db } as AppContext);
-  registerHistoryRoutes(app, { db } as AppContext);
-  await app.ready();
-});
-
-afterEach(async () => {
-  await app.close();
-  db.close();
-});
+beforeEach(async () => ({ t, alice, bob } = await createTwoPatientApp()));
+afterEach(() => t.close());
 
 async function get(path: string, user = alice) {
-  const reply = await app.inject({ method: 'GET', url: `/api/${path}`, headers: { 'x-user': String(user) } });
+  const reply = await t.app.inject({ method: 'GET', url: `/api/${path}`, headers: { ...t.authAs(user) } });
   return { status: reply.statusCode, body: reply.json() };
 }
 
 async function remove(path: string, user = alice) {
-  const reply = await app.inject({
+  const reply = await t.app.inject({
     method: 'DELETE',
     url: `/api/${path}`,
-    headers: { 'x-user': String(user) },
+    headers: { ...t.authAs(user) },
   });
   return { status: reply.statusCode, body: reply.json() };
 }
 
 async function post(path: string, fields: Array<[string, string]>, user = alice) {
-  const reply = await app.inject({
+  const reply = await t.app.inject({
     method: 'POST',
     url: `/api/${path}`,
-    headers: { 'x-user': String(user), 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    headers: { ...t.authAs(user), 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
     payload: new URLSearchParams(fields).toString(),
   });
   return { status: reply.statusCode, body: reply.json() };
@@ -434,7 +397,7 @@ describe('lab results per test date', () => {
     await post('medical-record/my-experiment/3', glucose('88', '2023-11-01 08:00:00.000'));
 
     const list = await tests();
-    expect(list.map((t) => [t.test_date.slice(0, 10), valueOf(t, 22)])).toEqual([
+    expect(list.map((test) => [test.test_date.slice(0, 10), valueOf(test, 22)])).toEqual([
       ['2024-05-02', '130'],
       ['2024-03-20', '95'],
       ['2023-11-01', '88'],
@@ -463,10 +426,10 @@ describe('lab results per test date', () => {
     expect((await remove(`medical-record/my-experiment/3/tests/${bobs.id}`)).status).toBe(404);
     expect((await remove(`medical-record/my-experiment/2/tests/${newest.id}`)).status).toBe(404);
     expect((await remove(`medical-record/my-experiment/3/tests/${newest.id}`)).status).toBe(200);
-    expect((await tests()).map((t) => t.id)).toEqual([older.id]);
-    expect((await tests(bob)).map((t) => t.id)).toEqual([bobs.id]);
+    expect((await tests()).map((test) => test.id)).toEqual([older.id]);
+    expect((await tests(bob)).map((test) => test.id)).toEqual([bobs.id]);
     expect(
-      db
+      t.db
         .prepare('SELECT COUNT(*) AS n FROM patient_experiment_values WHERE experiment_id = ?')
         .get(newest.id),
     ).toEqual({ n: 0 });
@@ -532,7 +495,7 @@ describe('measurements', () => {
 
   it('stores a girth and refuses values and types beyond sense', async () => {
     expect((await post('diet/my-tonometry', measure('waist', '85.0'))).status).toBe(200);
-    const rows = db
+    const rows = t.db
       .prepare('SELECT tonometry_type, value, unit FROM tonometries WHERE user_id = ?')
       .all(alice);
     expect(rows).toEqual([{ tonometry_type: 'waist', value: 85, unit: 'سانتی متر' }]);
@@ -595,26 +558,19 @@ describe('measurements', () => {
     for (const type of ['constructor', '__proto__', 'toString']) {
       expect((await post('diet/my-tonometry', measure(type, '85'))).status).toBe(422);
     }
-    expect(db.prepare('SELECT COUNT(*) AS n FROM tonometries').get()).toEqual({ n: 0 });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM tonometries').get()).toEqual({ n: 0 });
   });
 
   it('makes a weight or height the body figure of the profile', async () => {
     await post('diet/my-tonometry', measure('weight', '65.0'));
     await post('diet/my-tonometry', measure('height', '170.0'));
-    const profile = db.prepare('SELECT weight, height FROM patient_profiles WHERE user_id = ?').get(alice);
+    const profile = t.db.prepare('SELECT weight, height FROM patient_profiles WHERE user_id = ?').get(alice);
     expect(profile).toEqual({ weight: 65, height: 170 });
   });
 });
 
 describe('in the whole service', () => {
   it('answers 401 on every health route without a valid token', async () => {
-    const { buildApp } = await import('../app.js');
-    const { readSettings } = await import('../settings.js');
-    const service = await buildApp({
-      db,
-      settings: { ...readSettings({}), staticDir: undefined },
-      sms: { send: () => undefined },
-    });
     for (const [method, url] of [
       ['GET', '/api/medical-record/my-diseases'],
       ['POST', '/api/medical-record/my-family-diseases'],
@@ -627,9 +583,8 @@ describe('in the whole service', () => {
       ['POST', '/api/diet/my-tonometry'],
       ['GET', '/api/diet/my-tonometry'],
     ] as const) {
-      const reply = await service.inject({ method, url, headers: { authorization: 'Bearer forged' } });
+      const reply = await t.app.inject({ method, url, headers: { authorization: 'Bearer forged' } });
       expect(reply.statusCode, url).toBe(401);
     }
-    await service.close();
   });
 });

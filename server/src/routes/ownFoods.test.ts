@@ -12,10 +12,7 @@ beforeEach(async () => {
   alice = await t.signIn();
   bob = await t.signIn();
 });
-afterEach(async () => {
-  await t.app.close();
-  t.db.close();
-});
+afterEach(() => t.close());
 
 async function call(
   method: 'GET' | 'POST' | 'DELETE',

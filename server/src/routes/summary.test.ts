@@ -1,30 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import Fastify, { type FastifyInstance } from 'fastify';
-import type { AppContext } from '../app.js';
-import { openDatabase, type Db } from '../db/database.js';
-import { localDay, registerSummaryRoutes } from './summary.js';
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database.js';
+import { createTestApp, type TestApp } from '../test/testApp.js';
+import { localDay } from '../domain/activityDates.js';
+import { addEatenFood, addLoggedActivity } from '../test/records.js';
 
+let t: TestApp;
 let db: Db;
 let app: FastifyInstance;
-
-/** The summary route alone, with the signed-in user taken from a test header in place of the bearer check. */
-async function buildSummaryApp(): Promise<FastifyInstance> {
-  const instance = Fastify();
-  instance.decorateRequest('userId', 0);
-  instance.addHook('onRequest', async (request) => {
-    request.userId = Number(request.headers['x-user']);
-  });
-  registerSummaryRoutes(instance, { db } as AppContext);
-  await instance.ready();
-  return instance;
-}
-
-function addUser(mobile: string, gender: string): number {
-  const result = db
-    .prepare('INSERT INTO users (mobile, gender, created_at) VALUES (?, ?, ?)')
-    .run(mobile, gender, new Date().toISOString());
-  return Number(result.lastInsertRowid);
-}
 
 function addProfile(userId: number, weight: number, height: number, birthYear: number, level: string) {
   db.prepare(
@@ -48,22 +31,16 @@ function activityId(unit: 'minute' | 'hour' | 'step'): number {
 function logActivity(
   userId: number,
   unit: 'minute' | 'hour' | 'step',
-  duration: number,
+  quantity: number,
   calories: number,
   day: string,
 ) {
-  db.prepare(
-    `INSERT INTO patient_activities (user_id, activity_id, duration, doing_date, weight_kg, calories, created_at)
-     VALUES (?, ?, ?, ?, 80, ?, ?)`,
-  ).run(userId, activityId(unit), duration, `${day} 09:00:00`, calories, new Date().toISOString());
+  const entry = { userId, activityId: activityId(unit), quantity, doingDate: `${day} 09:00:00`, calories };
+  addLoggedActivity(db, entry, 80);
 }
 
-function eat(userId: number, foodId: number, grams: number, day: string) {
-  db.prepare(
-    `INSERT INTO patient_foods (user_id, food_id, unit_id, amount, grams, eating_date, eating_day, meal, created_at)
-     VALUES (?, ?, (SELECT id FROM measure_units LIMIT 1), 1, ?, ?, ?, 'lunch', ?)`,
-  ).run(userId, foodId, grams, `${day} 12:00:00`, day, new Date().toISOString());
-}
+const eat = (userId: number, foodId: number, grams: number, day: string) =>
+  addEatenFood(db, userId, foodId, grams, day);
 
 /** A catalogue food other than water and its kcal per 100 g. */
 function someFood(): { id: number; kcal: number } {
@@ -79,28 +56,25 @@ async function summaryOf(userId: number) {
   const reply = await app.inject({
     method: 'GET',
     url: '/api/diet/user/summery',
-    headers: { 'x-user': String(userId) },
+    headers: { ...t.authAs(userId) },
   });
   expect(reply.statusCode).toBe(200);
   return reply.json().data as Record<string, number>;
 }
 
 beforeEach(async () => {
-  db = openDatabase(':memory:');
-  app = await buildSummaryApp();
+  t = await createTestApp();
+  ({ app, db } = t);
 });
 
-afterEach(async () => {
-  await app.close();
-  db.close();
-});
+afterEach(() => t.close());
 
 describe('the daily summary route', () => {
   it('plans from the profile and sums only the owner’s activities of today', async () => {
     const today = localDay(new Date());
-    const me = addUser('09120000001', 'male');
+    const me = t.addUser({ mobile: '09120000001', gender: 'male' });
     addProfile(me, 80, 180, new Date().getFullYear() - 30, 'active');
-    const other = addUser('09120000002', 'female');
+    const other = t.addUser({ mobile: '09120000002', gender: 'female' });
     logActivity(me, 'minute', 30, 250.5, today);
     logActivity(me, 'step', 4500, 150, today);
     logActivity(me, 'hour', 7.5, 60, today);
@@ -133,7 +107,7 @@ describe('the daily summary route', () => {
 
   it('counts 8 hours of sleep as sleep only: burned, remaining energy and score stay as they were', async () => {
     const today = localDay(new Date());
-    const me = addUser('09120000004', 'female');
+    const me = t.addUser({ mobile: '09120000004', gender: 'female' });
     addProfile(me, 65, 165, new Date().getFullYear() - 30, 'lightly_active');
     eat(me, someFood().id, 400, today);
     logActivity(me, 'minute', 45, 200, today);
@@ -146,7 +120,7 @@ describe('the daily summary route', () => {
   });
 
   it('answers zeros for a new user without body data', async () => {
-    const fresh = addUser('09120000003', 'other');
+    const fresh = t.addUser({ mobile: '09120000003', gender: 'other' });
     expect(await summaryOf(fresh)).toEqual({
       burned: 0,
       used: 0,

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app.js';
 import { openDatabase, type Db } from '../db/database.js';
 import { readSettings } from '../settings.js';
+import { AccessTokens } from '../auth/tokens.js';
+import { addUser, type NewUser } from './users.js';
 
 export interface TestApp {
   app: FastifyInstance;
@@ -15,6 +17,12 @@ export interface TestApp {
   /** Signs a number in through both sign-in routes and returns its token. */
   signIn(mobile?: string): Promise<string>;
   form(fields: Record<string, string>): { payload: string; headers: Record<string, string> };
+  /** A patient written straight into the database; returns its id. */
+  addUser(user?: NewUser): number;
+  /** The Authorization header of a fresh token for a user, without the sign-in's SMS round. */
+  authAs(userId: number): { authorization: string };
+  /** Closes the service and its database. */
+  close(): Promise<void>;
 }
 
 let mobileSerial = 0;
@@ -47,5 +55,31 @@ export async function createTestApp(
     });
     return reply.json().data.token as string;
   };
-  return { app, db, sentCodes, advance: (ms) => (now += ms), clock: () => now, signIn, form };
+  const tokens = new AccessTokens(db, settings.tokenDays, () => now);
+  const issued = new Map<number, string>();
+  const authAs = (userId: number) => {
+    if (!issued.has(userId)) issued.set(userId, tokens.issue(userId));
+    return { authorization: `Bearer ${issued.get(userId)}` };
+  };
+  return {
+    app,
+    db,
+    sentCodes,
+    advance: (ms) => (now += ms),
+    clock: () => now,
+    signIn,
+    form,
+    addUser: (user) => addUser(db, user),
+    authAs,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}
+
+/** The whole service with two patients in it, for tests of one user's records beside another's. */
+export async function createTwoPatientApp(): Promise<{ t: TestApp; alice: number; bob: number }> {
+  const t = await createTestApp();
+  return { t, alice: t.addUser(), bob: t.addUser() };
 }

@@ -1,0 +1,21 @@
+/** The Persian messages of the activity routes and forms. */
+export const activityMessages = {
+  badMode: 'نوع نمایش فهرست نامعتبر است',
+  badPaging: 'شماره صفحه یا اندازه صفحه نامعتبر است',
+  badActivityId: 'شناسه فعالیت نامعتبر است',
+  badEntryId: 'شناسه نامعتبر است',
+  activityMissing: 'فعالیت یافت نشد',
+  unknownActivity: 'فعالیت انتخاب شده وجود ندارد',
+  durationNotNumber: 'مقدار فعالیت باید عدد باشد',
+  durationNotPositive: 'مقدار فعالیت باید بیشتر از صفر باشد',
+  badDoingDate: 'تاریخ انجام فعالیت نامعتبر است',
+  unitMismatch: 'واحد با فعالیت سازگار نیست',
+  badDate: 'تاریخ نامعتبر است',
+  badRange: 'بازه تاریخ نامعتبر است',
+  rangeReversed: 'ابتدای بازه تاریخ باید پیش از انتهای آن باشد',
+  rangeTooLong: 'بازه تاریخ بیش از یک سال است',
+  favoured: 'به علاقه‌مندی‌ها افزوده شد',
+  unfavoured: 'از علاقه‌مندی‌ها حذف شد',
+  logged: 'فعالیت ثبت شد',
+  deleted: 'فعالیت حذف شد',
+} as const;

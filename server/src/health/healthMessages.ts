@@ -1,0 +1,20 @@
+/** The Persian messages of the health record's routes and forms. */
+export const healthMessages = {
+  invalid: 'داده‌های ارسالی نامعتبر است',
+  unknownDisease: 'بیماری انتخاب‌شده معتبر نیست',
+  unknownRelation: 'نسبت خانوادگی باید یکی از پدر، مادر، برادر یا خواهر باشد',
+  unknownDrug: 'داروی انتخاب‌شده معتبر نیست',
+  badNumber: 'عدد واردشده معتبر نیست',
+  badDate: 'تاریخ واردشده معتبر نیست',
+  unknownTest: 'آزمایش انتخاب‌شده معتبر نیست',
+  noTest: 'آزمایشی ثبت نشده است',
+  noValues: 'دست کم یک مقدار آزمایش را وارد کنید',
+  unknownMeasure: 'نوع اندازه‌گیری معتبر نیست',
+  measureRange: 'مقدار اندازه‌گیری خارج از محدوده مجاز است',
+  systolicRange: 'فشار بالا (سیستولیک) باید بین ۴۰ تا ۳۰۰ میلی‌متر جیوه باشد',
+  diastolicRange: 'فشار پایین (دیاستولیک) باید بین ۲۰ تا ۲۰۰ میلی‌متر جیوه باشد',
+  diastolicAboveSystolic: 'فشار پایین (دیاستولیک) باید کمتر از فشار بالا (سیستولیک) باشد',
+  tooLong: 'متن واردشده بیش از حد طولانی است',
+  drugMissing: 'این دارو در فهرست داروهای شما نیست',
+  testMissing: 'این آزمایش در پرونده شما نیست',
+} as const;
