@@ -7,9 +7,9 @@ import type { PatientDrugModel } from '../models/PatientDrugModel';
 import { orderDrugs, type DrugOrder } from '../orderDrugs';
 import { AddMedicalDrugsWidget } from './AddMedicalDrugsWidget';
 import { HealthSheet } from './shared/HealthSheet';
-import { LoadedView } from './shared/LoadedView';
 import { openHealthSheet } from './shared/openHealthSheet';
-import { useLoaded } from './shared/useLoaded';
+import { RequestView, useRequest } from '../../kit/async';
+import { failureText } from '../../service/errors';
 
 /** The user's drugs: title, kind and dose per row, ordered by the strip's option. */
 export function MedicalDrugHistoryWidget() {
@@ -19,7 +19,7 @@ export function MedicalDrugHistoryWidget() {
     new RadioHomeAddExerciseModel('دز', 'dose'),
   ]);
   const [reads, setReads] = useState(0);
-  const loaded = useLoaded(async () => {
+  const loaded = useRequest(async () => {
     const order = (tabs.find((tab) => tab.selected)?.value ?? 'title') as DrugOrder;
     return orderDrugs(await find(DrugController).getMyDrugs(), order);
   }, [reads]);
@@ -39,7 +39,7 @@ export function MedicalDrugHistoryWidget() {
       <div style={{ marginBottom: 8 }}>
         <TabHomeAddExercise01FrWidget tabs={tabs} onChange={() => setReads((n) => n + 1)} />
       </div>
-      <LoadedView loaded={loaded}>
+      <RequestView request={loaded} reason={failureText} busyClassName="health-centre">
         {(records) => (
           <ul className="health-list health-list--divided-both" aria-label="داروهای مصرفی">
             {records.map((record, index) => (
@@ -61,7 +61,7 @@ export function MedicalDrugHistoryWidget() {
             ))}
           </ul>
         )}
-      </LoadedView>
+      </RequestView>
     </HealthSheet>
   );
 }

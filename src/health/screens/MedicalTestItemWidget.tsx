@@ -8,11 +8,10 @@ import { AddMedicalTestWidget } from './AddMedicalTestWidget';
 import { LabDateRow } from './LabDateRow';
 import { LabTestCard } from './LabTestCard';
 import { HealthSheet } from './shared/HealthSheet';
-import { LoadedView } from './shared/LoadedView';
 import { openHealthSheet } from './shared/openHealthSheet';
 import { SaveButton } from './shared/SaveButton';
 import { saveWithFeedback } from './shared/saveWithFeedback';
-import { useLoaded } from './shared/useLoaded';
+import { RequestView, useRequest } from '../../kit/async';
 
 const NO_TEST_TEXT = 'آزمایشی ثبت نشده است';
 const NEWEST_ONLY_TEXT = 'این سرویس فهرست همه آزمایش‌ها را ندارد؛ تنها آخرین آزمایش نشان داده می‌شود';
@@ -28,7 +27,7 @@ export function MedicalTestItemWidget({ type }: { type: MedicalTestTypeModel }) 
   const [reads, setReads] = useState(0);
   const [deleting, setDeleting] = useState(false);
   const controller = find(MedicalExperimentController);
-  const loaded = useLoaded(() => controller.getMyMedicalTests(type), [reads]);
+  const loaded = useRequest(() => controller.getMyMedicalTests(type), [reads]);
   const gender = Constant.user?.gender;
 
   const openTemplate = async () => {
@@ -57,8 +56,9 @@ export function MedicalTestItemWidget({ type }: { type: MedicalTestTypeModel }) 
       footer={<SaveButton busy={false} width={300} onPressed={() => navigator.pop()} />}
     >
       <LabDateRow caption="تاریخ آزمایش جدید" date={date} latest={new Date()} onChange={setDate} />
-      <LoadedView
-        loaded={loaded}
+      <RequestView
+        request={loaded}
+        busyClassName="health-centre"
         failure={() => (
           <p className={AppTextStyle.redMedium16} style={{ textAlign: 'center' }}>
             {NO_TEST_TEXT}
@@ -87,7 +87,7 @@ export function MedicalTestItemWidget({ type }: { type: MedicalTestTypeModel }) 
             )}
           </>
         )}
-      </LoadedView>
+      </RequestView>
     </HealthSheet>
   );
 }

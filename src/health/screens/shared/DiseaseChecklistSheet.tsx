@@ -5,11 +5,11 @@ import { DiseaseController } from '../../DiseaseController';
 import type { DiseaseModel } from '../../models/DiseaseModel';
 import { CheckRow } from './CheckRow';
 import { HealthSheet } from './HealthSheet';
-import { LoadedView } from './LoadedView';
 import { SaveButton } from './SaveButton';
 import { closeBoxAndForm, LIST_NOT_READ_TEXT, saveWithFeedback, showFailure } from './saveWithFeedback';
-import { useLoaded } from './useLoaded';
 import { useStoredSelection } from './useStoredSelection';
+import { RequestView, useRequest } from '../../../kit/async';
+import { failureText } from '../../../service/errors';
 
 interface DiseaseChecklistSheetProps<T> {
   heading: string;
@@ -36,7 +36,7 @@ export function DiseaseChecklistSheet<T>({
 }: DiseaseChecklistSheetProps<T>) {
   const navigator = useNavigator();
   const [controller] = useState(() => find(DiseaseController));
-  const catalogue = useLoaded(() => controller.getDisease(), []);
+  const catalogue = useRequest(() => controller.getDisease(), []);
   const { selection, setSelection, storedRead } = useStoredSelection(readStored);
   const [busy, setBusy] = useState(false);
 
@@ -58,7 +58,7 @@ export function DiseaseChecklistSheet<T>({
 
   return (
     <HealthSheet heading={heading} footer={<SaveButton busy={busy} onPressed={() => void save()} />}>
-      <LoadedView loaded={catalogue}>
+      <RequestView request={catalogue} reason={failureText} busyClassName="health-centre">
         {(diseases) => (
           <ul className="health-list health-list--divided-leading">
             {diseases.map((disease) => (
@@ -72,7 +72,7 @@ export function DiseaseChecklistSheet<T>({
             ))}
           </ul>
         )}
-      </LoadedView>
+      </RequestView>
     </HealthSheet>
   );
 }
