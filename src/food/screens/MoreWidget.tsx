@@ -1,37 +1,22 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, AppTextStyle, ListFailed, SizeConfig, useNavigator } from '../../kit';
+import { AppTextStyle, SizeConfig, useNavigator } from '../../kit';
+import { RequestView, useRequest } from '../../kit/async';
 import { register } from '../../app/registry';
 import { failureText } from '../../service/errors';
 import { FoodController } from '../FoodController';
-import type { UsedNutrientModel } from '../models';
 import { dateStrip, dayFilter, selectedDay } from '../dateStrip';
 import { DetailsNutrientItemWidget } from './DetailsNutrientItemWidget';
 import { nutrientAmountText } from './nutrientText';
 import { SlideMoreFrWidget } from './SlideMoreFrWidget';
 import './food.css';
 
-type Nutrients =
-  { state: 'waiting' } | { state: 'failed'; error: unknown } | { state: 'done'; items: UsedNutrientModel[] };
-
 /** The nutrient report: every nutrient of the selected day, then the servings strip. */
 export function MoreWidget() {
   const navigator = useNavigator();
   const controller = register(FoodController, () => new FoodController());
-  const [nutrients, setNutrients] = useState<Nutrients>({ state: 'waiting' });
-  // Raised by "تلاش مجدد" to read the report again.
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let open = true;
-    setNutrients({ state: 'waiting' });
-    controller.getMyNutrient(dayFilter(selectedDay(dateStrip())), { showAll: true }).then(
-      (items) => open && setNutrients({ state: 'done', items }),
-      (error: unknown) => open && setNutrients({ state: 'failed', error }),
-    );
-    return () => {
-      open = false;
-    };
-  }, [controller, attempt]);
+  const nutrients = useRequest(
+    () => controller.getMyNutrient(dayFilter(selectedDay(dateStrip())), { showAll: true }),
+    [controller],
+  );
 
   return (
     <div className="food-sheet" style={{ alignItems: 'stretch' }}>
@@ -54,43 +39,37 @@ export function MoreWidget() {
       </button>
       <div className="food-sheet__scroll">
         <div style={{ height: SizeConfig.v(180), paddingInline: SizeConfig.h(24), boxSizing: 'border-box' }}>
-          {nutrients.state === 'waiting' && (
-            <div className="food-centered">
-              <ActivityIndicator />
-            </div>
-          )}
-          {nutrients.state === 'failed' && (
-            <ListFailed reason={failureText(nutrients.error)} onRetry={() => setAttempt((n) => n + 1)} />
-          )}
-          {nutrients.state === 'done' && (
-            <ul
-              aria-label="مواد مغذی"
-              data-testid="nutrient-report"
-              style={{
-                listStyle: 'none',
-                margin: 0,
-                padding: 0,
-                height: '100%',
-                overflowY: 'auto',
-                display: 'grid',
-                gridTemplateColumns: `repeat(2, minmax(0, ${SizeConfig.h(156)}px))`,
-                justifyContent: 'space-between',
-                columnGap: SizeConfig.h(24),
-                rowGap: SizeConfig.v(6),
-              }}
-            >
-              {nutrients.items.map((used) => (
-                <li key={used.nutrient.id}>
-                  {/* Each bar shows the nutrient's share of the daily target, as on the food details page. */}
-                  <DetailsNutrientItemWidget
-                    title={used.nutrient.title}
-                    valueText={nutrientAmountText(used)}
-                    percentage={used.percent}
-                  />
-                </li>
-              ))}
-            </ul>
-          )}
+          <RequestView request={nutrients} reason={failureText} busyClassName="food-centered">
+            {(items) => (
+              <ul
+                aria-label="مواد مغذی"
+                data-testid="nutrient-report"
+                style={{
+                  listStyle: 'none',
+                  margin: 0,
+                  padding: 0,
+                  height: '100%',
+                  overflowY: 'auto',
+                  display: 'grid',
+                  gridTemplateColumns: `repeat(2, minmax(0, ${SizeConfig.h(156)}px))`,
+                  justifyContent: 'space-between',
+                  columnGap: SizeConfig.h(24),
+                  rowGap: SizeConfig.v(6),
+                }}
+              >
+                {items.map((used) => (
+                  <li key={used.nutrient.id}>
+                    {/* Each bar shows the nutrient's share of the daily target, as on the food details page. */}
+                    <DetailsNutrientItemWidget
+                      title={used.nutrient.title}
+                      valueText={nutrientAmountText(used)}
+                      percentage={used.percent}
+                    />
+                  </li>
+                ))}
+              </ul>
+            )}
+          </RequestView>
         </div>
         <SlideMoreFrWidget />
       </div>
