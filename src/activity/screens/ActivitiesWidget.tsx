@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import useEmblaCarousel from 'embla-carousel-react';
 import { register } from '../../app/registry';
@@ -7,6 +7,7 @@ import { failureText } from '../../service/errors';
 import { persianNumber } from '../../kit/numbers/persianNumber';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
 import { ListFailed } from '../../kit/ListStatus';
+import { useRequest } from '../../kit/async';
 import { svgAsset } from '../../kit/assets';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
@@ -123,11 +124,6 @@ function ArrowButton({
   );
 }
 
-type DayState =
-  | { kind: 'loading' }
-  | { kind: 'failed'; text: string }
-  | { kind: 'ready'; entries: PatientPhysicalActivityModel[] };
-
 /**
  * One day's list, requested afresh whenever it is drawn and after every reload request, with the day's
  * entries still waiting in the outbox.
@@ -141,24 +137,12 @@ const DayActivities = observer(function DayActivities({
 }) {
   const dayKey = formatDate(date);
   const waiting = hasWaiting('activity', dayKey);
-  const [state, setState] = useState<DayState>({ kind: 'loading' });
-  const request = useRef(0);
-
-  const load = useCallback(async () => {
-    const mine = ++request.current;
-    setState({ kind: 'loading' });
-    try {
-      const entries = await controller.getMyActivities([new FilterModel('date', [date], 'AND', '=')]);
-      if (mine === request.current) setState({ kind: 'ready', entries });
-    } catch (error) {
-      if (mine === request.current) setState({ kind: 'failed', text: failureText(error) });
-    }
-  }, [controller, date]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useReloadRequests(controller, () => void load());
+  const day = useRequest(
+    () => controller.getMyActivities([new FilterModel('date', [date], 'AND', '=')]),
+    [controller, date],
+  );
+  useReloadRequests(controller, day.reload);
+  const { state } = day;
 
   const remove = async (entry: PatientPhysicalActivityModel) => {
     try {
@@ -170,7 +154,7 @@ const DayActivities = observer(function DayActivities({
     controller.setReloadRequested(true);
   };
 
-  if (state.kind === 'loading') {
+  if (state.state === 'loading') {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: SizeConfig.v(24) }}>
         <ActivityIndicator />
@@ -185,15 +169,15 @@ const DayActivities = observer(function DayActivities({
       itemStyle={{ borderBottom: '1px solid #D5E1E5' }}
     />
   );
-  if (state.kind === 'failed') {
+  if (state.state === 'failed') {
     return (
       <>
-        <ListFailed reason={state.text} onRetry={() => void load()} />
+        <ListFailed reason={failureText(state.error)} onRetry={day.reload} />
         {waiting && <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>{kept}</ul>}
       </>
     );
   }
-  if (state.entries.length === 0 && !waiting) {
+  if (state.value.length === 0 && !waiting) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span className={AppTextStyle.primary06ColorMedium15}>{EMPTY_TEXT}</span>
@@ -202,7 +186,7 @@ const DayActivities = observer(function DayActivities({
   }
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: 0, height: '100%', overflowY: 'auto' }}>
-      {state.entries.map((entry) => (
+      {state.value.map((entry) => (
         <li key={entry.id} style={{ borderBottom: '1px solid #D5E1E5' }}>
           <SlidableRow onDelete={() => remove(entry)} deleteLabel={`حذف ${entry.activity.title}`}>
             {activityItem(entry)}

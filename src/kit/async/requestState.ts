@@ -11,6 +11,9 @@ export const LOADING: RequestState<never> = { state: 'loading' };
 
 export const failedWith = (error: unknown): RequestState<never> => ({ state: 'failed', error });
 
+/** A done read whose outcome lives elsewhere (a store's rows). */
+export const DONE: RequestState<void> = { state: 'done', value: undefined };
+
 export const doneWith = <T>(value: T): RequestState<T> => ({ state: 'done', value });
 
 /** The value of a done read, else undefined. */
