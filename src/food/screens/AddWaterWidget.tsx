@@ -16,6 +16,7 @@ import { maxFoodAmount } from '../amountLimits';
 import { refreshSummary, summaryWater } from '../summary';
 import { SaveEntryButton, useEntrySheet } from './parts/entrySheet';
 import { showSuccessBox } from './saveOutcome';
+import { LatestRequest } from '../../kit/async/LatestRequest';
 import './food.css';
 
 /** Glasses of water one entry may log until the water food is read (5 litres of 250 ml glasses). */
@@ -27,13 +28,14 @@ export const AddWaterWidget = observer(function AddWaterWidget() {
     useEntrySheet();
   const [ready, setReady] = useState(controller.water !== null);
   const water = controller.water;
+  const [preparations] = useState(() => new LatestRequest());
 
   useEffect(() => {
-    let open = true;
+    const isLatest = preparations.begin();
     const prepare = async () => {
       if (!controller.water) await controller.getWater();
       const water = controller.water;
-      if (!open || !water) return;
+      if (!isLatest() || !water) return;
       const current = controller.usedFood;
       runInAction(() => {
         current.food = water;
@@ -43,10 +45,8 @@ export const AddWaterWidget = observer(function AddWaterWidget() {
       setReady(true);
     };
     void prepare();
-    return () => {
-      open = false;
-    };
-  }, [controller]);
+    return () => preparations.drop();
+  }, [controller, preparations]);
 
   const onSave = () =>
     save(async (outcome) => {
