@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AuthenticationController, type LoginCheck } from '../account/signin/AuthenticationController';
 import { UserController } from '../account/user/UserController';
 import { NavigatorView, pageRoute, rootNavigator } from '../kit/navigator';
-import { LatestRequest, LOADING, doneWith, failedWith, type RequestState } from '../kit/async';
+import { LatestRequest, LOADING, type RequestState } from '../kit/async';
 import { errorText, isOperationalError } from '../service/errors';
 import { registerDomainControllers } from './initializeSettings';
 import { buildSettings } from '../service/settings';
@@ -50,9 +50,9 @@ export function SplashWidget() {
     (started: Promise<LoginCheck>) =>
       checks.run(
         () => started,
-        (outcome) => {
+        (ended) => {
           setRetrying(false);
-          setCheck('value' in outcome ? doneWith(outcome.value) : failedWith(outcome.error));
+          setCheck(ended);
         },
       ),
     [checks],

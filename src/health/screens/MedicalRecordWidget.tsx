@@ -52,7 +52,7 @@ function useRecordCompletion(): number | null {
   useEffect(() => {
     // The share stays as it was while it is read again; an older read that ends late is dropped.
     const read = () =>
-      reads.run(readRecordCompletion, (outcome) => 'value' in outcome && setShare(outcome.value));
+      reads.run(readRecordCompletion, (ended) => ended.state === 'done' && setShare(ended.value));
     read();
     const stop = reaction(
       () => rootNavigator.entries.length,

@@ -1,3 +1,5 @@
+import type { RequestState } from './requestState';
+
 /**
  * The "latest request wins" rule: each request takes a turn, and only the newest turn's reply may change
  * what is shown. A slow reply to an older search, tab or day is dropped whatever order replies arrive in.
@@ -17,14 +19,14 @@ export class LatestRequest {
   }
 
   /**
-   * Runs `work` as a new turn: `apply` receives its outcome only while the turn is the newest, so a
-   * superseded reply (or failure) changes nothing.
+   * Runs `work` as a new turn: `apply` receives how it ended (done or failed) only while the turn is the
+   * newest, so a superseded reply (or failure) changes nothing.
    */
-  run<T>(work: () => Promise<T>, apply: (outcome: { value: T } | { error: unknown }) => void): void {
+  run<T>(work: () => Promise<T>, apply: (ended: RequestState<T>) => void): void {
     const isLatest = this.begin();
     work().then(
-      (value) => isLatest() && apply({ value }),
-      (error: unknown) => isLatest() && apply({ error }),
+      (value) => isLatest() && apply({ state: 'done', value }),
+      (error: unknown) => isLatest() && apply({ state: 'failed', error }),
     );
   }
 }

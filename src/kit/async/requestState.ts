@@ -14,8 +14,6 @@ export const failedWith = (error: unknown): RequestState<never> => ({ state: 'fa
 /** A done read whose outcome lives elsewhere (a store's rows). */
 export const DONE: RequestState<void> = { state: 'done', value: undefined };
 
-export const doneWith = <T>(value: T): RequestState<T> => ({ state: 'done', value });
-
 /** The value of a done read, else undefined. */
 export function valueOf<T>(request: RequestState<T>): T | undefined {
   return request.state === 'done' ? request.value : undefined;

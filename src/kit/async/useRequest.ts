@@ -26,15 +26,7 @@ export function useRequest<T>(load: () => Promise<T>, deps: DependencyList): Req
   });
   const reload = useCallback(() => {
     setState(LOADING);
-    turns.run(
-      () => latestLoad.current(),
-      (outcome) =>
-        setState(
-          'value' in outcome
-            ? { state: 'done', value: outcome.value }
-            : { state: 'failed', error: outcome.error },
-        ),
-    );
+    turns.run(() => latestLoad.current(), setState);
   }, [turns]);
   useEffect(() => {
     reload();

@@ -13,9 +13,9 @@ export function useStoredSelection<T>(readStored: () => Promise<T[]>) {
   const [reads] = useState(() => new LatestRequest());
 
   useEffect(() => {
-    reads.run(read.current, (outcome) => {
-      if (!('value' in outcome)) return;
-      setSelection(outcome.value);
+    reads.run(read.current, (ended) => {
+      if (ended.state !== 'done') return;
+      setSelection(ended.value);
       setStoredRead(true);
     });
     return () => reads.drop();
