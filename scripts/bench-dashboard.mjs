@@ -68,7 +68,9 @@ export async function dashboard(ctx) {
     await page.waitForFunction(
       (figure) => {
         const panel = document.querySelector('.summary__panel');
-        return panel && panel.textContent.includes(figure) ? performance.now() : false;
+        // The panel shows Persian digits; the figure read from the service has ASCII ones.
+        const shown = panel?.textContent.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
+        return shown?.includes(figure) ? performance.now() : false;
       },
       user.planned,
       { polling: 'raf', timeout: 60_000 },

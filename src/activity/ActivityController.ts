@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { FilterModel } from '../service/FilterModel';
+import { LatestRequest } from '../kit/async/LatestRequest';
 import { refreshSummary } from '../food/summary';
 import { saveOrKeep, type SaveOutcome } from '../outbox/saveOrKeep';
 import { activityOutboxDraft } from './activityOutboxDraft';
@@ -21,8 +22,8 @@ export class ActivityController {
   sleepActivity: PhysicalActivityModel | undefined = undefined;
   walkingActivity: PhysicalActivityModel | undefined = undefined;
 
-  /** Number of the latest catalogue request; replies of earlier ones are dropped. */
-  private catalogueRequest = 0;
+  /** Replies of an older catalogue request are dropped. */
+  private readonly catalogueRequests = new LatestRequest();
 
   /**
    * `dayChanged` runs after every write that changes the day's figures (an entry logged or deleted), so that
@@ -56,16 +57,16 @@ export class ActivityController {
     page: number,
     search: string,
   ): Promise<PhysicalActivityModel[]> {
-    const request = ++this.catalogueRequest;
+    const isLatest = this.catalogueRequests.begin();
     try {
       const activities = await this.repository.getActivities(filters, page, search);
-      if (request !== this.catalogueRequest) return this.catalogue;
+      if (!isLatest()) return this.catalogue;
       runInAction(() => {
         this.catalogue = page === 1 ? activities : [...this.catalogue, ...activities];
       });
       return this.catalogue;
     } catch (error) {
-      if (request !== this.catalogueRequest) return this.catalogue;
+      if (!isLatest()) return this.catalogue;
       throw error;
     }
   }

@@ -1,19 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AuthenticationController, type LoginCheck } from '../account/signin/AuthenticationController';
 import { UserController } from '../account/user/UserController';
 import { NavigatorView, pageRoute, rootNavigator } from '../kit/navigator';
+import { LatestRequest, LOADING, type RequestState } from '../kit/async';
 import { failureText, isOperationalError } from '../service/errors';
 import { registerDomainControllers } from './registerDomainControllers';
 import { buildSettings } from '../service/settings';
 import { OnBoardWidget, preloadMainPage } from './OnBoardWidget';
 import { find, register } from './registry';
 import { UnreachableServiceWidget } from './UnreachableServiceWidget';
-
-type SplashState =
-  | { kind: 'waiting' }
-  | { kind: 'failed'; error: unknown }
-  | { kind: 'unreachable'; retrying: boolean }
-  | { kind: 'done' };
 
 function describe(error: unknown): string {
   if (isOperationalError(error)) return failureText(error);
@@ -46,36 +41,36 @@ export function SplashWidget() {
     register(UserController, () => new UserController());
     return controller;
   });
-  const [state, setState] = useState<SplashState>({ kind: 'waiting' });
+  const [check, setCheck] = useState<RequestState<LoginCheck>>(LOADING);
+  // Set while "تلاش مجدد" checks again: the unreachable page stays, with its button busy.
+  const [retrying, setRetrying] = useState(false);
 
-  const live = useRef(true);
-  const settle = useCallback((check: Promise<LoginCheck>) => {
-    check.then(
-      (found) =>
-        live.current &&
-        setState(found === 'unreachable' ? { kind: 'unreachable', retrying: false } : { kind: 'done' }),
-      (error: unknown) => live.current && setState({ kind: 'failed', error }),
-    );
-  }, []);
+  const [checks] = useState(() => new LatestRequest());
+  const settle = useCallback(
+    (started: Promise<LoginCheck>) =>
+      checks.run(
+        () => started,
+        (ended) => {
+          setRetrying(false);
+          setCheck(ended);
+        },
+      ),
+    [checks],
+  );
   useEffect(() => {
-    live.current = true;
     startUp ??= initializeSettings(auth);
     settle(startUp);
-    return () => {
-      live.current = false;
-    };
-  }, [auth, settle]);
-  const retrying = state.kind === 'unreachable' && state.retrying;
+    return () => checks.drop();
+  }, [auth, settle, checks]);
   const retry = useCallback(() => {
     if (retrying) return;
-    setState({ kind: 'unreachable', retrying: true });
+    setRetrying(true);
     settle(auth.checkLoginStatus());
   }, [auth, settle, retrying]);
 
-  if (state.kind === 'waiting') return waitingView();
-  if (state.kind === 'failed') return errorView(state.error);
-  if (state.kind === 'unreachable')
-    return <UnreachableServiceWidget onRetry={retry} retrying={state.retrying} />;
+  if (check.state === 'loading') return waitingView();
+  if (check.state === 'failed') return errorView(check.error);
+  if (check.value === 'unreachable') return <UnreachableServiceWidget onRetry={retry} retrying={retrying} />;
   return <NavigatorView navigator={rootNavigator} initialRoute={onBoardRoute} />;
 }
 

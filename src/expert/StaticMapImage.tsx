@@ -4,6 +4,7 @@ import { buildSettings } from '../service/settings';
 import { MAP_PICTURE_ALT, openMapPicture } from './screens/MapPictureSheet';
 import type { ExpertProfileModel } from './models';
 import { staticMapAddress } from './staticMapAddress';
+import { LatestRequest } from '../kit/async/LatestRequest';
 
 /**
  * The map picture of the expert's place, fetched with the map key in "x-api-key" (an <img> cannot send
@@ -22,15 +23,16 @@ export function StaticMapImage({
 }) {
   const [source, setSource] = useState<string | null>(null);
   const address = profile ? staticMapAddress(profile) : null;
+  const [fetches] = useState(() => new LatestRequest());
 
   useEffect(() => {
     if (!address) return undefined;
     let objectUrl: string | null = null;
-    let current = true;
+    const isLatest = fetches.begin();
     fetch(address, { headers: { 'x-api-key': buildSettings().staticMapApiKey } })
       .then((reply) => (reply.ok ? reply.blob() : null))
       .then((image) => {
-        if (!current || !image) return;
+        if (!isLatest() || !image) return;
         objectUrl = URL.createObjectURL(image);
         setSource(objectUrl);
       })
@@ -38,10 +40,10 @@ export function StaticMapImage({
         // The box stays empty, as an image view without an error picture does.
       });
     return () => {
-      current = false;
+      fetches.drop();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [address]);
+  }, [address, fetches]);
 
   return (
     <>

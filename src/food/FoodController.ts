@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { FilterModel } from '../service/FilterModel';
+import { LatestRequest } from '../kit/async/LatestRequest';
 import { saveOrKeep, type SaveOutcome } from '../outbox/saveOrKeep';
 import { foodOutboxDraft } from './foodOutboxDraft';
 import { FoodRepository } from './FoodRepository';
@@ -17,8 +18,8 @@ export class FoodController {
   refresh = false;
   foods: FoodModel[] = [];
   water: FoodModel | null = null;
-  /** Number of the latest food list request; replies to older ones are dropped. */
-  private latestFoodsRequest = 0;
+  /** Replies to an older food list request are dropped. */
+  private readonly foodsRequests = new LatestRequest();
 
   constructor() {
     makeObservable<FoodController>(this, {
@@ -50,9 +51,9 @@ export class FoodController {
    * overwrite or extend the list of the newer one; it returns the list as it stands.
    */
   async getFoods(filters: readonly FilterModel[], page: number, search: string): Promise<FoodModel[]> {
-    const request = ++this.latestFoodsRequest;
+    const isLatest = this.foodsRequests.begin();
     const reply = await this.repository.getFoods(filters, page, search);
-    if (request !== this.latestFoodsRequest) return this.foods;
+    if (!isLatest()) return this.foods;
     runInAction(() => (this.foods = page === 1 ? reply : [...this.foods, ...reply]));
     return this.foods;
   }

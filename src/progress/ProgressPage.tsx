@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { rootNavigator } from '../kit';
+import { valueOf } from '../kit/async/requestState';
 import { ChartCard } from './ChartCard';
 import { progressCharts } from './progressCharts';
 import { PROGRESS_RANGES } from './progressRange';
@@ -15,14 +16,14 @@ export const ProgressPage = observer(function ProgressPage({ store: given }: { s
   useEffect(() => {
     void store.load();
   }, [store]);
-  const { range, days, rows, measurements, weights, status } = store;
+  const { range, days, rows, measurements, weights, request } = store;
   const charts = useMemo(
     () => (days.length > 0 ? progressCharts(range, days, rows, measurements, weights) : []),
     [range, days, rows, measurements, weights],
   );
 
   return (
-    <main className="progress" aria-busy={status === 'loading'}>
+    <main className="progress" aria-busy={request.state === 'loading'}>
       <header className="progress__header">
         <button type="button" className="progress__back" onClick={() => rootNavigator.pop()}>
           بازگشت
@@ -43,12 +44,12 @@ export const ProgressPage = observer(function ProgressPage({ store: given }: { s
           </button>
         ))}
       </div>
-      {status === 'unavailable' || status === 'failed' ? (
+      {request.state === 'failed' ? (
         <p className="progress__notice" role="alert">
           {store.message}
         </p>
       ) : (
-        <div className="progress__charts" data-range={status === 'ready' ? range.days : undefined}>
+        <div className="progress__charts" data-range={valueOf(request)?.days}>
           {charts.map((chart) => (
             <ChartCard key={chart.key} chart={chart} />
           ))}

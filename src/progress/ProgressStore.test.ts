@@ -32,24 +32,23 @@ describe('the progress store', () => {
     expect(store.days).toHaveLength(7);
     expect(store.days.at(-1)).toBe('2025-03-21');
     expect(store.rows).toEqual([]);
-    expect(store.status).toBe('ready');
+    expect(store.request).toEqual({ state: 'done', value: PROGRESS_RANGES[0] });
   });
 
   it.each([
-    ['a service without the routes', new ProgressUnavailable(), 'unavailable', progressTexts.unavailable],
+    ['a service without the routes', new ProgressUnavailable(), progressTexts.unavailable],
     [
       'a refused range, with its Persian message',
       new ValidationException('بازهٔ تاریخ نامعتبر است'),
-      'failed',
       'بازهٔ تاریخ نامعتبر است',
     ],
-    ['a fault without a Persian message', new Error('socket hang up'), 'failed', progressTexts.failed],
-  ])('says so for %s', async (_name, error, status, message) => {
+    ['a fault without a Persian message', new Error('socket hang up'), progressTexts.failed],
+  ])('says so for %s', async (_name, error, message) => {
     const { repository, pending } = pausedRepository();
     const store = new ProgressStore(repository, today);
     const load = store.load();
     pending[0].settle(error);
     await load;
-    expect([store.status, store.message]).toEqual([status, message]);
+    expect([store.request.state, store.message]).toEqual(['failed', message]);
   });
 });

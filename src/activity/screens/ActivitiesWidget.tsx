@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import useEmblaCarousel from 'embla-carousel-react';
 import { register } from '../../app/registry';
@@ -7,6 +7,7 @@ import { failureText } from '../../service/errors';
 import { persianNumber } from '../../kit/numbers/persianNumber';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
 import { ListFailed } from '../../kit/ListStatus';
+import { useRequest } from '../../kit/async';
 import { svgAsset } from '../../kit/assets';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { LinearDatePickerController } from '../../kit/dateStrip/LinearDatePickerController';
@@ -106,11 +107,6 @@ function ArrowButton({
   );
 }
 
-type DayState =
-  | { kind: 'loading' }
-  | { kind: 'failed'; text: string }
-  | { kind: 'ready'; entries: PatientPhysicalActivityModel[] };
-
 /**
  * One day's list, requested afresh whenever it is drawn and after every reload request, with the day's
  * entries still waiting in the outbox.
@@ -124,24 +120,12 @@ const DayActivities = observer(function DayActivities({
 }) {
   const dayKey = formatDate(date);
   const waiting = hasWaiting('activity', dayKey);
-  const [state, setState] = useState<DayState>({ kind: 'loading' });
-  const request = useRef(0);
-
-  const load = useCallback(async () => {
-    const mine = ++request.current;
-    setState({ kind: 'loading' });
-    try {
-      const entries = await controller.getMyActivities([new FilterModel('date', [date], 'AND', '=')]);
-      if (mine === request.current) setState({ kind: 'ready', entries });
-    } catch (error) {
-      if (mine === request.current) setState({ kind: 'failed', text: failureText(error) });
-    }
-  }, [controller, date]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useReloadRequests(controller, () => void load());
+  const day = useRequest(
+    () => controller.getMyActivities([new FilterModel('date', [date], 'AND', '=')]),
+    [controller, date],
+  );
+  useReloadRequests(controller, day.reload);
+  const { state } = day;
 
   const remove = async (entry: PatientPhysicalActivityModel) => {
     const result = await runSave({
@@ -152,7 +136,7 @@ const DayActivities = observer(function DayActivities({
     controller.setReloadRequested(true);
   };
 
-  if (state.kind === 'loading') {
+  if (state.state === 'loading') {
     return (
       <div className="activity-list-loading">
         <ActivityIndicator />
@@ -162,15 +146,15 @@ const DayActivities = observer(function DayActivities({
   const kept = (
     <WaitingRows kind="activity" day={dayKey} row={keptActivityItem} itemClassName="activity-list__row" />
   );
-  if (state.kind === 'failed') {
+  if (state.state === 'failed') {
     return (
       <>
-        <ListFailed reason={state.text} onRetry={() => void load()} />
+        <ListFailed reason={failureText(state.error)} onRetry={day.reload} />
         {waiting && <ul className="activity-list activity-list--kept">{kept}</ul>}
       </>
     );
   }
-  if (state.entries.length === 0 && !waiting) {
+  if (state.value.length === 0 && !waiting) {
     return (
       <div className="activity-list-empty">
         <span className={AppTextStyle.primary06ColorMedium15}>{EMPTY_TEXT}</span>
@@ -179,7 +163,7 @@ const DayActivities = observer(function DayActivities({
   }
   return (
     <ul className="activity-list">
-      {state.entries.map((entry) => (
+      {state.value.map((entry) => (
         <li key={entry.id} className="activity-list__row">
           <SlidableRow onDelete={() => remove(entry)} deleteLabel={`حذف ${entry.activity.title}`}>
             {activityItem(entry)}

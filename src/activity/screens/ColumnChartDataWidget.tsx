@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { register } from '../../app/registry';
 import { FilterModel } from '../../service/FilterModel';
 import { failureText } from '../../service/errors';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
 import { ListFailed } from '../../kit/ListStatus';
+import { useRequest, valueOf } from '../../kit/async';
 import { ActivityController } from '../ActivityController';
-import type { ColumnChartDataModel } from '../models';
 import { INITIAL_AXIS_MAXIMUM, axisMaximumOf, drawnAxisMaximum } from '../chart/axisMaximum';
 import { DeferredColumnChart } from '../chart/DeferredColumnChart';
 import { useReloadRequests } from './useReloadRequests';
@@ -14,15 +14,10 @@ import './activityScreens.css';
 
 const THIRTY_DAYS_MS = 2_592_000_000;
 
-type ChartState =
-  { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready'; records: ColumnChartDataModel[] };
-
 /** The burned-energy column chart of the service's reply, one column per record. */
 export function ColumnChartDataWidget() {
   const controller = register(ActivityController, () => new ActivityController());
   const [axisMaximum, setAxisMaximum] = useState(INITIAL_AXIS_MAXIMUM);
-  const [state, setState] = useState<ChartState>({ kind: 'loading' });
-  const drawRequest = useRef(0);
 
   /** The axis maximum from the coming 30 days' window; a failed or empty reply keeps it. */
   const fetchData = useCallback(async () => {
@@ -36,31 +31,21 @@ export function ColumnChartDataWidget() {
     }
   }, [controller]);
 
-  /** The columns shown: the unfiltered reply. Only the latest request's outcome is shown. */
-  const draw = useCallback(async () => {
-    const request = ++drawRequest.current;
-    setState({ kind: 'loading' });
-    try {
-      const records = await controller.getBurnedEnergiesChart([]);
-      if (request === drawRequest.current) setState({ kind: 'ready', records });
-    } catch (error) {
-      if (request === drawRequest.current) setState({ kind: 'failed', text: failureText(error) });
-    }
-  }, [controller]);
-
   useEffect(() => {
     // The chart's code loads while the columns are requested, not after.
     void DeferredColumnChart.preload();
     void fetchData();
-    void draw();
-  }, [fetchData, draw]);
-
-  useReloadRequests(controller, () => {
+  }, [fetchData]);
+  /** The columns shown: the unfiltered reply. Only the latest request's outcome is shown. */
+  const columns = useRequest(() => controller.getBurnedEnergiesChart([]), [controller]);
+  const { state } = columns;
+  const readAgain = () => {
     void fetchData();
-    void draw();
-  });
+    columns.reload();
+  };
+  useReloadRequests(controller, readAgain);
 
-  const records = state.kind === 'ready' ? state.records : undefined;
+  const records = valueOf(state);
   const input = useMemo(
     () =>
       records && {
@@ -71,24 +56,15 @@ export function ColumnChartDataWidget() {
     [records, axisMaximum],
   );
 
-  if (state.kind === 'loading') {
+  if (state.state === 'loading') {
     return (
       <div className="activity-chart-loading">
         <ActivityIndicator />
       </div>
     );
   }
-  if (state.kind === 'failed') {
-    return (
-      <ListFailed
-        failed="نمودار دریافت نشد"
-        reason={state.text}
-        onRetry={() => {
-          void fetchData();
-          void draw();
-        }}
-      />
-    );
+  if (state.state === 'failed') {
+    return <ListFailed failed="نمودار دریافت نشد" reason={failureText(state.error)} onRetry={readAgain} />;
   }
   return (
     <div className="activity-chart">
@@ -109,7 +85,7 @@ export function ColumnChartDataWidget() {
             </tr>
           </thead>
           <tbody>
-            {state.records.map((record, index) => (
+            {state.value.map((record, index) => (
               <tr key={index}>
                 <th scope="row">{toPersianDigits(String(record.x))}</th>
                 <td>{toPersianDigits(String(record.y ?? 0))}</td>

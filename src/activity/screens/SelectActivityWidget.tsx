@@ -6,6 +6,7 @@ import { FilterModel } from '../../service/FilterModel';
 import { failureText } from '../../service/errors';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
 import { ListEmpty, ListFailed } from '../../kit/ListStatus';
+import { DONE, LatestRequest, LOADING, failedWith, type RequestState } from '../../kit/async';
 import { svgAsset } from '../../kit/assets';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { UnderlineTextWidget } from '../../kit/UnderlineTextWidget';
@@ -26,8 +27,6 @@ import './activityScreens.css';
 
 const PAGE_SIZE = 15;
 
-type ListState = 'loading' | 'done' | { failed: string };
-
 /** What an empty list says: no match for the typed text, or nothing yet in the chosen view. */
 function emptyText(view: string, searchText: string): string {
   if (searchText.trim()) return `فعالیتی با «${searchText.trim()}» پیدا نشد`;
@@ -47,30 +46,31 @@ export const SelectActivityWidget = observer(function SelectActivityWidget() {
     new RadioHomeAddExerciseModel(ActivityTexts.favoritesTab, 'favorites'),
   ]);
   const [search] = useState(() => new TextEditingController());
-  const [listState, setListState] = useState<ListState>('loading');
+  const [listState, setListState] = useState<RequestState<void>>(LOADING);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const paging = useRef({ page: 1, request: 0, exhausted: false, inFlight: false });
+  const paging = useRef({ page: 1, exhausted: false, inFlight: false });
+  const [pages] = useState(() => new LatestRequest());
 
   const request = useCallback(
     async (page: number, text: string) => {
-      const mine = ++paging.current.request;
+      const isLatest = pages.begin();
       paging.current = { ...paging.current, page, inFlight: true };
-      setListState('loading');
+      setListState(LOADING);
       const view = tabs.find((tab) => tab.selected)?.value ?? 'all';
       const before = controller.catalogue.length;
       try {
         await controller.getActivities([new FilterModel('display_mode', [view])], page, text);
-        if (mine !== paging.current.request) return;
+        if (!isLatest()) return;
         const received = page === 1 ? controller.catalogue.length : controller.catalogue.length - before;
         paging.current.exhausted = received < PAGE_SIZE;
-        setListState('done');
+        setListState(DONE);
       } catch (error) {
-        if (mine === paging.current.request) setListState({ failed: failureText(error) });
+        if (isLatest()) setListState(failedWith(error));
       } finally {
-        if (mine === paging.current.request) paging.current.inFlight = false;
+        if (isLatest()) paging.current.inFlight = false;
       }
     },
-    [controller, tabs],
+    [controller, tabs, pages],
   );
 
   const restart = useCallback(
@@ -126,18 +126,18 @@ export const SelectActivityWidget = observer(function SelectActivityWidget() {
               <ActivityRow activity={activity} onChoose={choose} onStar={toggleFavourite} />
             </li>
           ))}
-          {listState === 'loading' && (
+          {listState.state === 'loading' && (
             <li className="activity-select__more">
               <ActivityIndicator />
             </li>
           )}
         </ul>
-        {listState === 'done' && controller.catalogue.length === 0 && (
+        {listState.state === 'done' && controller.catalogue.length === 0 && (
           <ListEmpty text={emptyText(tabs.find((tab) => tab.selected)?.value ?? 'all', search.text)} />
         )}
-        {typeof listState === 'object' && (
+        {listState.state === 'failed' && (
           <ListFailed
-            reason={listState.failed}
+            reason={failureText(listState.error)}
             onRetry={() => void request(paging.current.page, search.text)}
           />
         )}

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { register } from '../../app/registry';
 import type { UserModel } from '../../account/user/UserModel';
 import { UserController } from '../../account/user/UserController';
-import { ActivityIndicator } from '../../kit/ActivityIndicator';
 import { BgHomeMainWidget } from '../../kit/BgHomeMainWidget';
-import { ListEmpty, ListFailed } from '../../kit/ListStatus';
+import { ListFailed } from '../../kit/ListStatus';
+import { RequestView, useRequest } from '../../kit/async';
 import { SearchWidget } from '../../kit/SearchWidget';
 import { TextEditingController } from '../../kit/TextEditingController';
 import { pageRoute, useNavigator } from '../../kit/navigator';
@@ -13,7 +13,6 @@ import { failureText } from '../../service/errors';
 import { AppbarWidget } from '../../shell/AppbarWidget';
 import { ExpertController } from '../ExpertController';
 import { RequestVisitModel } from '../RequestVisitModel';
-import { usePending } from '../usePending';
 import { restoreVisitDraft } from '../visitDraft';
 import { ExpertProfileStepOneWidget } from './ExpertProfileStepOneWidget';
 import { ExpertRowWidget } from './ExpertRowWidget';
@@ -30,27 +29,16 @@ export function ExpertListWidget({ listOnly = false }: { listOnly?: boolean }) {
   const [experts] = useState(() => register(ExpertController, () => new ExpertController()));
   const [users] = useState(() => register(UserController, () => new UserController()));
   const [search] = useState(() => new TextEditingController());
-  const [expertRequest, startExpertRequest] = usePending<UserModel[]>();
-  const [requestList, startRequestList] = usePending<RequestVisitModel[]>();
+  const expertList = useRequest<UserModel[]>(() => experts.getExperts([], search.text), [experts, search]);
+  const requests = useRequest<RequestVisitModel[]>(
+    () => (listOnly ? Promise.resolve([]) : users.getMyRequests([])),
+    [users, listOnly],
+  );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const navigator = useNavigator();
 
   const searchBox = useRef<HTMLDivElement>(null);
-  const getExpertList = useCallback(
-    () => startExpertRequest(() => experts.getExperts([], search.text)),
-    [experts, search, startExpertRequest],
-  );
-
-  const getRequestList = useCallback(
-    () => startRequestList(() => (listOnly ? Promise.resolve([]) : users.getMyRequests([]))),
-    [users, startRequestList, listOnly],
-  );
-
-  useEffect(() => {
-    getExpertList();
-    getRequestList();
-  }, [getExpertList, getRequestList]);
-  useSearchFieldChanges(searchBox, search, getExpertList);
+  useSearchFieldChanges(searchBox, search, expertList.reload);
 
   const openWizard = async (expert: UserModel) => {
     await navigator.push(
@@ -67,64 +55,55 @@ export function ExpertListWidget({ listOnly = false }: { listOnly?: boolean }) {
   const openList = () =>
     void navigator.push(pageRoute(() => <ExpertListWidget listOnly />, { name: 'expert-list' }));
 
-  let content;
-  if (requestList.state === 'loading') content = <Busy />;
-  else if (requestList.state === 'failed')
-    content = (
-      <ListFailed
-        reason={failureText(requestList.error)}
-        onRetry={() => {
-          getRequestList();
-          getExpertList();
-        }}
-      />
-    );
-  else if (requestList.value.length > 0) {
-    content = <ExpertVisitWidget request={requestList.value[0]} onOpenList={openList} />;
-  } else {
-    content = (
-      <>
-        <h1 className={`${AppTextStyle.primary02ColorBold20} expert-list__title`}>لیست متخصصین</h1>
-        <div ref={searchBox}>
-          <SearchWidget controller={search} />
-        </div>
-        {expertRequest.state === 'loading' && <Busy />}
-        {expertRequest.state === 'failed' && (
-          <ListFailed reason={failureText(expertRequest.error)} onRetry={getExpertList} />
-        )}
-        {expertRequest.state === 'done' && expertRequest.value.length === 0 && (
-          <ListEmpty
-            text={
-              search.text.trim()
-                ? `متخصصی با «${search.text.trim()}» پیدا نشد`
-                : 'متخصصی برای نمایش وجود ندارد'
-            }
-          />
-        )}
-        {expertRequest.state === 'done' && expertRequest.value.length > 0 && (
-          <ul className="expert-list__rows" aria-label="لیست متخصصین">
-            {expertRequest.value.map((expert) => (
-              <ExpertRowWidget key={expert.id} expert={expert} onOpen={() => void openWizard(expert)} />
-            ))}
-          </ul>
-        )}
-      </>
-    );
-  }
+  // A failed read of the requests reads both lists again.
+  const retryBoth = () => {
+    requests.reload();
+    expertList.reload();
+  };
+  const content = (
+    <RequestView
+      request={requests}
+      busyClassName="expert-busy"
+      failure={(error) => <ListFailed reason={failureText(error)} onRetry={retryBoth} />}
+    >
+      {(sent) =>
+        sent.length > 0 ? (
+          <ExpertVisitWidget request={sent[0]} onOpenList={openList} />
+        ) : (
+          <>
+            <h1 className={`${AppTextStyle.primary02ColorBold20} expert-list__title`}>لیست متخصصین</h1>
+            <div ref={searchBox}>
+              <SearchWidget controller={search} />
+            </div>
+            <RequestView
+              request={expertList}
+              reason={failureText}
+              busyClassName="expert-busy"
+              empty={
+                search.text.trim()
+                  ? `متخصصی با «${search.text.trim()}» پیدا نشد`
+                  : 'متخصصی برای نمایش وجود ندارد'
+              }
+            >
+              {(list) => (
+                <ul className="expert-list__rows" aria-label="لیست متخصصین">
+                  {list.map((expert) => (
+                    <ExpertRowWidget key={expert.id} expert={expert} onOpen={() => void openWizard(expert)} />
+                  ))}
+                </ul>
+              )}
+            </RequestView>
+          </>
+        )
+      }
+    </RequestView>
+  );
 
   return (
     <div className="expert-page">
       <AppbarWidget />
       <BgHomeMainWidget />
       <div className="expert-page__content">{content}</div>
-    </div>
-  );
-}
-
-function Busy() {
-  return (
-    <div className="expert-busy">
-      <ActivityIndicator />
     </div>
   );
 }

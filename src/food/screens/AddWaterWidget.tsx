@@ -14,6 +14,7 @@ import { spinText } from '../../kit/spinValue';
 import { maxFoodAmount } from '../amountLimits';
 import { refreshSummary, summaryWater } from '../summary';
 import { SaveEntryButton, useEntrySheet } from './parts/entrySheet';
+import { LatestRequest } from '../../kit/async/LatestRequest';
 import './food.css';
 import './foodScreens.css';
 
@@ -26,13 +27,14 @@ export const AddWaterWidget = observer(function AddWaterWidget() {
     useEntrySheet();
   const [ready, setReady] = useState(controller.water !== null);
   const water = controller.water;
+  const [preparations] = useState(() => new LatestRequest());
 
   useEffect(() => {
-    let open = true;
+    const isLatest = preparations.begin();
     const prepare = async () => {
       if (!controller.water) await controller.getWater();
       const water = controller.water;
-      if (!open || !water) return;
+      if (!isLatest() || !water) return;
       const current = controller.usedFood;
       runInAction(() => {
         current.food = water;
@@ -42,10 +44,8 @@ export const AddWaterWidget = observer(function AddWaterWidget() {
       setReady(true);
     };
     void prepare();
-    return () => {
-      open = false;
-    };
-  }, [controller]);
+    return () => preparations.drop();
+  }, [controller, preparations]);
 
   const onSave = async () => {
     // The box closes itself and then this sheet.

@@ -24,32 +24,13 @@ import { SlidableRow } from '../../kit/SlidableRow';
 import { persianNumber } from '../../kit/numbers/persianNumber';
 import { formatDate } from '../../service/wire';
 import { hasWaiting, OutboxMark, WaitingRows } from '../../outbox/WaitingRows';
+import { useRequest, type RequestState } from '../../kit/async';
 import './food.css';
 import './foodScreens.css';
 
 /** The amount of an eaten food with its unit, in Persian digits ("۲۵۰ گرم", "۱٫۵ کف دست"). */
 function eatenQuantity(entry: PatientUsedFoodModel): string {
   return [persianNumber(entry.amount ?? 0, 2), entry.unit?.title ?? ''].filter(Boolean).join(' ');
-}
-
-type Load<T> = { state: 'waiting' } | { state: 'failed'; error: unknown } | { state: 'done'; value: T };
-
-/** Reads `read()` whenever one of `keys` changes; replies of an older read are dropped. */
-function useLoad<T>(read: () => Promise<T>, keys: unknown[]): Load<T> {
-  const [load, setLoad] = useState<Load<T>>({ state: 'waiting' });
-  useEffect(() => {
-    let current = true;
-    setLoad({ state: 'waiting' });
-    read().then(
-      (value) => current && setLoad({ state: 'done', value }),
-      (error: unknown) => current && setLoad({ state: 'failed', error }),
-    );
-    return () => {
-      current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, keys);
-  return load;
 }
 
 /** Moves the strip's selection and tells every view of the strip. */
@@ -131,8 +112,8 @@ const DayPage = observer(function DayPage({ day, reload }: { day: Date; reload: 
   const again = () => setAttempt((n) => n + 1);
   const dayKey = formatDate(day);
   const waiting = hasWaiting('food', dayKey);
-  const foods = useLoad(() => controller.getMyFoods(dayFilter(day)), [time, reload, attempt]);
-  const nutrients = useLoad(() => controller.getMyNutrient(dayFilter(day)), [time, reload, attempt]);
+  const foods = useRequest(() => controller.getMyFoods(dayFilter(day)), [time, reload, attempt]).state;
+  const nutrients = useRequest(() => controller.getMyNutrient(dayFilter(day)), [time, reload, attempt]).state;
 
   const remove = async (entry: PatientUsedFoodModel) => {
     const result = await runSave({
@@ -145,7 +126,7 @@ const DayPage = observer(function DayPage({ day, reload }: { day: Date; reload: 
 
   return (
     <div>
-      {foods.state === 'waiting' && (
+      {foods.state === 'loading' && (
         <div className="food-centered">
           <ActivityIndicator />
         </div>
@@ -201,10 +182,10 @@ function NutrientGrid({
   nutrients,
   onRetry,
 }: {
-  nutrients: Load<UsedNutrientModel[]>;
+  nutrients: RequestState<UsedNutrientModel[]>;
   onRetry?: () => void;
 }) {
-  if (nutrients.state === 'waiting') {
+  if (nutrients.state === 'loading') {
     return (
       <div className="food-centered">
         <ActivityIndicator />

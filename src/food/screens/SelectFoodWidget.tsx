@@ -25,10 +25,9 @@ import { AddFoodWidget } from './AddFoodWidget';
 import { FoodRowContent } from './parts/FoodRowContent';
 import { NewOwnFoodButton, OwnFoodRowActions } from '../ownFoods/OwnFoodControls';
 import { ownFoodsListFailure } from '../ownFoods/OwnFoodRepository';
+import { DONE, LatestRequest, LOADING, failedWith, type RequestState } from '../../kit/async';
 import './food.css';
 import './foodScreens.css';
-
-type ListState = 'waiting' | 'done' | 'failed';
 
 /** Rows per page of the service's food list; a shorter page is the last one. */
 const PAGE_SIZE = 15;
@@ -55,40 +54,38 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
   const controller = register(FoodController, () => new FoodController());
   const [search] = useState(() => new TextEditingController());
   const [tabs] = useState(initialTabs);
-  const [state, setState] = useState<ListState>('waiting');
-  const [failure, setFailure] = useState('');
+  const [state, setState] = useState<RequestState<void>>(LOADING);
   // The rows shown: the controller's list as its latest reply left it. Taken together with the list state,
   // so that a reply's rows and the end of waiting are one render, not two.
   const [rows, setRows] = useState<readonly FoodModel[]>(() => controller.foods);
   const page = useRef(1);
   const lastPageFull = useRef(true);
   // Only the latest fetch decides what the list shows.
-  const latestFetch = useRef(0);
+  const [fetches] = useState(() => new LatestRequest());
 
   const fetchFoods = () => {
     const searchText = search.text;
     const tabList = tabs;
     const tab = tabList.find((t) => t.selected) ?? tabList[0];
-    const fetchId = ++latestFetch.current;
+    const isLatest = fetches.begin();
     const pageNumber = page.current;
-    setState('waiting');
+    setState(LOADING);
     controller.getFoods([new FilterModel('display_mode', [tab.value])], pageNumber, searchText).then(
       (list) => {
-        if (fetchId !== latestFetch.current) return;
+        if (!isLatest()) return;
         lastPageFull.current = list.length >= pageNumber * PAGE_SIZE;
         // Commit at once, with the rows the controller has just taken, rather than a frame later.
         flushSync(() => {
           setRows(list);
-          setState('done');
+          setState(DONE);
         });
       },
       (error: unknown) => {
-        if (fetchId !== latestFetch.current) return;
+        if (!isLatest()) return;
         // The page was not read: the next scroll to the end, or the retry, asks for it again.
         if (page.current === pageNumber && pageNumber > 1) page.current = pageNumber - 1;
         setRows(controller.foods);
-        setFailure(tab.value === 'mine' ? ownFoodsListFailure(error, failureText) : failureText(error));
-        setState('failed');
+        setState(failedWith(error));
       },
     );
   };
@@ -119,7 +116,7 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
     const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-    if (!atEnd || state === 'waiting' || !lastPageFull.current) return;
+    if (!atEnd || state.state === 'loading' || !lastPageFull.current) return;
     page.current += 1;
     fetchFoods();
   };
@@ -160,7 +157,7 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
         <TabHomeAddExercise01FrWidget tabs={tabs} onChange={restart} />
       </div>
       <div className="food-sheet__scroll" onScroll={onScroll} data-testid="food-list">
-        <ul className="food-days__list" aria-label="غذاها" aria-busy={state === 'waiting'}>
+        <ul className="food-days__list" aria-label="غذاها" aria-busy={state.state === 'loading'}>
           {shownRows.map((food) => (
             <li key={food.id} className="food-list-row">
               <button
@@ -179,13 +176,13 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
               )}
             </li>
           ))}
-          {state === 'waiting' && (
+          {state.state === 'loading' && (
             <li className="food-centered">
               <ActivityIndicator />
             </li>
           )}
         </ul>
-        {state === 'done' && shownRows.length === 0 && (
+        {state.state === 'done' && shownRows.length === 0 && (
           <>
             <ListEmpty text={emptyText((tabs.find((t) => t.selected) ?? tabs[0]).value, search.text)} />
             {(search.text.trim() || mineTab) && (
@@ -198,7 +195,12 @@ export const SelectFoodWidget = observer(function SelectFoodWidget() {
             )}
           </>
         )}
-        {state === 'failed' && <ListFailed reason={failure} onRetry={retry} />}
+        {state.state === 'failed' && (
+          <ListFailed
+            reason={mineTab ? ownFoodsListFailure(state.error, failureText) : failureText(state.error)}
+            onRetry={retry}
+          />
+        )}
       </div>
       <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
     </div>

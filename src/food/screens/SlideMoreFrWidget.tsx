@@ -1,15 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import useEmblaCarousel from 'embla-carousel-react';
-import {
-  ActivityIndicator,
-  AppColors,
-  AppTextStyle,
-  ElevatedButtonWidget,
-  ListFailed,
-  SizeConfig,
-  svgAsset,
-} from '../../kit';
+import { AppColors, AppTextStyle, ElevatedButtonWidget, SizeConfig, svgAsset } from '../../kit';
+import { RequestView, useRequest } from '../../kit/async';
 import { register } from '../../app/registry';
 import { failureText } from '../../service/errors';
 import { FoodController } from '../FoodController';
@@ -23,43 +16,25 @@ import './foodScreens.css';
 /** The strip always has nine pages, one per main serving group. */
 const PAGE_COUNT = 9;
 
-type Servings =
-  { state: 'waiting' } | { state: 'failed'; error: unknown } | { state: 'done'; items: FoodUnitModel[] };
-
 /** The food-group servings of the selected day, nine pages with dots and arrows that keep them in step. */
 export const SlideMoreFrWidget = observer(function SlideMoreFrWidget() {
   const slide = register(SlideMoreFrController, () => new SlideMoreFrController());
   const controller = register(FoodController, () => new FoodController());
-  const [servings, setServings] = useState<Servings>({ state: 'waiting' });
-  // Raised by "تلاش مجدد" to read the servings again.
-  const [attempt, setAttempt] = useState(0);
-
   // Read once per creation of the strip (and on a retry); a later change of day does not re-read it.
-  useEffect(() => {
-    let open = true;
-    setServings({ state: 'waiting' });
-    controller.getMyFoodUnit(dayFilter(selectedDay(dateStrip()))).then(
-      (items) => open && setServings({ state: 'done', items }),
-      (error: unknown) => open && setServings({ state: 'failed', error }),
-    );
-    return () => {
-      open = false;
-    };
-  }, [controller, attempt]);
+  const servings = useRequest(
+    () => controller.getMyFoodUnit(dayFilter(selectedDay(dateStrip()))),
+    [controller],
+  );
 
   return (
     <section aria-label="واحدهای گروه‌های غذایی" className="food-servings">
-      {servings.state === 'waiting' && (
-        <div className="food-centered food-servings__status">
-          <ActivityIndicator />
-        </div>
-      )}
-      {servings.state === 'failed' && (
-        <div className="food-centered food-servings__status">
-          <ListFailed reason={failureText(servings.error)} onRetry={() => setAttempt((n) => n + 1)} />
-        </div>
-      )}
-      {servings.state === 'done' && <ServingPages items={servings.items} slide={slide} />}
+      <RequestView
+        request={servings}
+        reason={failureText}
+        frame={(status) => <div className="food-centered food-servings__status">{status}</div>}
+      >
+        {(items) => <ServingPages items={items} slide={slide} />}
+      </RequestView>
       <Dots position={slide.position} />
     </section>
   );

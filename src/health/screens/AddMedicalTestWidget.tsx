@@ -9,11 +9,10 @@ import type { MedicalTestTypeModel } from '../models/MedicalTestTypeModel';
 import { LabDateRow } from './LabDateRow';
 import { LabValueRow } from './LabValueRow';
 import { HealthSheet } from './shared/HealthSheet';
-import { LoadedView } from './shared/LoadedView';
 import { SaveButton } from './shared/SaveButton';
 import { runSave } from '../../feedback';
 import { closeBox } from './shared/boxClosing';
-import { useLoaded } from './shared/useLoaded';
+import { RequestView, useRequest, valueOf } from '../../kit/async';
 import './healthLayout.css';
 
 interface AddMedicalTestWidgetProps {
@@ -35,7 +34,7 @@ const latestDay = (date: Date) => {
  */
 export function AddMedicalTestWidget({ type, testDate }: AddMedicalTestWidgetProps) {
   const navigator = useNavigator();
-  const loaded = useLoaded(() => find(MedicalExperimentController).getRawMedicalTestItem(type), []);
+  const loaded = useRequest(() => find(MedicalExperimentController).getRawMedicalTestItem(type), []);
   const [texts, setTexts] = useState<ReadonlyMap<number, string>>(new Map());
   const [date, setDate] = useState(() => latestDay(testDate ?? new Date()));
   const [busy, setBusy] = useState(false);
@@ -58,7 +57,7 @@ export function AddMedicalTestWidget({ type, testDate }: AddMedicalTestWidgetPro
     });
   };
 
-  const items = loaded.state === 'done' ? loaded.value.items : [];
+  const items = valueOf(loaded.state)?.items ?? [];
   const invalidCount = items.filter((item) => entryOf(item).state === 'invalid').length;
 
   return (
@@ -83,8 +82,9 @@ export function AddMedicalTestWidget({ type, testDate }: AddMedicalTestWidgetPro
         latest={new Date()}
         onChange={(d) => setDate(latestDay(d))}
       />
-      <LoadedView
-        loaded={loaded}
+      <RequestView
+        request={loaded}
+        busyClassName="health-centre"
         failure={() => (
           <p className={`${AppTextStyle.redMedium16} health-centered-text`}>آزمایشی ثبت نشده است</p>
         )}
@@ -107,7 +107,7 @@ export function AddMedicalTestWidget({ type, testDate }: AddMedicalTestWidgetPro
             ))}
           </ul>
         )}
-      </LoadedView>
+      </RequestView>
     </HealthSheet>
   );
 }

@@ -6,8 +6,8 @@ import { DiseaseController } from '../DiseaseController';
 import { DrugController } from '../DrugController';
 import type { DrugCategoryModel } from '../models/DrugCategoryModel';
 import { HealthSheet } from './shared/HealthSheet';
-import { LoadedView } from './shared/LoadedView';
-import { useLoaded } from './shared/useLoaded';
+import { RequestView, useRequest } from '../../kit/async';
+import { failureText } from '../../service/errors';
 import './healthLayout.css';
 
 interface Titled {
@@ -19,10 +19,10 @@ interface Titled {
 function Picker<T extends Titled>({ heading, load }: { heading: string; load: () => Promise<T[]> }) {
   const navigator = useNavigator();
   const [loadOnce] = useState(() => load);
-  const loaded = useLoaded(loadOnce, []);
+  const loaded = useRequest(loadOnce, []);
   return (
     <HealthSheet heading={heading} backLink={false}>
-      <LoadedView loaded={loaded}>
+      <RequestView request={loaded} reason={failureText} busyClassName="health-centre">
         {(items) =>
           items.length === 0 ? (
             <p className={`${AppTextStyle.primary10ColorMedium20} health-centered-text`}>
@@ -44,7 +44,7 @@ function Picker<T extends Titled>({ heading, load }: { heading: string; load: ()
             </ul>
           )
         }
-      </LoadedView>
+      </RequestView>
     </HealthSheet>
   );
 }

@@ -5,11 +5,11 @@ import { toPersianRelationString } from '../../service/types';
 import { DiseaseController } from '../DiseaseController';
 import type { GeneticsModel } from '../models/GeneticsModel';
 import { HealthSheet } from './shared/HealthSheet';
-import { LoadedView } from './shared/LoadedView';
 import { SaveButton } from './shared/SaveButton';
-import { useLoaded } from './shared/useLoaded';
 import { SelectFamilyDiseasesWidget } from './SelectFamilyDiseasesWidget';
 import { SelectRelationWidget } from './SelectRelationWidget';
+import { RequestView, useRequest } from '../../kit/async';
+import { failureText } from '../../service/errors';
 
 /** "پدر, خواهر, " for father and sister (each name followed by ", "), "نامشخص" when none is recorded. */
 export function relativesText(entry: GeneticsModel): string {
@@ -23,7 +23,7 @@ export function relativesText(entry: GeneticsModel): string {
  */
 export function GeneticsDiseasesWidget() {
   const navigator = useNavigator();
-  const loaded = useLoaded(() => find(DiseaseController).getGeneticsDiseases(), []);
+  const loaded = useRequest(() => find(DiseaseController).getGeneticsDiseases(), []);
   const [, redraw] = useState(0);
 
   const openRelatives = async (entry: GeneticsModel) => {
@@ -50,7 +50,7 @@ export function GeneticsDiseasesWidget() {
       // The sheet holds no edits of its own: its save closes it.
       footer={<SaveButton busy={false} onPressed={() => navigator.pop()} />}
     >
-      <LoadedView loaded={loaded}>
+      <RequestView request={loaded} reason={failureText} busyClassName="health-centre">
         {(entries) => (
           <ul className="health-list health-list--divided-both">
             {entries.map((entry) => (
@@ -69,7 +69,7 @@ export function GeneticsDiseasesWidget() {
             ))}
           </ul>
         )}
-      </LoadedView>
+      </RequestView>
     </HealthSheet>
   );
 }

@@ -7,8 +7,8 @@ import type { PatientDrugModel } from '../models/PatientDrugModel';
 import { orderDrugs, type DrugOrder } from '../orderDrugs';
 import { AddMedicalDrugsWidget } from './AddMedicalDrugsWidget';
 import { HealthSheet } from './shared/HealthSheet';
-import { LoadedView } from './shared/LoadedView';
-import { useLoaded } from './shared/useLoaded';
+import { RequestView, useRequest } from '../../kit/async';
+import { failureText } from '../../service/errors';
 import './healthLayout.css';
 
 /** The user's drugs: title, kind and dose per row, ordered by the strip's option. */
@@ -19,7 +19,7 @@ export function MedicalDrugHistoryWidget() {
     new RadioHomeAddExerciseModel('دز', 'dose'),
   ]);
   const [reads, setReads] = useState(0);
-  const loaded = useLoaded(async () => {
+  const loaded = useRequest(async () => {
     const order = (tabs.find((tab) => tab.selected)?.value ?? 'title') as DrugOrder;
     return orderDrugs(await find(DrugController).getMyDrugs(), order);
   }, [reads]);
@@ -38,7 +38,7 @@ export function MedicalDrugHistoryWidget() {
       <div className="health-drug-tabs">
         <TabHomeAddExercise01FrWidget tabs={tabs} onChange={() => setReads((n) => n + 1)} />
       </div>
-      <LoadedView loaded={loaded}>
+      <RequestView request={loaded} reason={failureText} busyClassName="health-centre">
         {(records) => (
           <ul className="health-list health-list--divided-both" aria-label="داروهای مصرفی">
             {records.map((record, index) => (
@@ -60,7 +60,7 @@ export function MedicalDrugHistoryWidget() {
             ))}
           </ul>
         )}
-      </LoadedView>
+      </RequestView>
     </HealthSheet>
   );
 }

@@ -15,6 +15,7 @@ import { persianPercent, readRecordCompletion } from '../recordCompletion';
 import { deferredComponent, type DeferredComponent } from '../../app/deferredComponent';
 import { MedicalRecordItemWidget } from './MedicalRecordItemWidget';
 import { ProgressEntryButton } from '../../progress/ProgressEntryButton';
+import { LatestRequest } from '../../kit/async';
 import './health.css';
 import './healthLayout.css';
 
@@ -56,11 +57,11 @@ const entries: Entry[] = [
 /** The completion of the record, read when the hub is shown and again when the sheets over the main page close. */
 function useRecordCompletion(): number | null {
   const [share, setShare] = useState<number | null>(null);
+  const [reads] = useState(() => new LatestRequest());
   useEffect(() => {
-    let current = true;
-    const read = () => {
-      readRecordCompletion().then((value) => current && setShare(value));
-    };
+    // The share stays as it was while it is read again; an older read that ends late is dropped.
+    const read = () =>
+      reads.run(readRecordCompletion, (ended) => ended.state === 'done' && setShare(ended.value));
     read();
     const stop = reaction(
       () => rootNavigator.entries.length,
@@ -70,10 +71,10 @@ function useRecordCompletion(): number | null {
       },
     );
     return () => {
-      current = false;
+      reads.drop();
       stop();
     };
-  }, []);
+  }, [reads]);
   return share;
 }
 

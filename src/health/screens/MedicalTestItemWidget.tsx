@@ -8,10 +8,9 @@ import { AddMedicalTestWidget } from './AddMedicalTestWidget';
 import { LabDateRow } from './LabDateRow';
 import { LabTestCard } from './LabTestCard';
 import { HealthSheet } from './shared/HealthSheet';
-import { LoadedView } from './shared/LoadedView';
 import { SaveButton } from './shared/SaveButton';
 import { runSave, SUCCESS_TITLE } from '../../feedback';
-import { useLoaded } from './shared/useLoaded';
+import { RequestView, useRequest } from '../../kit/async';
 import './healthLayout.css';
 
 const NO_TEST_TEXT = 'آزمایشی ثبت نشده است';
@@ -28,7 +27,7 @@ export function MedicalTestItemWidget({ type }: { type: MedicalTestTypeModel }) 
   const [reads, setReads] = useState(0);
   const [deleting, setDeleting] = useState(false);
   const controller = find(MedicalExperimentController);
-  const loaded = useLoaded(() => controller.getMyMedicalTests(type), [reads]);
+  const loaded = useRequest(() => controller.getMyMedicalTests(type), [reads]);
   const gender = Constant.user?.gender;
 
   const openTemplate = async () => {
@@ -58,8 +57,9 @@ export function MedicalTestItemWidget({ type }: { type: MedicalTestTypeModel }) 
       footer={<SaveButton busy={false} width={300} onPressed={() => navigator.pop()} />}
     >
       <LabDateRow caption="تاریخ آزمایش جدید" date={date} latest={new Date()} onChange={setDate} />
-      <LoadedView
-        loaded={loaded}
+      <RequestView
+        request={loaded}
+        busyClassName="health-centre"
         failure={() => <p className={`${AppTextStyle.redMedium16} health-centered-text`}>{NO_TEST_TEXT}</p>}
       >
         {({ tests, complete }) => (
@@ -82,7 +82,7 @@ export function MedicalTestItemWidget({ type }: { type: MedicalTestTypeModel }) 
             )}
           </>
         )}
-      </LoadedView>
+      </RequestView>
     </HealthSheet>
   );
 }

@@ -2,16 +2,16 @@ import { AppTextStyle, openSheet } from '../../kit';
 import { find } from '../../app/registry';
 import { MedicalExperimentController } from '../MedicalExperimentController';
 import { HealthSheet } from './shared/HealthSheet';
-import { LoadedView } from './shared/LoadedView';
-import { useLoaded } from './shared/useLoaded';
 import { MedicalTestItemWidget } from './MedicalTestItemWidget';
+import { RequestView, useRequest } from '../../kit/async';
+import { failureText } from '../../service/errors';
 
 /** The lab test types; a card opens the user's results of that type. */
 export function MedicalTestWidget() {
-  const loaded = useLoaded(() => find(MedicalExperimentController).getTypeList([]), []);
+  const loaded = useRequest(() => find(MedicalExperimentController).getTypeList([]), []);
   return (
     <HealthSheet heading="آزمایش‌ها" backLink={false}>
-      <LoadedView loaded={loaded}>
+      <RequestView request={loaded} reason={failureText} busyClassName="health-centre">
         {(types) => (
           <div className="health-hub__cards">
             {types.map((type) => (
@@ -32,7 +32,7 @@ export function MedicalTestWidget() {
             ))}
           </div>
         )}
-      </LoadedView>
+      </RequestView>
     </HealthSheet>
   );
 }

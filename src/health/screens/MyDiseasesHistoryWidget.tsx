@@ -4,13 +4,13 @@ import { find } from '../../app/registry';
 import { DiseaseController } from '../DiseaseController';
 import { DiseaseListWidget } from './DiseaseListWidget';
 import { HealthSheet } from './shared/HealthSheet';
-import { LoadedView } from './shared/LoadedView';
-import { useLoaded } from './shared/useLoaded';
+import { RequestView, useRequest } from '../../kit/async';
+import { failureText } from '../../service/errors';
 
 /** The user's own diseases; the add button opens the selection, after which the list is read again. */
 export function MyDiseasesHistoryWidget() {
   const [reads, setReads] = useState(0);
-  const loaded = useLoaded(() => find(DiseaseController).getMyDisease(), [reads]);
+  const loaded = useRequest(() => find(DiseaseController).getMyDisease(), [reads]);
 
   const openSelection = async () => {
     await openSheet(<DiseaseListWidget />, { label: 'انتخاب بیماری‌ها', height: 0.8, name: 'disease-list' });
@@ -19,7 +19,7 @@ export function MyDiseasesHistoryWidget() {
 
   return (
     <HealthSheet heading="بیماری‌های من" onAdd={{ label: 'افزودن بیماری', onTap: () => void openSelection() }}>
-      <LoadedView loaded={loaded}>
+      <RequestView request={loaded} reason={failureText} busyClassName="health-centre">
         {(diseases) => (
           <ul className="health-list health-list--divided-both">
             {diseases.map((disease) => (
@@ -29,7 +29,7 @@ export function MyDiseasesHistoryWidget() {
             ))}
           </ul>
         )}
-      </LoadedView>
+      </RequestView>
     </HealthSheet>
   );
 }

@@ -5,15 +5,15 @@ import { DiseaseController } from '../../DiseaseController';
 import type { DiseaseModel } from '../../models/DiseaseModel';
 import { CheckRow } from './CheckRow';
 import { HealthSheet } from './HealthSheet';
-import { LoadedView } from './LoadedView';
 import { SaveButton } from './SaveButton';
 import { runSave, showFailureBox } from '../../../feedback';
 import { closeBoxAndForm } from './boxClosing';
+import { useStoredSelection } from './useStoredSelection';
+import { RequestView, useRequest } from '../../../kit/async';
+import { failureText } from '../../../service/errors';
 
 /** A selection that replaces the stored list may only be saved once the stored list has been read. */
 export const LIST_NOT_READ_TEXT = 'فهرست ثبت‌شده شما خوانده نشد؛ دوباره تلاش کنید';
-import { useLoaded } from './useLoaded';
-import { useStoredSelection } from './useStoredSelection';
 
 interface DiseaseChecklistSheetProps<T> {
   heading: string;
@@ -40,7 +40,7 @@ export function DiseaseChecklistSheet<T>({
 }: DiseaseChecklistSheetProps<T>) {
   const navigator = useNavigator();
   const [controller] = useState(() => find(DiseaseController));
-  const catalogue = useLoaded(() => controller.getDisease(), []);
+  const catalogue = useRequest(() => controller.getDisease(), []);
   const { selection, setSelection, storedRead } = useStoredSelection(readStored);
   const [busy, setBusy] = useState(false);
 
@@ -62,7 +62,7 @@ export function DiseaseChecklistSheet<T>({
 
   return (
     <HealthSheet heading={heading} footer={<SaveButton busy={busy} onPressed={() => void save()} />}>
-      <LoadedView loaded={catalogue}>
+      <RequestView request={catalogue} reason={failureText} busyClassName="health-centre">
         {(diseases) => (
           <ul className="health-list health-list--divided-leading">
             {diseases.map((disease) => (
@@ -76,7 +76,7 @@ export function DiseaseChecklistSheet<T>({
             ))}
           </ul>
         )}
-      </LoadedView>
+      </RequestView>
     </HealthSheet>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { LatestRequest } from '../../../kit/async/LatestRequest';
 
 /**
  * The stored list, read once when the sheet opens, as the selection the sheet edits. A save replaces the
@@ -9,21 +10,16 @@ export function useStoredSelection<T>(readStored: () => Promise<T[]>) {
   const read = useRef(readStored);
   const [selection, setSelection] = useState<T[]>([]);
   const [storedRead, setStoredRead] = useState(false);
+  const [reads] = useState(() => new LatestRequest());
 
   useEffect(() => {
-    let current = true;
-    read.current().then(
-      (stored) => {
-        if (!current) return;
-        setSelection(stored);
-        setStoredRead(true);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+    reads.run(read.current, (ended) => {
+      if (ended.state !== 'done') return;
+      setSelection(ended.value);
+      setStoredRead(true);
+    });
+    return () => reads.drop();
+  }, [reads]);
 
   return { selection, setSelection, storedRead };
 }

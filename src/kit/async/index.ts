@@ -1,0 +1,4 @@
+export { LatestRequest } from './LatestRequest';
+export { DONE, LOADING, failedWith, valueOf, type RequestState } from './requestState';
+export { useRequest, type Request } from './useRequest';
+export { RequestView } from './RequestView';
