@@ -19,17 +19,11 @@ import { MoreWidget } from './MoreWidget';
 import { nutrientAmountText, nutrientTooltipText } from './nutrientText';
 import { openSheet } from './openSheet';
 import { showFailureBox } from './saveOutcome';
-import { FoodRowContent } from './parts/FoodRowContent';
-import { SlidableRow } from '../../kit/SlidableRow';
-import { persianNumber } from '../../kit/numbers/persianNumber';
 import { formatDate } from '../../service/wire';
-import { hasWaiting, OutboxMark, WaitingRows } from '../../outbox/WaitingRows';
+import { hasWaiting } from '../../outbox/WaitingRows';
+import { DayByMealList } from '../dayByMeal/DayByMealList';
+import { openCopyMeal, openEntryMenu, openRepeatDay } from '../dayByMeal/daySheets';
 import './food.css';
-
-/** The amount of an eaten food with its unit, in Persian digits ("۲۵۰ گرم", "۱٫۵ کف دست"). */
-function eatenQuantity(entry: PatientUsedFoodModel): string {
-  return [persianNumber(entry.amount ?? 0, 2), entry.unit?.title ?? ''].filter(Boolean).join(' ');
-}
 
 type Load<T> = { state: 'waiting' } | { state: 'failed'; error: unknown } | { state: 'done'; value: T };
 
@@ -170,39 +164,15 @@ const DayPage = observer(function DayPage({ day, reload }: { day: Date; reload: 
         </p>
       )}
       {((foods.state === 'done' && foods.value.length > 0) || waiting) && (
-        <ul aria-label="غذاهای مصرفی" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {(foods.state === 'done' ? foods.value : []).map((entry) => (
-            <li key={entry.id}>
-              <SlidableRow deleteLabel={`حذف ${entry.food?.title ?? ''}`} onDelete={() => remove(entry)}>
-                <div className="food-list-row">
-                  <FoodRowContent
-                    title={entry.food?.title ?? ''}
-                    description={entry.food?.description ?? ''}
-                    quantity={eatenQuantity(entry)}
-                    calories={entry.calories}
-                  />
-                </div>
-              </SlidableRow>
-            </li>
-          ))}
-          <WaitingRows
-            kind="food"
-            day={dayKey}
-            row={(kept) => (
-              <div className="food-list-row" style={{ flexWrap: 'wrap' }}>
-                <FoodRowContent
-                  title={kept.label.title}
-                  description=""
-                  quantity={kept.label.quantity}
-                  calories={kept.label.calories}
-                />
-                <span style={{ flexBasis: '100%' }}>
-                  <OutboxMark entry={kept} />
-                </span>
-              </div>
-            )}
-          />
-        </ul>
+        <DayByMealList
+          entries={foods.state === 'done' ? foods.value : []}
+          day={dayKey}
+          isToday={dayKey === formatDate(new Date())}
+          onDelete={remove}
+          onRowTap={openEntryMenu}
+          onCopyMeal={openCopyMeal}
+          onRepeatDay={openRepeatDay}
+        />
       )}
       {/* One retry for the day: a failed food list offers it already. */}
       <NutrientGrid nutrients={nutrients} onRetry={foods.state === 'failed' ? undefined : again} />
