@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInToMainPage, test } from './support/fixtures';
+import { expect, settledBox, signInToMainPage, test } from './support/fixtures';
 import { summaryOf } from './support/serviceReads';
 import { toPersianDigits } from '../src/kit/numbers/persianNumber';
 
@@ -97,6 +97,7 @@ test("yesterday's breakfast copied to today holds the same three rows, and the c
   const copy = sheet(page, 'copy-meal');
   await expect(copy.getByLabel('روز')).toHaveValue('0');
   await expect(copy.getByRole('radio', { name: 'صبحانه' })).toHaveAttribute('aria-checked', 'true');
+  await settledBox(copy);
   await page.screenshot({ path: 'test-results/day-copy-sheet-428.png' });
   const posts: string[] = [];
   page.on('request', (r) => {
@@ -139,6 +140,7 @@ test('a copy refused in part says how many were copied and sends only the rest a
   const repeat = sheet(page, 'repeat-day');
   await expect(repeat.getByRole('alert')).toContainText('۲ مورد از ۳ کپی شد');
   await expect(repeat.getByRole('alert')).toContainText('خطای سرور');
+  await settledBox(repeat);
   await page.screenshot({ path: 'test-results/day-copy-partial-428.png' });
   await repeat.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByText('تبریک')).toBeVisible();
@@ -161,6 +163,7 @@ test('a tapped row offers "افزودن دوباره", which adds the same food 
   const menu = sheet(page, 'entry-menu');
   await expect(menu.getByRole('heading', { name: 'پنیر سفید ایرانی' })).toBeVisible();
   await expect(menu).toContainText('۱٫۵ قوطی کبریت');
+  await settledBox(menu);
   await page.screenshot({ path: 'test-results/day-row-menu-428.png' });
   await menu.getByRole('button', { name: 'افزودن دوباره' }).click();
   await expect(page.getByText('تبریک')).toBeVisible();

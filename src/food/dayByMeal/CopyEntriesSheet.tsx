@@ -89,7 +89,7 @@ export function CopyEntriesSheet({ heading, entries, meal }: CopyEntriesSheetPro
     <div className="food-sheet day-copy">
       <LineStartWidget />
       <h2 className={`day-copy__heading ${AppTextStyle.primary02ColorMedium16}`}>{heading}</h2>
-      <div className="day-copy__body">
+      <div className="day-copy__body food-sheet__scroll">
         <p className={`day-copy__line ${AppTextStyle.primary06ColorMedium13}`}>
           {`${toPersianDigits(String(entries.length))} مورد، ${kcalText(kcal)} ${KCAL_TEXT}`}
         </p>

@@ -9,7 +9,7 @@ import { EntryMenuSheet } from './EntryMenuSheet';
 export function openCopyMeal(group: DayGroup): void {
   void openSheet(
     <CopyEntriesSheet heading={`کپی ${group.title}`} entries={group.entries} meal={group.meal} />,
-    0.6,
+    0.7,
     'copy-meal',
   );
 }
