@@ -78,8 +78,11 @@ test("yesterday's breakfast copied to today holds the same three rows, and the c
   const before = (await summaryOf(page, token)).used;
 
   await openYesterday(page);
-  const list = page.getByRole('list', { name: 'غذاهای مصرفی' });
-  await expect(list.getByRole('heading', { name: 'صبحانه' })).toBeVisible();
+  const breakfast = page.getByRole('region', { name: 'صبحانه' });
+  await expect(breakfast.getByRole('heading', { name: 'صبحانه' })).toBeVisible();
+  await expect(
+    breakfast.getByRole('list', { name: 'غذاهای مصرفی صبحانه' }).getByRole('listitem'),
+  ).toHaveCount(3);
   for (const [i, food] of BREAKFAST.entries()) {
     await expect(mealRows(page, 'breakfast').nth(i)).toContainText(food.title);
     await expect(mealRows(page, 'breakfast').nth(i).getByTestId('food-quantity')).toHaveText(food.quantity);
@@ -88,12 +91,12 @@ test("yesterday's breakfast copied to today holds the same three rows, and the c
   await expect(mealRows(page, 'water')).toHaveCount(1);
   await expect(mealRows(page, 'water')).toContainText('۲لیوان');
   await expect(mealRows(page, 'water')).not.toContainText('ک‌کالری');
-  await expect(list.getByTestId('meal-subtotal').first()).toHaveText(
+  await expect(breakfast.getByTestId('meal-subtotal')).toHaveText(
     `${toPersianDigits(String(Math.round(breakfastKcal)))} ک‌کالری`,
   );
   await page.screenshot({ path: 'test-results/day-by-meal-428.png' });
 
-  await list.getByRole('button', { name: 'کپی صبحانه به…' }).click();
+  await breakfast.getByRole('button', { name: 'کپی صبحانه به…' }).click();
   const copy = sheet(page, 'copy-meal');
   await expect(copy.getByLabel('روز')).toHaveValue('0');
   await expect(copy.getByRole('radio', { name: 'صبحانه' })).toHaveAttribute('aria-checked', 'true');

@@ -77,10 +77,12 @@ function renderDay(isToday = false) {
   return handlers;
 }
 
+const dayRows = () =>
+  screen
+    .getAllByRole('list', { name: /^غذاهای مصرفی/ })
+    .flatMap((list) => within(list).getAllByRole('listitem'));
 const rowsOf = (meal: string) =>
-  within(screen.getByRole('list', { name: 'غذاهای مصرفی' }))
-    .getAllByRole('listitem')
-    .filter((row) => row.dataset.meal === meal || row.querySelector(`[data-meal="${meal}"]`));
+  dayRows().filter((row) => row.dataset.meal === meal || row.querySelector(`[data-meal="${meal}"]`));
 
 describe('the day by meal', () => {
   it('lists the meals in the order of the day with their subtotals, waiting entries in their meal', () => {
@@ -97,10 +99,9 @@ describe('the day by meal', () => {
       '۵۲ ک‌کالری',
       '۲ لیوان',
     ]);
-    // The heads are not items: the list's items are the day's five entries.
-    expect(within(screen.getByRole('list', { name: 'غذاهای مصرفی' })).getAllByRole('listitem')).toHaveLength(
-      5,
-    );
+    // The heads are not items: the lists' items are the day's five entries.
+    expect(dayRows()).toHaveLength(5);
+    expect(screen.getByRole('list', { name: 'غذاهای مصرفی ناهار' })).toBeInTheDocument();
     expect(rowsOf('lunch')).toHaveLength(1);
     expect(rowsOf('lunch')[0]).toHaveTextContent('کته');
     expect(within(rowsOf('lunch')[0]).getByTestId('outbox-mark')).toBeInTheDocument();

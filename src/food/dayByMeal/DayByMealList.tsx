@@ -12,6 +12,8 @@ import { TappableRow } from './TappableRow';
 import './dayByMeal.css';
 
 export const COPY_MEAL_TEXT = 'کپی به…';
+/** Each meal's list is named "غذاهای مصرفی" and the meal, so that the day's rows are found under that name. */
+export const DAY_LIST_NAME = 'غذاهای مصرفی';
 export const REPEAT_DAY_TEXT = 'تکرار این روز برای امروز';
 
 interface DayByMealListProps {
@@ -27,8 +29,7 @@ interface DayByMealListProps {
 
 /**
  * The day's eaten foods under their meals (breakfast, lunch, dinner, snack, then water), each meal with its
- * energy and a copy action, the day with "repeat for today". One list: the meal heads are not items of it,
- * so the list's items are the day's entries.
+ * energy and a copy action, the day with "repeat for today". Each meal is a section with its own list.
  */
 export const DayByMealList = observer(function DayByMealList({
   entries,
@@ -43,7 +44,7 @@ export const DayByMealList = observer(function DayByMealList({
   const mealEntries = groups.flatMap((group) => (group.meal ? group.entries : []));
   return (
     <>
-      <ul aria-label="غذاهای مصرفی" className="day-meals">
+      <div className="day-meals">
         {groups.map((group) => (
           <MealSection
             key={group.key}
@@ -54,7 +55,7 @@ export const DayByMealList = observer(function DayByMealList({
             onCopy={() => onCopyMeal(group)}
           />
         ))}
-      </ul>
+      </div>
       {!isToday && mealEntries.length > 0 && (
         <div className="day-meals__repeat">
           <button
@@ -86,8 +87,8 @@ function MealSection({
   const water = group.key === 'water';
   const headingId = `day-meal-${group.key}`;
   return (
-    <>
-      <li role="presentation" className="day-meals__head">
+    <section aria-labelledby={headingId}>
+      <div className="day-meals__head">
         <h3 id={headingId} className={`day-meals__title ${AppTextStyle.primary02ColorBold15}`}>
           {group.title}
         </h3>
@@ -104,50 +105,54 @@ function MealSection({
             {COPY_MEAL_TEXT}
           </button>
         )}
-      </li>
-      {group.entries.map((entry) => (
-        <li key={entry.id} data-meal={group.key} aria-describedby={headingId}>
-          <TappableRow onTap={() => onRowTap(entry)}>
-            <SlidableRow deleteLabel={`حذف ${entry.food?.title ?? ''}`} onDelete={() => onDelete(entry)}>
-              <div className="food-list-row">
-                {/* The tap is taken by TappableRow: the sliding row captures the pointer. */}
-                <button
-                  type="button"
-                  className="food-plain-button day-meals__row-button"
-                  aria-haspopup="dialog"
-                >
-                  <FoodRowContent
-                    title={entry.food?.title ?? ''}
-                    description={entry.food?.description ?? ''}
-                    quantity={water ? undefined : eatenQuantity(entry)}
-                    calories={entry.calories}
-                    figure={entryFigure(entry)}
-                  />
-                </button>
-              </div>
-            </SlidableRow>
-          </TappableRow>
-        </li>
-      ))}
-      <WaitingRows
-        kind="food"
-        day={day}
-        which={waitingInGroup(group.key)}
-        row={(kept) => (
-          <div className="food-list-row day-meals__waiting" data-meal={group.key}>
-            <FoodRowContent
-              title={kept.label.title}
-              description=""
-              quantity={water ? undefined : kept.label.quantity}
-              calories={kept.label.calories}
-              figure={water ? { value: persianNumber(waitingAmount(kept), 2), unit: GLASS_TEXT } : undefined}
-            />
-            <span className="day-meals__mark">
-              <OutboxMark entry={kept} />
-            </span>
-          </div>
-        )}
-      />
-    </>
+      </div>
+      <ul aria-label={`${DAY_LIST_NAME} ${group.title}`} className="day-meals__list">
+        {group.entries.map((entry) => (
+          <li key={entry.id} data-meal={group.key}>
+            <TappableRow onTap={() => onRowTap(entry)}>
+              <SlidableRow deleteLabel={`حذف ${entry.food?.title ?? ''}`} onDelete={() => onDelete(entry)}>
+                <div className="food-list-row">
+                  {/* The tap is taken by TappableRow: the sliding row captures the pointer. */}
+                  <button
+                    type="button"
+                    className="food-plain-button day-meals__row-button"
+                    aria-haspopup="dialog"
+                  >
+                    <FoodRowContent
+                      title={entry.food?.title ?? ''}
+                      description={entry.food?.description ?? ''}
+                      quantity={water ? undefined : eatenQuantity(entry)}
+                      calories={entry.calories}
+                      figure={entryFigure(entry)}
+                    />
+                  </button>
+                </div>
+              </SlidableRow>
+            </TappableRow>
+          </li>
+        ))}
+        <WaitingRows
+          kind="food"
+          day={day}
+          which={waitingInGroup(group.key)}
+          row={(kept) => (
+            <div className="food-list-row day-meals__waiting" data-meal={group.key}>
+              <FoodRowContent
+                title={kept.label.title}
+                description=""
+                quantity={water ? undefined : kept.label.quantity}
+                calories={kept.label.calories}
+                figure={
+                  water ? { value: persianNumber(waitingAmount(kept), 2), unit: GLASS_TEXT } : undefined
+                }
+              />
+              <span className="day-meals__mark">
+                <OutboxMark entry={kept} />
+              </span>
+            </div>
+          )}
+        />
+      </ul>
+    </section>
   );
 }
