@@ -7,6 +7,7 @@ import { toPersianDigits } from '../src/kit/numbers/persianNumber';
 // retry, the day repeated for today, and a row added again from its menu.
 
 const FOOD_PAGE = 'غذای\u200cمصرفی';
+const REPEAT_DAY = 'تکرار این روز برای امروز';
 const sheet = (page: Page, name: string) => page.locator(`[role="dialog"][data-route="${name}"]`);
 const dayRows = (page: Page) => page.getByRole('list', { name: 'غذاهای مصرفی' }).getByRole('listitem');
 const mealRows = (page: Page, meal: string) => dayRows(page).and(page.locator(`[data-meal="${meal}"]`));
@@ -113,7 +114,6 @@ test("yesterday's breakfast copied to today holds the same three rows, and the c
   expect(new Set(posts).size).toBe(3);
 
   await page.getByRole('button', { name: 'روز بعد' }).click();
-  await expect(page.getByTestId('day-label')).toHaveText(/امروز|.+/);
   await expect(mealRows(page, 'breakfast')).toHaveCount(3);
   for (const [i, food] of BREAKFAST.entries()) {
     await expect(mealRows(page, 'breakfast').nth(i)).toContainText(food.title);
@@ -153,8 +153,6 @@ test('a copy refused in part says how many were copied and sends only the rest a
   expect(today.map((entry) => entry.food.id).sort()).toEqual([1, 125, 139]);
   expect(today.every((entry) => entry.meal === 'breakfast')).toBe(true);
 });
-
-const REPEAT_DAY = 'تکرار این روز برای امروز';
 
 test('a tapped row offers "افزودن دوباره", which adds the same food and amount today', async ({ page }) => {
   const { token } = await signInToMainPage(page);
