@@ -177,3 +177,55 @@ test('a tapped row offers "افزودن دوباره", which adds the same food 
   await expect(dayRows(page)).toHaveCount(1);
   await expect(dayRows(page).first()).toContainText('پنیر سفید ایرانی');
 });
+
+test('an own food is listed with its own unit, copied like a catalogue food, and a copy of a deleted one is refused with the reason', async ({
+  page,
+}) => {
+  const { token } = await signInToMainPage(page);
+  const headers = { authorization: `Bearer ${token}`, accept: 'application/json' };
+  const made = await page.request.post('/api/diet/foods', {
+    headers,
+    form: { title: 'کیک خانگی', unit_title: 'برش', unit_grams: '80', energy_kcal: '400', protein: '6' },
+  });
+  expect(made.status()).toBe(200);
+  const food = (await made.json()).data as { id: number; units: Array<{ id: number }> };
+  for (const time of ['08:00', '08:05']) {
+    const eaten = await page.request.post('/api/diet/my-food', {
+      headers,
+      form: {
+        id: '0',
+        food_id: String(food.id),
+        unit_id: String(food.units[0].id),
+        amount: '1.0',
+        eating_date: `${localDay(time === '08:00' ? 1 : 2)} ${time}:00.000`,
+        meal: 'breakfast',
+      },
+    });
+    expect(eaten.status()).toBe(200);
+  }
+  const before = await summaryOf(page, token);
+
+  await page.getByRole('tab', { name: FOOD_PAGE }).click();
+  await page.getByRole('button', { name: 'روز قبل' }).click();
+  const row = mealRows(page, 'breakfast');
+  await expect(row).toHaveCount(1);
+  await expect(row.getByTestId('food-quantity')).toHaveText('۱ برش');
+  // 80 g at 400 kcal per 100 g.
+  await expect(row).toContainText('۳۲۰ک‌کالری');
+  await page.getByRole('region', { name: 'صبحانه' }).getByRole('button', { name: 'کپی صبحانه به…' }).click();
+  await sheet(page, 'copy-meal').getByRole('button', { name: 'کپی', exact: true }).click();
+  await expect(page.getByText('تبریک')).toBeVisible();
+  const after = await summaryOf(page, token);
+  expect(after.used - before.used).toBeCloseTo(320, 1);
+  await expect(page.getByText('تبریک')).toBeHidden();
+
+  // Deleted, the food stays on the days that used it but is no longer offered for new entries.
+  expect((await page.request.delete(`/api/diet/foods/${food.id}`, { headers })).status()).toBe(200);
+  await page.getByRole('button', { name: 'روز قبل' }).click();
+  await expect(mealRows(page, 'breakfast')).toContainText('کیک خانگی');
+  await page.getByRole('button', { name: REPEAT_DAY }).click();
+  const repeat = sheet(page, 'repeat-day');
+  await expect(repeat.getByRole('alert')).toContainText('۰ مورد از ۱ کپی شد');
+  await expect(repeat.getByRole('alert')).toContainText('غذای انتخاب شده یافت نشد');
+  expect((await summaryOf(page, token)).used).toBeCloseTo(after.used, 1);
+});
