@@ -89,7 +89,7 @@ test('lunch and two glasses of water saved offline wait on the eaten-food page, 
   await expect(dayFoods(page)).toHaveCount(2);
   await expect(dayFoods(page).filter({ hasText: 'کته' })).toContainText(WAITING);
   await expect(dayFoods(page).filter({ hasText: 'آب' })).toContainText(WAITING);
-  await expect(dayFoods(page).filter({ hasText: 'آب' })).toContainText('۲ لیوان');
+  await expect(dayFoods(page).filter({ hasText: 'آب' })).toContainText('۲لیوان');
   const estimate = await dayFoods(page).filter({ hasText: 'کته' }).textContent();
 
   await page.reload();

@@ -58,6 +58,11 @@ function showBox(on: Navigator, iconName: string, notice: Notice, onFinish: () =
   ).then(() => undefined);
 }
 
+/** The success box alone, for a save whose outcome its screen works out itself (a batch of entries). */
+export function showSuccessBox(on: Navigator, notice: Notice, onFinish: () => void = () => undefined): Promise<void> {
+  return showBox(on, SUCCESS_ICON, notice, onFinish);
+}
+
 /** The failure box alone, for a save that is refused before anything is sent. */
 export function showFailureBox(on: Navigator, text: string): Promise<void> {
   return showBox(on, FAILURE_ICON, { title: FAILURE_TITLE, text }, () => undefined);

@@ -111,7 +111,7 @@ export class MealModel {
     new MealModel('breakfast', 'صبحانه'),
     new MealModel('lunch', 'ناهار'),
     new MealModel('dinner', 'شام'),
-    new MealModel('snack', 'میان وعده'),
+    new MealModel('snack', 'میان‌وعده'),
   ];
 
   /** The meal of a wire identifier; anything other than the four identifiers gives none. */

@@ -34,16 +34,20 @@ export const WaitingRows = observer(function WaitingRows({
   day,
   row,
   itemClassName,
+  which,
 }: {
   kind: OutboxKind;
   day: string;
   row: (entry: OutboxEntry) => ReactNode;
   itemClassName?: string;
+  /** Draws only the entries it accepts (a list in sections draws each section's own). */
+  which?: (entry: OutboxEntry) => boolean;
 }) {
   const box = outbox();
+  const shown = box.entriesOn(kind, day).filter((entry) => !which || which(entry));
   return (
     <>
-      {box.entriesOn(kind, day).map((entry) => (
+      {shown.map((entry) => (
         <li key={`outbox-${entry.seq}`} className={itemClassName} data-outbox-state={entry.state}>
           <SlidableRow deleteLabel={`حذف ${entry.label.title}`} onDelete={() => box.remove(entry)}>
             {row(entry)}

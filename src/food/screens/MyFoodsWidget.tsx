@@ -19,19 +19,13 @@ import { DetailsNutrientItemWidget } from './DetailsNutrientItemWidget';
 import { MoreWidget } from './MoreWidget';
 import { nutrientAmountText, nutrientTooltipText } from './nutrientText';
 import { runSave } from '../../feedback';
-import { FoodRowContent } from './parts/FoodRowContent';
-import { SlidableRow } from '../../kit/SlidableRow';
-import { persianNumber } from '../../kit/numbers/persianNumber';
 import { formatDate } from '../../service/wire';
-import { hasWaiting, OutboxMark, WaitingRows } from '../../outbox/WaitingRows';
+import { hasWaiting } from '../../outbox/WaitingRows';
 import { useRequest, type RequestState } from '../../kit/async';
+import { DayByMealList } from '../dayByMeal/DayByMealList';
+import { openCopyMeal, openEntryMenu, openRepeatDay } from '../dayByMeal/daySheets';
 import './food.css';
 import './foodScreens.css';
-
-/** The amount of an eaten food with its unit, in Persian digits ("۲۵۰ گرم", "۱٫۵ کف دست"). */
-function eatenQuantity(entry: PatientUsedFoodModel): string {
-  return [persianNumber(entry.amount ?? 0, 2), entry.unit?.title ?? ''].filter(Boolean).join(' ');
-}
 
 /** Moves the strip's selection and tells every view of the strip. */
 function select(strip: DateStrip, index: number) {
@@ -138,39 +132,15 @@ const DayPage = observer(function DayPage({ day, reload }: { day: Date; reload: 
         </p>
       )}
       {((foods.state === 'done' && foods.value.length > 0) || waiting) && (
-        <ul aria-label="غذاهای مصرفی" className="food-days__list">
-          {(foods.state === 'done' ? foods.value : []).map((entry) => (
-            <li key={entry.id}>
-              <SlidableRow deleteLabel={`حذف ${entry.food?.title ?? ''}`} onDelete={() => remove(entry)}>
-                <div className="food-list-row">
-                  <FoodRowContent
-                    title={entry.food?.title ?? ''}
-                    description={entry.food?.description ?? ''}
-                    quantity={eatenQuantity(entry)}
-                    calories={entry.calories}
-                  />
-                </div>
-              </SlidableRow>
-            </li>
-          ))}
-          <WaitingRows
-            kind="food"
-            day={dayKey}
-            row={(kept) => (
-              <div className="food-list-row food-list-row--kept">
-                <FoodRowContent
-                  title={kept.label.title}
-                  description=""
-                  quantity={kept.label.quantity}
-                  calories={kept.label.calories}
-                />
-                <span className="food-list-row__mark">
-                  <OutboxMark entry={kept} />
-                </span>
-              </div>
-            )}
-          />
-        </ul>
+        <DayByMealList
+          entries={foods.state === 'done' ? foods.value : []}
+          day={dayKey}
+          isToday={dayKey === formatDate(new Date())}
+          onDelete={remove}
+          onRowTap={openEntryMenu}
+          onCopyMeal={openCopyMeal}
+          onRepeatDay={openRepeatDay}
+        />
       )}
       {/* One retry for the day: a failed food list offers it already. */}
       <NutrientGrid nutrients={nutrients} onRetry={foods.state === 'failed' ? undefined : again} />

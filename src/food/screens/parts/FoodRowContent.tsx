@@ -9,12 +9,21 @@ interface FoodRowContentProps {
   /** The amount eaten with its unit ("۲۵۰ گرم"), for a diary entry. */
   quantity?: string;
   calories: number;
+  /** Shown instead of the calories (the glasses of a water entry). */
+  figure?: { value: string; unit: string };
   /** Shown after the calories, at the left end of the row (the favourite star). */
   trailing?: ReactNode;
 }
 
 /** A food line: title, amount and description taking the free width, then the calories in kilocalories. */
-export function FoodRowContent({ title, description, quantity, calories, trailing }: FoodRowContentProps) {
+export function FoodRowContent({
+  title,
+  description,
+  quantity,
+  calories,
+  figure,
+  trailing,
+}: FoodRowContentProps) {
   return (
     <>
       <span className="food-list-row__text">
@@ -30,8 +39,8 @@ export function FoodRowContent({ title, description, quantity, calories, trailin
       <span className="food-list-row__icon" aria-hidden="true" />
       <span className="food-list-row__calories">
         <TextSpanItemPageViewWidget
-          title={toPersianDigits(String(roundHalfAwayFromZero(calories)))}
-          text="ک‌کالری"
+          title={figure?.value ?? toPersianDigits(String(roundHalfAwayFromZero(calories)))}
+          text={figure?.unit ?? 'ک‌کالری'}
           titleStyle={AppTextStyle.primary02ColorSemiBold20}
           textStyle={AppTextStyle.primary06ColorSemiBold12}
         />
