@@ -81,6 +81,21 @@ export class OutboxController {
     await this.reload();
   }
 
+  /**
+   * Before a fresh save of `userId`: sends what of theirs still waits, so that the service gets the entries
+   * in the order they were made. Resolves with whether older entries still wait afterwards (no connection,
+   * or the outbox serves no one yet): the fresh save then joins the end of the outbox.
+   */
+  async sendOlderFirst(userId: number): Promise<boolean> {
+    if (!(await this.holdsWaiting(userId))) return false;
+    if (this.userId === userId) await this.flush();
+    return this.holdsWaiting(userId);
+  }
+
+  private async holdsWaiting(userId: number): Promise<boolean> {
+    return (await this.store.entriesOf(userId)).some((entry) => entry.state === 'waiting');
+  }
+
   /** Entries still to be sent (not refused). */
   get waitingCount(): number {
     return this.entries.filter((entry) => entry.state === 'waiting').length;
