@@ -158,19 +158,22 @@ describe('the write and its stored reply', () => {
     ['a food entry', FOOD, lunch, 'patient_foods'],
     ['a visit request', '/api/diet/patient/my-requests', visit, 'visit_requests'],
     ['a measurement', '/api/diet/my-tonometry', waist, 'tonometries'],
-  ])('are one transaction: when the reply cannot be stored, %s is not written either', async (_, url, fields, table) => {
-    const before = rows(table);
-    failKeyStore();
-    const failed = await post(alice, url, fields, 'no-room');
-    expect(failed.statusCode).toBe(500);
-    expect(rows(table)).toBe(before);
+  ])(
+    'are one transaction: when the reply cannot be stored, %s is not written either',
+    async (_, url, fields, table) => {
+      const before = rows(table);
+      failKeyStore();
+      const failed = await post(alice, url, fields, 'no-room');
+      expect(failed.statusCode).toBe(500);
+      expect(rows(table)).toBe(before);
 
-    t.db.exec('DROP TRIGGER keys_full');
-    const resent = await post(alice, url, fields, 'no-room');
-    expect([resent.statusCode, replayed(resent)]).toEqual([200, false]);
-    expect(replayed(await post(alice, url, fields, 'no-room'))).toBe(true);
-    expect(rows(table)).toBe(before + 1);
-  });
+      t.db.exec('DROP TRIGGER keys_full');
+      const resent = await post(alice, url, fields, 'no-room');
+      expect([resent.statusCode, replayed(resent)]).toEqual([200, false]);
+      expect(replayed(await post(alice, url, fields, 'no-room'))).toBe(true);
+      expect(rows(table)).toBe(before + 1);
+    },
+  );
 
   it('leaves a write without a key as it was when the key store is failing', async () => {
     failKeyStore();
@@ -181,7 +184,9 @@ describe('the write and its stored reply', () => {
   it('stores the reply before it goes out, byte for byte as sent', async () => {
     const first = await post(alice, FOOD, lunch, 'as-sent');
     const kept = t.db
-      .prepare("SELECT status, content_type AS type, body FROM idempotency_keys WHERE idempotency_key = 'as-sent'")
+      .prepare(
+        "SELECT status, content_type AS type, body FROM idempotency_keys WHERE idempotency_key = 'as-sent'",
+      )
       .get() as { status: number; type: string; body: string };
     expect(kept).toEqual({ status: 200, type: first.headers['content-type'], body: first.body });
   });

@@ -98,7 +98,11 @@ export function installIdempotency(app: FastifyInstance, ctx: AppContext): void 
     if (!claim) return payload;
     claims.delete(request);
     try {
-      if (!claim.stored && reply.statusCode < 500 && (typeof payload === 'string' || Buffer.isBuffer(payload))) {
+      if (
+        !claim.stored &&
+        reply.statusCode < 500 &&
+        (typeof payload === 'string' || Buffer.isBuffer(payload))
+      ) {
         const contentType = reply.getHeader('content-type');
         store.save(request.userId, claim.key, {
           fingerprint: claim.fingerprint,
