@@ -47,8 +47,8 @@ function readItems(form: Record<string, unknown>): BatchItem[] | null {
  * Several outbox entries in one request, carried out one after another in the order given, each exactly as
  * if sent alone: through its own route, with the caller's authorization and its own Idempotency-Key (so a
  * batch sent again stores nothing twice, and an entry sent alone before is answered from its stored reply).
- * The answer lists each entry's status and body. It stops after the first entry answered 401 or 5xx: the
- * later ones are not written before that one, and are left out of the answer.
+ * The answer lists each entry's status and body. It stops after the first entry answered neither 200 nor
+ * 422 (a 401, a 5xx, ...): the later ones are not written before that one, and are left out of the answer.
  */
 export function registerOutboxBatch(app: FastifyInstance): void {
   app.post(OUTBOX_BATCH_PATH, async (request, reply) => {
@@ -67,7 +67,9 @@ export function registerOutboxBatch(app: FastifyInstance): void {
         payload: item.body,
       });
       replies.push({ status: answer.statusCode, body: jsonOrText(answer.body) });
-      if (answer.statusCode === 401 || answer.statusCode >= 500) break;
+      // Only a success or a refusal is final for the entry; after anything else the client tries it again
+      // later, so what follows it must wait too.
+      if (answer.statusCode !== 200 && answer.statusCode !== 422) break;
     }
     return ok(reply, replies);
   });
