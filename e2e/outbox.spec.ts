@@ -115,7 +115,9 @@ test('lunch and two glasses of water saved offline wait on the eaten-food page, 
   expect(after.water - before.water).toBe(2);
   await page.getByRole('tab', { name: OVERVIEW }).click();
   await expect(page.getByTestId('outbox-summary-note')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: `آب ${toPersianDigits(after.water.toFixed(1))}` })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `آب ${toPersianDigits(after.water.toFixed(1))}` }),
+  ).toBeVisible();
 });
 
 test('a reply lost after the service stored the save: the outbox sends it again with its key and one row is stored', async ({
@@ -303,4 +305,52 @@ test('a walk logged offline waits on the activity page with the energy the catal
       .replace('.', '٫')
       .replace(/٫۰$/, ''),
   );
+});
+
+test('a save made while older entries still wait reaches the service after them', async ({
+  page,
+  context,
+}) => {
+  const { token, mobile } = await serviceSignIn(page);
+  await openWithShell(page, token);
+  const add = await chooseLunch(page);
+  await goOffline(page, context);
+  await add.getByRole('button', { name: 'ذخیره' }).click();
+  await keptBoxShownAndGone(page);
+  await closeSheets(page);
+  await saveTwoGlasses(page);
+  await keptBoxShownAndGone(page);
+
+  // The connection returns, but the outbox's sending of the two still fails on the way.
+  let outboxTries = 0;
+  await page.route('**/api/outbox/send', (route) => {
+    outboxTries++;
+    return route.abort('internetdisconnected');
+  });
+  await context.setOffline(false);
+  await expect.poll(() => outboxTries).toBeGreaterThan(0);
+  await expect(indicator(page)).toHaveAccessibleName(/۲ مورد/);
+
+  // A glass saved now is not sent ahead of them: it waits behind them.
+  await page.getByRole('button', { name: /^آب / }).click();
+  const water = page.getByRole('dialog').last();
+  await water.getByRole('button', { name: 'افزایش' }).click();
+  await water.getByRole('button', { name: 'ذخیره' }).click();
+  await keptBoxShownAndGone(page);
+  await expect(indicator(page)).toHaveAccessibleName(/۳ مورد/);
+  expect(storedRows('patient_foods', mobile)).toBe(0);
+
+  await page.unroute('**/api/outbox/send');
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(indicator(page)).toHaveCount(0);
+  const stored = (await storedFoods(page, token)) as unknown as Array<{
+    id: number;
+    amount: number;
+    food: { title: string };
+  }>;
+  expect(stored.sort((a, b) => a.id - b.id).map((entry) => [entry.food.title, entry.amount])).toEqual([
+    ['کته', 1],
+    ['آب', 2],
+    ['آب', 1],
+  ]);
 });

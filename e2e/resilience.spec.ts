@@ -73,6 +73,24 @@ const successShown = (page: Page) => async () => {
   await expect(successBox(page)).toBeVisible();
 };
 
+/** The lab results sheet of one test with its first value typed in. */
+async function prepareLabResults(page: Page): Promise<Prepared> {
+  await signInToMainPage(page);
+  await openHealthCard(page, 'آزمایش‌ها');
+  await sheetByName(page, 'آزمایش‌ها').getByRole('button', { name: 'چربی خون' }).click();
+  await sheetByName(page, 'چربی خون').getByRole('button', { name: 'ثبت نتیجه آزمایش' }).click();
+  const template = sheetByName(page, 'ثبت نتیجه آزمایش');
+  const first = template.getByRole('textbox').first();
+  await first.fill('180');
+  return {
+    send: template.getByRole('button', { name: SAVE }),
+    stillEntered: async () => {
+      await expect(first).toHaveValue('180');
+    },
+    succeeded: successShown(page),
+  };
+}
+
 const flows: Flow[] = [
   {
     name: 'sign-in code',
@@ -348,22 +366,15 @@ const flows: Flow[] = [
     name: 'test results',
     fault: '422 with message',
     path: /^\/api\/medical-record\/my-experiment\/\d+$/,
-    async prepare(page) {
-      await signInToMainPage(page);
-      await openHealthCard(page, 'آزمایش‌ها');
-      await sheetByName(page, 'آزمایش‌ها').getByRole('button', { name: 'چربی خون' }).click();
-      await sheetByName(page, 'چربی خون').getByRole('button', { name: 'ثبت نتیجه آزمایش' }).click();
-      const template = sheetByName(page, 'ثبت نتیجه آزمایش');
-      const first = template.getByRole('textbox').first();
-      await first.fill('180');
-      return {
-        send: template.getByRole('button', { name: SAVE }),
-        stillEntered: async () => {
-          await expect(first).toHaveValue('180');
-        },
-        succeeded: successShown(page),
-      };
-    },
+    prepare: prepareLabResults,
+  },
+  {
+    name: 'test results',
+    fault: 'no reply',
+    path: /^\/api\/medical-record\/my-experiment\/\d+$/,
+    timeoutMs: 25_000,
+    timeoutText: NO_REPLY,
+    prepare: prepareLabResults,
   },
   {
     name: 'measurement',

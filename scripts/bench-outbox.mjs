@@ -1,6 +1,6 @@
 // Bench figure of the outbox: 20 entries kept while offline, from the connection's return to an empty outbox,
 // beside the time the service itself takes for the same 20 writes sent one after another.
-/* global document, indexedDB, window, MutationObserver */
+/* global document, indexedDB, window, MutationObserver, requestAnimationFrame */
 
 const ENTRIES = 20;
 const WATER_FOOD = 6;
@@ -120,7 +120,16 @@ async function drainOnce(ctx, user) {
     entries,
   );
   if ((await page.evaluate(outboxCount)) !== ENTRIES) throw new Error('The outbox was not filled');
-  // In the page: the moment the connection is back, then a count of the outbox every turn until it is empty.
+  // The entries were written behind the page's back, while a person's kept entries are on screen already
+  // when the connection returns: coming back to the foreground makes the page read (and try) its outbox
+  // while still offline and draw the entries, before the measured return.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.getByTestId('outbox-indicator').locator('visible=true').waitFor({ timeout: 10_000 });
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  // Only the sends after the return count below: the offline try's failed requests are forgotten.
+  await page.evaluate(() => performance.clearResourceTimings());
   // In the page: the moment the connection is back, and the moment the header's mark of the outbox, shown
   // while entries wait, is gone again (the outbox is empty for the person). Watching the page, not the
   // database, keeps the measuring out of the database's way.
@@ -138,6 +147,7 @@ async function drainOnce(ctx, user) {
       'online',
       () => {
         document.body.dataset.onlineAt = String(performance.now());
+        seen = Boolean(mark());
         watch.observe(document.body, { childList: true, subtree: true });
       },
       { once: true },
@@ -152,7 +162,7 @@ async function drainOnce(ctx, user) {
     firstSend: Math.min(
       ...performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('/api/diet/my-food'))
+        .filter((entry) => /\/api\/(diet\/my-food|outbox\/send)$/.test(entry.name))
         .map((entry) => entry.startTime),
     ),
   }));

@@ -23,6 +23,7 @@ import { applySecurityHeaders, installSecurityHeaders } from './http/securityHea
 import { answerClientError } from './http/clientErrors.js';
 import { installFailureShape } from './http/failureShape.js';
 import { installIdempotency } from './http/idempotency.js';
+import { registerOutboxBatch } from './http/idempotencyBatch.js';
 
 export interface AppContext {
   db: Db;
@@ -102,6 +103,7 @@ export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
   ]) {
     register(app, ctx);
   }
+  registerOutboxBatch(app);
 
   const staticDir = ctx.settings.staticDir;
   const serveClient = Boolean(staticDir && fs.existsSync(staticDir));

@@ -2,6 +2,7 @@ import type { FilterModel } from '../service/FilterModel';
 import { HttpRepository } from '../service/HttpRepository';
 import { ServicesConfig } from '../service/ServicesConfig';
 import { NotFoundException } from '../service/errors';
+import { Timeouts } from '../service/timeouts';
 import { asList, asObject, formatDateTime } from '../service/wire';
 import { MedicalExperimentModel } from './models/MedicalExperimentModel';
 import { MedicalTestTypeModel } from './models/MedicalTestTypeModel';
@@ -96,6 +97,7 @@ export class MedicalTestRepository extends HttpRepository {
       fields: MedicalTestRepository.resultsForm(values, testDate),
       authorization: 'stored',
       on422: 'validation',
+      timeout: Timeouts.storeLabResults,
     });
   }
 

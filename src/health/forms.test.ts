@@ -254,6 +254,36 @@ describe('lab results', () => {
     ]);
   });
 
+  it('gives up after 25 s saying that sending again is safe, and sends again with the same key', async () => {
+    vi.useFakeTimers();
+    const keys: string[] = [];
+    let answer = false;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        keys.push((init.headers as Record<string, string>)['idempotency-key']);
+        return answer
+          ? Promise.resolve(new Response(JSON.stringify({ data: null }), { status: 200 }))
+          : new Promise(() => undefined);
+      }),
+    );
+    const store = () =>
+      new MedicalTestRepository().storeMyMedicalTestItem(
+        { id: 3, title: 'قند خون' },
+        [{ itemId: 16, value: '95' }],
+        new Date(2024, 2, 20, 9, 0, 0, 0),
+      );
+    const outcome = expect(store()).rejects.toEqual(new NoReplyException());
+    await vi.advanceTimersByTimeAsync(24_999);
+    expect(keys).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await outcome;
+    answer = true;
+    await store();
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it('reads every test from the list route, and only the newest from a service without it', async () => {
     const test = (id: number, date: string) => ({
       items: [{ id: 22, title: 'FBS', value: '95' }],

@@ -7,7 +7,7 @@ import { sendOutbox, type SendRound } from './sendOutbox';
 const FIRST_RETRY_MS = 2_000;
 const LAST_RETRY_MS = 60_000;
 
-export type OutboxSend = (entry: OutboxEntry) => Promise<void>;
+export type OutboxSend = (entry: OutboxEntry, following: readonly OutboxEntry[]) => Promise<void>;
 
 /**
  * The signed-in user's outbox for the screens: the kept entries, whether a round of sending is running,
@@ -81,6 +81,21 @@ export class OutboxController {
     await this.reload();
   }
 
+  /**
+   * Before a fresh save of `userId`: sends what of theirs still waits, so that the service gets the entries
+   * in the order they were made. Resolves with whether older entries still wait afterwards (no connection,
+   * or the outbox serves no one yet): the fresh save then joins the end of the outbox.
+   */
+  async sendOlderFirst(userId: number): Promise<boolean> {
+    if (!(await this.holdsWaiting(userId))) return false;
+    if (this.userId === userId) await this.flush();
+    return this.holdsWaiting(userId);
+  }
+
+  private async holdsWaiting(userId: number): Promise<boolean> {
+    return (await this.store.entriesOf(userId)).some((entry) => entry.state === 'waiting');
+  }
+
   /** Entries still to be sent (not refused). */
   get waitingCount(): number {
     return this.entries.filter((entry) => entry.state === 'waiting').length;
@@ -135,10 +150,14 @@ export class OutboxController {
     // Read afresh: another tab of the same user may have kept or sent entries meanwhile.
     const entries = await this.store.entriesOf(userId);
     if (this.userId !== userId) return;
-    this.setEntries(entries);
-    if (!entries.some((entry) => entry.state === 'waiting')) return;
+    const waiting = entries.some((entry) => entry.state === 'waiting');
+    // One change for the screens: the entries (when they changed) and the sending state together.
+    runInAction(() => {
+      this.setEntries(entries);
+      if (waiting) this.sending = true;
+    });
+    if (!waiting) return;
     clearTimeout(this.retryTimer);
-    runInAction(() => (this.sending = true));
     let result;
     try {
       result = await sendOutbox(this.store, userId, send, entries);
@@ -167,9 +186,24 @@ export class OutboxController {
     if (this.userId === userId) this.setEntries(entries);
   }
 
+  /** Replaces the shown entries, unless the store holds the same ones: the lists then stay as drawn. */
   private setEntries(entries: OutboxEntry[]): void {
-    this.entries = entries;
+    if (!sameEntries(this.entries, entries)) this.entries = entries;
   }
+}
+
+/** Kept entries change only in their state and message; the rest is fixed when they are kept. */
+function sameEntries(shown: readonly OutboxEntry[], read: readonly OutboxEntry[]): boolean {
+  return (
+    shown.length === read.length &&
+    shown.every(
+      (entry, i) =>
+        entry.seq === read[i].seq &&
+        entry.key === read[i].key &&
+        entry.state === read[i].state &&
+        entry.message === read[i].message,
+    )
+  );
 }
 
 let shared: OutboxController | undefined;

@@ -25,7 +25,8 @@ export interface SendRoundResult {
 export async function sendOutbox(
   store: OutboxStore,
   userId: number,
-  send: (entry: OutboxEntry) => Promise<void>,
+  /** Sends one entry; it may send `following` (the waiting entries from it on) with it, in order. */
+  send: (entry: OutboxEntry, following: readonly OutboxEntry[]) => Promise<void>,
   /** The user's entries as just read from the store, when the caller has them. */
   entries?: OutboxEntry[],
 ): Promise<SendRoundResult> {
@@ -36,10 +37,10 @@ export async function sendOutbox(
     await Promise.all(removals);
     return { outcome, sent };
   };
-  for (const entry of entries ?? (await store.entriesOf(userId))) {
-    if (entry.state !== 'waiting') continue;
+  const waiting = (entries ?? (await store.entriesOf(userId))).filter((entry) => entry.state === 'waiting');
+  for (const [i, entry] of waiting.entries()) {
     try {
-      await send(entry);
+      await send(entry, waiting.slice(i));
     } catch (error) {
       if (error instanceof SignedOutException) return finish('signedOut');
       // A refusal (422, or another 4xx such as a record that is gone) will not change by sending again.

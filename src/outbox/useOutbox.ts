@@ -30,7 +30,7 @@ export function useOutbox(): void {
     if (userId === undefined || token === null) return undefined;
     const repository = new OutboxRepository(token);
     box.onSent = refreshAfterSent;
-    box.attach(userId, (entry) => repository.sendEntry(entry)).catch(() => undefined);
+    box.attach(userId, (entry, following) => repository.sendEntry(entry, following)).catch(() => undefined);
 
     const online = () => {
       watch.setOnline(true);

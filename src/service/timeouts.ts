@@ -26,6 +26,8 @@ export const Timeouts = {
   /** the three "like" endpoints and storeMyDrug */
   favorite: { ms: 25_000, error: () => new TimeoutException(RETRY) },
   storeMyDrug: { ms: 25_000, error: () => new NoReplyException() },
+  /** storeMyMedicalTestItem: the lab results of one test */
+  storeLabResults: { ms: 25_000, error: () => new NoReplyException() },
 } satisfies Record<string, Timeout>;
 
 /**

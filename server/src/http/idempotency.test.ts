@@ -38,6 +38,14 @@ function post(token: string, url: string, fields: Record<string, string>, key?: 
   return t.app.inject({ method: 'POST', url, payload: form.payload, headers });
 }
 
+const waist = {
+  title: 'دورکمر',
+  value: '85.0',
+  evaluation_date: '2026-02-20 10:05:07.123',
+  tonometry_type: 'waist',
+  unit: 'سانتی متر',
+};
+
 const rows = (table: string) => (t.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 const replayed = (reply: { headers: Record<string, unknown> }) => reply.headers[REPLAYED_HEADER] === 'true';
 
@@ -133,6 +141,49 @@ describe('a repeated key', () => {
     expect(replayed(retried)).toBe(false);
     expect(replayed(await post(alice, FOOD, lunch, 'retry-me'))).toBe(true);
     expect(rows('patient_foods')).toBe(1);
+  });
+});
+
+describe('the write and its stored reply', () => {
+  const failKeyStore = () =>
+    t.db.exec(`CREATE TEMP TRIGGER keys_full BEFORE INSERT ON idempotency_keys
+               BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+
+  it.each([
+    ['a food entry', FOOD, lunch, 'patient_foods'],
+    ['a visit request', '/api/diet/patient/my-requests', visit, 'visit_requests'],
+    ['a measurement', '/api/diet/my-tonometry', waist, 'tonometries'],
+  ])(
+    'are one transaction: when the reply cannot be stored, %s is not written either',
+    async (_, url, fields, table) => {
+      const before = rows(table);
+      failKeyStore();
+      const failed = await post(alice, url, fields, 'no-room');
+      expect(failed.statusCode).toBe(500);
+      expect(rows(table)).toBe(before);
+
+      t.db.exec('DROP TRIGGER keys_full');
+      const resent = await post(alice, url, fields, 'no-room');
+      expect([resent.statusCode, replayed(resent)]).toEqual([200, false]);
+      expect(replayed(await post(alice, url, fields, 'no-room'))).toBe(true);
+      expect(rows(table)).toBe(before + 1);
+    },
+  );
+
+  it('leaves a write without a key as it was when the key store is failing', async () => {
+    failKeyStore();
+    expect((await post(alice, FOOD, lunch)).statusCode).toBe(200);
+    expect(rows('patient_foods')).toBe(1);
+  });
+
+  it('stores the reply before it goes out, byte for byte as sent', async () => {
+    const first = await post(alice, FOOD, lunch, 'as-sent');
+    const kept = t.db
+      .prepare(
+        "SELECT status, content_type AS type, body FROM idempotency_keys WHERE idempotency_key = 'as-sent'",
+      )
+      .get() as { status: number; type: string; body: string };
+    expect(kept).toEqual({ status: 200, type: first.headers['content-type'], body: first.body });
   });
 });
 

@@ -10,6 +10,7 @@ import type { AppContext } from '../app.js';
 import { invalid } from './envelope.js';
 import { IDEMPOTENT_WRITE_PATHS } from './idempotentRoutes.js';
 import { createIdempotencyStore } from './idempotencyStore.js';
+import { inOneTransaction, type KeptReply } from './idempotencyTransaction.js';
 import { requestFingerprint } from './requestFingerprint.js';
 
 const KEY_HEADER = 'idempotency-key';
@@ -26,6 +27,8 @@ export const idempotencyMessages = {
 interface Claim {
   key: string;
   fingerprint: string;
+  /** Set once the reply is stored with the write, in its transaction. */
+  stored: boolean;
   release(): void;
 }
 
@@ -33,7 +36,8 @@ interface Claim {
  * Makes the listed writes idempotent: the first request with an Idempotency-Key is carried out and its
  * reply stored (a 5xx is not: that request may be sent again for real); a repeat of the key by the same
  * user gets the stored reply and writes nothing; the key with another request is refused, unless its
- * stored reply was a refusal, which wrote nothing, so a corrected form may use the key again.
+ * stored reply was a refusal, which wrote nothing, so a corrected form may use the key again. The write
+ * and its stored reply are committed together, in one transaction.
  *
  * A repeat that arrives while the first is still running waits for it: hooks are async, so without the
  * in-flight table two requests could both find no stored reply and both run the handler. The table is
@@ -70,6 +74,7 @@ export function installIdempotency(app: FastifyInstance, ctx: AppContext): void 
       claims.set(request, {
         key,
         fingerprint,
+        stored: false,
         release: () => {
           if (inFlight.get(slot) === done) inFlight.delete(slot);
           finish();
@@ -79,12 +84,25 @@ export function installIdempotency(app: FastifyInstance, ctx: AppContext): void 
     }
   };
 
+  // Inside the write's transaction: a failure here rolls the write back.
+  const storeWithWrite = (request: FastifyRequest, kept: KeptReply) => {
+    const claim = claims.get(request);
+    if (!claim) return;
+    store.save(request.userId, claim.key, { fingerprint: claim.fingerprint, ...kept });
+    claim.stored = true;
+  };
+
+  // A handler that sent its reply only after an await: the reply is stored as it goes out.
   const keep: onSendAsyncHookHandler<unknown> = async (request, reply, payload) => {
     const claim = claims.get(request);
     if (!claim) return payload;
     claims.delete(request);
     try {
-      if (reply.statusCode < 500 && (typeof payload === 'string' || Buffer.isBuffer(payload))) {
+      if (
+        !claim.stored &&
+        reply.statusCode < 500 &&
+        (typeof payload === 'string' || Buffer.isBuffer(payload))
+      ) {
         const contentType = reply.getHeader('content-type');
         store.save(request.userId, claim.key, {
           fingerprint: claim.fingerprint,
@@ -113,6 +131,7 @@ export function installIdempotency(app: FastifyInstance, ctx: AppContext): void 
     const methods = ([] as string[]).concat(route.method);
     if (!methods.includes('POST') || !IDEMPOTENT_WRITE_PATHS.has(route.url)) return;
     route.preHandler = withHook(route.preHandler, admit);
+    route.handler = inOneTransaction(ctx.db, route.handler, (request) => claims.has(request), storeWithWrite);
     route.onSend = withHook(route.onSend, keep);
     route.onResponse = withHook(route.onResponse, releaseLeftover);
   });

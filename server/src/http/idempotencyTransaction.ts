@@ -1,0 +1,70 @@
+import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import type { Db } from '../db/database.js';
+import type { StoredReply } from './idempotencyStore.js';
+
+/** The reply a keyed write sent, as it is stored for the key. */
+export type KeptReply = Omit<StoredReply, 'fingerprint'>;
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * Runs a keyed write's handler and the storing of its reply in one SQLite transaction, so that the write
+ * is never kept without the reply that answers its repeats (a crash in between would otherwise let a
+ * resend write twice). The reply the handler sends is held until the transaction has committed: when
+ * storing the reply or the commit fails, the write is rolled back and the request answers 500, never a
+ * success that was not kept.
+ *
+ * better-sqlite3 is synchronous and the write handlers write and send without awaiting anything, so the
+ * whole of it runs before any other request's code. A handler that sends only after an await is left to
+ * the onSend path (`store` is then never called, and its reply is stored after it is sent).
+ *
+ * `store` is given the reply (a 5xx is not passed to it) and stores it; `held` tells which requests hold a
+ * key (others run as they are).
+ */
+export function inOneTransaction(
+  db: Db,
+  handler: RouteHandlerMethod,
+  held: (request: FastifyRequest) => boolean,
+  store: (request: FastifyRequest, reply: KeptReply) => void,
+): RouteHandlerMethod {
+  return function keyedWrite(this: unknown, request, reply) {
+    if (!held(request)) return handler.call(this as never, request, reply);
+    const send = reply.send;
+    let sent: { payload: unknown } | undefined;
+    reply.send = function hold(this: FastifyReply, payload?: unknown) {
+      sent ??= { payload };
+      return this;
+    } as FastifyReply['send'];
+    let result: unknown;
+    try {
+      db.transaction(() => {
+        result = handler.call(this as never, request, reply);
+        if (sent && reply.statusCode < 500) store(request, keptReply(reply, sent.payload));
+      })();
+    } catch (error) {
+      reply.send = send;
+      // The handler's own promise, if any, is dropped: its failure must not be left unhandled.
+      if (result instanceof Promise) result.catch(() => undefined);
+      throw error;
+    }
+    reply.send = send;
+    if (sent) send.call(reply, sent.payload);
+    return result as ReturnType<RouteHandlerMethod>;
+  };
+}
+
+function keptReply(reply: FastifyReply, payload: unknown): KeptReply {
+  const contentType = reply.getHeader('content-type');
+  if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
+    return {
+      status: reply.statusCode,
+      contentType: contentType === undefined ? null : String(contentType),
+      body: payload.toString(),
+    };
+  }
+  return {
+    status: reply.statusCode,
+    contentType: contentType === undefined ? JSON_TYPE : String(contentType),
+    body: String(reply.serialize(payload)),
+  };
+}
