@@ -276,6 +276,7 @@ function findLatinText(): { digits: string[]; words: string[] } {
 async function atEveryScrollStop(page: Page, check: () => Promise<void>): Promise<void> {
   await check();
   const scrollers = await page.evaluate(() => {
+    // Each scroller is marked, not remembered by its place: rows a list loads while it is scrolled shift places.
     const found: number[] = [];
     document.querySelectorAll('*').forEach((element, index) => {
       const style = getComputedStyle(element);
@@ -286,6 +287,7 @@ async function atEveryScrollStop(page: Page, check: () => Promise<void>): Promis
         element.checkVisibility() &&
         !element.closest('[inert]')
       ) {
+        element.setAttribute('data-check-scroller', String(index));
         found.push(index);
       }
     });
@@ -297,7 +299,8 @@ async function atEveryScrollStop(page: Page, check: () => Promise<void>): Promis
     const step = async (to: 'next' | 'top') =>
       page.evaluate(
         ([at, where]) => {
-          const box = at === -1 ? document.scrollingElement! : document.querySelectorAll('*')[at as number];
+          const box = at === -1 ? document.scrollingElement! : document.querySelector(`[data-check-scroller="${at}"]`);
+          if (!box) return false;
           const before = box.scrollTop;
           if (where === 'top') box.scrollTop = 0;
           else box.scrollTop = before + box.clientHeight * 0.5;
