@@ -67,6 +67,15 @@ async function goOffline(page: Page, context: BrowserContext) {
   await expect(page.getByText('اتصال اینترنت قطع شد', { exact: false })).toBeVisible();
 }
 
+/** Lunch saved with the connection gone: kept in the outbox, its box shown and gone, the sheets closed. */
+async function keepLunchOffline(page: Page, context: BrowserContext) {
+  const add = await chooseLunch(page);
+  await goOffline(page, context);
+  await add.getByRole('button', { name: 'ذخیره' }).click();
+  await keptBoxShownAndGone(page);
+  await closeSheets(page);
+}
+
 test('lunch and two glasses of water saved offline wait on the eaten-food page, survive a reload, and are sent once when the connection is back', async ({
   page,
   context,
@@ -74,11 +83,7 @@ test('lunch and two glasses of water saved offline wait on the eaten-food page, 
   const { token, mobile } = await serviceSignIn(page);
   await openWithShell(page, token);
   const before = await summary(page, token);
-  const add = await chooseLunch(page);
-  await goOffline(page, context);
-  await add.getByRole('button', { name: 'ذخیره' }).click();
-  await keptBoxShownAndGone(page);
-  await closeSheets(page);
+  await keepLunchOffline(page, context);
   await saveTwoGlasses(page);
   await keptBoxShownAndGone(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -183,11 +188,7 @@ test('an entry the service refuses stays marked with its message and can be dele
 }) => {
   const { token, mobile } = await serviceSignIn(page);
   await openWithShell(page, token);
-  const add = await chooseLunch(page);
-  await goOffline(page, context);
-  await add.getByRole('button', { name: 'ذخیره' }).click();
-  await keptBoxShownAndGone(page);
-  await closeSheets(page);
+  await keepLunchOffline(page, context);
 
   // Meanwhile the food left the catalogue: the service refuses the entry.
   const refusal = 'غذای انتخاب شده یافت نشد';
@@ -313,11 +314,7 @@ test('a save made while older entries still wait reaches the service after them'
 }) => {
   const { token, mobile } = await serviceSignIn(page);
   await openWithShell(page, token);
-  const add = await chooseLunch(page);
-  await goOffline(page, context);
-  await add.getByRole('button', { name: 'ذخیره' }).click();
-  await keptBoxShownAndGone(page);
-  await closeSheets(page);
+  await keepLunchOffline(page, context);
   await saveTwoGlasses(page);
   await keptBoxShownAndGone(page);
 
