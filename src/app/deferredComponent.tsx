@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 /** A component whose code is fetched the first time it is needed, and `preload` to fetch it earlier. */
 export type DeferredComponent<Props extends object = object> = ComponentType<Props> & {
@@ -22,7 +22,9 @@ export function deferredComponent<Props extends object = object>(
     useEffect(() => {
       if (Component) return undefined;
       let mounted = true;
-      void preload().then((component) => mounted && setComponent(() => component));
+      // A transition: React builds the loaded screen in slices that let taps and paints in between, rather
+      // than in one long task while the phone is still starting up.
+      void preload().then((component) => mounted && startTransition(() => setComponent(() => component)));
       return () => {
         mounted = false;
       };
