@@ -253,7 +253,10 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
-          codeSplitting: { includeDependenciesRecursively: false, groups: [homeTabChunkGroup(import.meta.dirname)] },
+          codeSplitting: {
+            includeDependenciesRecursively: false,
+            groups: [homeTabChunkGroup(import.meta.dirname)],
+          },
         },
       },
     },

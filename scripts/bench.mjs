@@ -15,6 +15,7 @@ import { foodListScroll, foodSearchLatency } from './bench-food.mjs';
 import { lighthousePages } from './bench-lighthouse.mjs';
 import { progress } from './bench-progress.mjs';
 import { outbox } from './bench-outbox.mjs';
+import { serviceLoad } from './bench-service-load.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -73,6 +74,7 @@ const measurements = [
   activityChart,
   progress,
   outbox,
+  serviceLoad,
 ];
 
 async function freePort() {
@@ -213,7 +215,7 @@ function format(row) {
   const value =
     row.unit === 'KB'
       ? row.value.toFixed(1)
-      : row.unit === 'ms'
+      : row.unit === 'ms' || row.unit === '/s'
         ? row.value.toFixed(0)
         : row.value.toFixed(2);
   const within = row.higherIsBetter ? row.value >= row.budget : row.value <= row.budget;
