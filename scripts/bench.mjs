@@ -16,6 +16,7 @@ import { lighthousePages } from './bench-lighthouse.mjs';
 import { progress } from './bench-progress.mjs';
 import { outbox } from './bench-outbox.mjs';
 import { serviceLoad } from './bench-service-load.mjs';
+import { interactionLatency, longSession } from './bench-interactions.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -74,6 +75,8 @@ const measurements = [
   activityChart,
   progress,
   outbox,
+  interactionLatency,
+  longSession,
   serviceLoad,
 ];
 
