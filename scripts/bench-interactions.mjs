@@ -201,7 +201,8 @@ async function openAndCloseFoodSheets(page) {
   await page.getByRole('button', { name: 'غذای مصرفی' }).click();
   await sheet(page, 'select-meal').getByRole('button', { name: 'ناهار' }).click();
   await listQuiet(page);
-  await sheet(page, 'select-food').getByRole('button', { name: FOOD, exact: true }).first().click();
+  await sheet(page, 'select-food').getByLabel('جستجو').fill(FOOD);
+  await sheet(page, 'select-food').getByRole('button', { name: FOOD, exact: true }).click();
   await sheet(page, 'add-food').getByRole('heading', { name: FOOD }).waitFor();
 }
 
