@@ -185,13 +185,20 @@ function benchContext(browser, service, figures) {
      * network is quiet, so that a measurement on it does not share the processor with their start.
      */
     async settled(page) {
-      await page.waitForFunction(
-        () => document.querySelectorAll('.shell-main-page__tab').length === 3,
-        undefined,
-        {
-          timeout: 30_000,
-        },
-      );
+      // Polled on a timer, not each frame: a page that draws no frame for a while is still checked.
+      const built = () => document.querySelectorAll('.shell-main-page__tab').length === 3;
+      try {
+        await page.waitForFunction(built, undefined, { timeout: 30_000, polling: 100 });
+      } catch (error) {
+        // Says what the page showed instead, so a hang tells the page's fault from the bench's.
+        const state = await page.evaluate(() => ({
+          tabs: document.querySelectorAll('.shell-main-page__tab').length,
+          mainPages: document.querySelectorAll('.shell-main-page').length,
+          visibility: document.visibilityState,
+          fault: document.querySelector('.splash-error')?.textContent ?? '',
+        }));
+        throw new Error(`${error.message}; the page showed ${JSON.stringify(state)}`, { cause: error });
+      }
       await page.waitForLoadState('networkidle');
     },
     /** Signs a fresh number in through the sign-in screens and returns once the token is stored. */
