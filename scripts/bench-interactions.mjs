@@ -176,7 +176,6 @@ export async function interactionLatency(ctx) {
     const first = await interactionPass(page);
     await page.getByRole('tab', { name: 'کلیات' }).click();
     const second = await interactionPass(page);
-    if (process.env.BENCH_INP_PASSES) console.log(JSON.stringify({ first, second }));
     return first.map(([name, ms], index) => ({
       label: `INP ${name}, 4x CPU (worse of 2)`,
       value: Math.max(ms, second[index][1]),
