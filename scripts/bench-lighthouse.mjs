@@ -144,7 +144,10 @@ function requestsBeforeLargestPaint(lhr) {
   const requests = lhr.audits['network-requests'].details.items;
   const largestPaint = lhr.audits.metrics.details.items[0].observedLargestContentfulPaint;
   const start = Math.min(...requests.map((request) => request.networkRequestTime));
-  return requests.filter((request) => request.networkRequestTime - start < largestPaint).length;
+  // Pictures carried in the code (data: addresses) cost no request.
+  return requests.filter(
+    (request) => !request.url.startsWith('data:') && request.networkRequestTime - start < largestPaint,
+  ).length;
 }
 
 export async function lighthousePages(ctx) {
