@@ -139,6 +139,16 @@ function lighthouseRows(name, lhr) {
   return rows;
 }
 
+/** Lighthouse now and then loses the trace of a load (NO_NAVSTART); such a run is made again, once. */
+async function auditWithRetry(url, token) {
+  try {
+    return await audit(url, token);
+  } catch (error) {
+    if (!/NO_NAVSTART|trace/i.test(error.message)) throw error;
+    return audit(url, token);
+  }
+}
+
 /** Requests the page had started by its largest paint, as the browser saw them (not simulated). */
 function requestsBeforeLargestPaint(lhr) {
   const requests = lhr.audits['network-requests'].details.items;
@@ -160,7 +170,7 @@ export async function lighthousePages(ctx) {
   // The home tab's score is to hold in every run, not on average: each run is listed.
   for (let run = 1; run <= HOME_TAB_RUNS; run++) {
     const name = `home tab, run ${run} of ${HOME_TAB_RUNS}`;
-    const lhr = await audit(ctx.baseUrl + '/', token);
+    const lhr = await auditWithRetry(ctx.baseUrl + '/', token);
     rows.push(...lighthouseRows(name, lhr));
     rows.find((row) => row.label === `largest contentful paint, ${name} (Lighthouse)`).budget =
       LARGEST_PAINT_BUDGET_MS;
