@@ -201,6 +201,9 @@ async function openAndCloseFoodSheets(page) {
   await sheet(page, 'select-meal').getByRole('button', { name: 'ناهار' }).click();
   await listQuiet(page);
   await sheet(page, 'select-food').getByLabel('جستجو').fill(FOOD);
+  // The rows of the search itself, not those of the list before it.
+  await page.waitForTimeout(400);
+  await listQuiet(page);
   await sheet(page, 'select-food').getByRole('button', { name: FOOD, exact: true }).click();
   await sheet(page, 'add-food').getByRole('heading', { name: FOOD }).waitFor();
 }
