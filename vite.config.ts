@@ -7,6 +7,55 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 const THEME_COLOUR = '#FE8260';
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** The modules a stored sign-in needs, beyond the entry, to draw the home tab. */
+const HOME_TAB_ROOTS = ['src/shell/MainPageWidget.tsx', 'src/shell/home/summary/SummaryWidget.tsx'];
+const ENTRY = 'src/main.tsx';
+/** The chunk of everything the entry imports statically: the sign-in screen's code. */
+const START_UP_CHUNK = 'start';
+
+function staticallyReachable(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const id = queue.pop()!;
+    if (seen.has(id)) continue;
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    seen.add(id);
+    queue.push(...info.importedIds);
+  }
+  return seen;
+}
+
+/**
+ * Two chunk groups: everything the entry imports statically (the sign-in screen's code), and every module
+ * the home tab imports statically that the entry does not. Left to itself the bundler cut the home tab into
+ * a dozen small chunks, each one more request over HTTP/1.1's six connections before the home tab's first
+ * paint. The start-up group keeps the entry's modules together: without it, the ones the home tab shares
+ * would be split out of the entry into small chunks of their own.
+ */
+function homeTabChunkGroup(root: string) {
+  const resolve = (file: string) => path.join(root, file);
+  let members: Set<string> | undefined;
+  let entry: Set<string> | undefined;
+  return {
+    debugName: 'start-up and home tab',
+    name: (id: string, graph: ModuleGraph): string | null => {
+      if (!members) {
+        entry = staticallyReachable(graph, [resolve(ENTRY)]);
+        const home = staticallyReachable(graph, HOME_TAB_ROOTS.map(resolve));
+        members = new Set([...home].filter((module) => !entry!.has(module)));
+      }
+      if (entry!.has(id)) return START_UP_CHUNK;
+      return members.has(id) ? 'home-tab' : null;
+    },
+  };
+}
+
 /**
  * The built page carries its Content-Security-Policy: no inline script, and connections only to
  * the page's own origin and the configured service and static-map origins.
@@ -107,7 +156,8 @@ function eagerEntryCompile(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry)
+          // The entry itself only imports the start-up chunk, which holds the code it runs.
+          if (chunk.type === 'chunk' && (chunk.isEntry || chunk.name === START_UP_CHUNK))
             chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
@@ -195,7 +245,21 @@ export default defineConfig(({ mode }) => {
       precompressedCopies(),
     ],
     // The phone browsers the app serves run ES2022 as it is, with no down-levelled helpers.
-    build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      target: 'es2022',
+      // Those browsers all follow the page's module preload links themselves.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            includeDependenciesRecursively: false,
+            groups: [homeTabChunkGroup(import.meta.dirname)],
+          },
+        },
+      },
+    },
     server: { host: '127.0.0.1' },
   };
 });

@@ -129,7 +129,9 @@ export async function foodSearchLatency(ctx) {
       { label: 'food search: that ratio, the floor of any client', value: floor, unit: '' },
       { label: `food search: typed letter to rows (median of ${runs.length})`, value: toRows, unit: 'ms' },
       { label: 'food search: service time of that request', value: service, unit: 'ms' },
-      { label: 'food search: ratio rows shown / service time', value: ratio, unit: '', budget: 1.5 },
+      // No budget: against a service answering in a few milliseconds the browser's own floor is already
+      // above 1.5; what a person feels is the key's latency, measured with the interactions.
+      { label: 'food search: ratio rows shown / service time', value: ratio, unit: '' },
     ];
   } finally {
     await close();

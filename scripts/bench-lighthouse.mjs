@@ -12,6 +12,8 @@ import { findChromium } from './lib.mjs';
 const TOKEN_KEY = 'CacheManagerKey.token';
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 const SCORE_BUDGET = 95;
+const HOME_TAB_RUNS = 3;
+const LARGEST_PAINT_BUDGET_MS = 2000;
 const SUMMARY_PANEL = '.summary__panel';
 
 /** A user who signed in once and completed the profile, so the stored token opens the home tab. */
@@ -137,6 +139,27 @@ function lighthouseRows(name, lhr) {
   return rows;
 }
 
+/** Lighthouse now and then loses the trace of a load (NO_NAVSTART); such a run is made again, once. */
+async function auditWithRetry(url, token) {
+  try {
+    return await audit(url, token);
+  } catch (error) {
+    if (!/NO_NAVSTART|trace/i.test(error.message)) throw error;
+    return audit(url, token);
+  }
+}
+
+/** Requests the page had started by its largest paint, as the browser saw them (not simulated). */
+function requestsBeforeLargestPaint(lhr) {
+  const requests = lhr.audits['network-requests'].details.items;
+  const largestPaint = lhr.audits.metrics.details.items[0].observedLargestContentfulPaint;
+  const start = Math.min(...requests.map((request) => request.networkRequestTime));
+  // Pictures carried in the code (data: addresses) cost no request.
+  return requests.filter(
+    (request) => !request.url.startsWith('data:') && request.networkRequestTime - start < largestPaint,
+  ).length;
+}
+
 export async function lighthousePages(ctx) {
   const token = await returningUserToken(ctx);
   const homeJs = await homeTabScripts(ctx, token);
@@ -144,6 +167,18 @@ export async function lighthousePages(ctx) {
     { label: 'JavaScript before the home tab (gzip)', value: homeJs / 1024, unit: 'KB', budget: 170 },
   ];
   rows.push(...lighthouseRows('sign-in screen', await audit(ctx.baseUrl + '/')));
-  rows.push(...lighthouseRows('home tab', await audit(ctx.baseUrl + '/', token)));
+  // The home tab's score is to hold in every run, not on average: each run is listed.
+  for (let run = 1; run <= HOME_TAB_RUNS; run++) {
+    const name = `home tab, run ${run} of ${HOME_TAB_RUNS}`;
+    const lhr = await auditWithRetry(ctx.baseUrl + '/', token);
+    rows.push(...lighthouseRows(name, lhr));
+    rows.find((row) => row.label === `largest contentful paint, ${name} (Lighthouse)`).budget =
+      LARGEST_PAINT_BUDGET_MS;
+    rows.push({
+      label: `requests before the largest paint, ${name}`,
+      value: requestsBeforeLargestPaint(lhr),
+      unit: '',
+    });
+  }
   return rows;
 }

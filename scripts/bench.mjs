@@ -15,6 +15,8 @@ import { foodListScroll, foodSearchLatency } from './bench-food.mjs';
 import { lighthousePages } from './bench-lighthouse.mjs';
 import { progress } from './bench-progress.mjs';
 import { outbox } from './bench-outbox.mjs';
+import { serviceLoad } from './bench-service-load.mjs';
+import { interactionLatency, longSession } from './bench-interactions.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -73,6 +75,9 @@ const measurements = [
   activityChart,
   progress,
   outbox,
+  interactionLatency,
+  longSession,
+  serviceLoad,
 ];
 
 async function freePort() {
@@ -180,13 +185,20 @@ function benchContext(browser, service, figures) {
      * network is quiet, so that a measurement on it does not share the processor with their start.
      */
     async settled(page) {
-      await page.waitForFunction(
-        () => document.querySelectorAll('.shell-main-page__tab').length === 3,
-        undefined,
-        {
-          timeout: 30_000,
-        },
-      );
+      // Polled on a timer, not each frame: a page that draws no frame for a while is still checked.
+      const built = () => document.querySelectorAll('.shell-main-page__tab').length === 3;
+      try {
+        await page.waitForFunction(built, undefined, { timeout: 30_000, polling: 100 });
+      } catch (error) {
+        // Says what the page showed instead, so a hang tells the page's fault from the bench's.
+        const state = await page.evaluate(() => ({
+          tabs: document.querySelectorAll('.shell-main-page__tab').length,
+          mainPages: document.querySelectorAll('.shell-main-page').length,
+          visibility: document.visibilityState,
+          fault: document.querySelector('.splash-error')?.textContent ?? '',
+        }));
+        throw new Error(`${error.message}; the page showed ${JSON.stringify(state)}`, { cause: error });
+      }
       await page.waitForLoadState('networkidle');
     },
     /** Signs a fresh number in through the sign-in screens and returns once the token is stored. */
@@ -213,7 +225,7 @@ function format(row) {
   const value =
     row.unit === 'KB'
       ? row.value.toFixed(1)
-      : row.unit === 'ms'
+      : row.unit === 'ms' || row.unit === '/s'
         ? row.value.toFixed(0)
         : row.value.toFixed(2);
   const within = row.higherIsBetter ? row.value >= row.budget : row.value <= row.budget;

@@ -24,6 +24,7 @@ import { answerClientError } from './http/clientErrors.js';
 import { installFailureShape } from './http/failureShape.js';
 import { installIdempotency } from './http/idempotency.js';
 import { registerOutboxBatch } from './http/idempotencyBatch.js';
+import { withStatementCache } from './history/statementCache.js';
 
 export interface AppContext {
   db: Db;
@@ -41,7 +42,9 @@ declare module 'fastify' {
 }
 
 /** Builds the service (no listening): the REST routes under /api, the static-map stand-in, the client. */
-export async function buildApp(ctx: AppContext): Promise<FastifyInstance> {
+export async function buildApp(given: AppContext): Promise<FastifyInstance> {
+  // Every route prepares its statements as it runs; the cache keeps them compiled across requests.
+  const ctx: AppContext = { ...given, db: withStatementCache(given.db) };
   const app = Fastify({
     logger: false,
     bodyLimit: 64 * 1024,

@@ -28,3 +28,32 @@ describe('a component loaded when first needed', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a component whose code failed to load', () => {
+  it('tries again while it is shown, and a later preload asks again', async () => {
+    let calls = 0;
+    const load = vi.fn(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('Failed to fetch dynamically imported module');
+      return () => <p>پرونده سلامت</p>;
+    });
+    const Tab = deferredComponent(load);
+    await expect(Tab.preload()).rejects.toThrow('Failed to fetch');
+    render(<Tab />);
+    expect(await screen.findByText('پرونده سلامت')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps trying while mounted until the code arrives', async () => {
+    let calls = 0;
+    const load = vi.fn(async () => {
+      calls += 1;
+      if (calls < 3) throw new Error('Failed to fetch dynamically imported module');
+      return () => <p>رژیم‌درمانگر</p>;
+    });
+    const Tab = deferredComponent(load);
+    render(<Tab />);
+    expect(await screen.findByText('رژیم‌درمانگر', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});

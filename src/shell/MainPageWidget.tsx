@@ -8,6 +8,7 @@ import { MainBottomBar } from './main/MainBottomBar';
 import { mainTabs } from './main/mainTabs';
 import { ConnectionNotice } from '../outbox/ConnectionNotice';
 import { useOutbox } from '../outbox/useOutbox';
+import './firstScreenPictures';
 import './shell.css';
 
 /**

@@ -1,15 +1,19 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database.js';
 
-/** Distinct statement texts kept per database; the histories use about ten, so this is only a guard. */
-const MAX_STATEMENTS = 100;
+/**
+ * Distinct statement texts kept per database. The service uses about a hundred (lists of ids of each
+ * length count apart), so this is only a guard against texts built from input.
+ */
+const MAX_STATEMENTS = 500;
 
 const cached = new WeakMap<Db, Db>();
 
 /**
- * The database seen through a cache of prepared statements. The day functions prepare their handful
- * of statements on every call; a history route runs them on every read, so it keeps them prepared
- * across reads instead (a statement holds no rows, only its compiled query).
+ * The database seen through a cache of prepared statements. The routes and the day functions prepare
+ * their statements on every call; through this they are compiled once and kept (a statement holds no
+ * rows, only its compiled query). A statement handed out again comes back in its plain mode, whatever
+ * mode (`raw`, `pluck`, `expand`) its last caller set.
  */
 export function withStatementCache(db: Db): Db {
   const existing = cached.get(db);
@@ -21,6 +25,8 @@ export function withStatementCache(db: Db): Db {
       if (statements.size >= MAX_STATEMENTS) statements.clear();
       statement = db.prepare(source);
       statements.set(source, statement);
+    } else if (statement.reader) {
+      statement.raw(false).pluck(false).expand(false);
     }
     return statement;
   };

@@ -51,6 +51,7 @@ export const NavigatorView = observer(function NavigatorView({
             entry={entry}
             navigator={navigator}
             isTop={index === entries.length - 1}
+            isBase={index === 0}
             covered={index < lastPage}
           />
         ))}
@@ -64,16 +65,18 @@ interface RouteHostProps {
   entry: RouteEntry;
   navigator: Navigator;
   isTop: boolean;
+  /** The stack's first page, there from the start: it does not slide in. */
+  isBase: boolean;
   covered: boolean;
 }
 
-function RouteHost({ entry, navigator, isTop, covered }: RouteHostProps) {
+function RouteHost({ entry, navigator, isTop, isBase, covered }: RouteHostProps) {
   const [content] = useState<ReactNode>(() => entry.route.build());
   return (
     <RouteEntryContext.Provider value={entry}>
       {entry.route.kind === 'page' ? (
         <div
-          className={`kit-page${covered ? ' kit-page--covered' : ''}`}
+          className={`kit-page${isBase ? ' kit-page--base' : ''}${covered ? ' kit-page--covered' : ''}`}
           data-route={entry.route.name}
           inert={!isTop}
           aria-hidden={covered || undefined}

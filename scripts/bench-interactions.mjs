@@ -1,0 +1,253 @@
+// Bench figures of what a person feels while using the app: the interaction-to-next-paint of each common
+// tap and key at 4x CPU slow-down (the browser's Event Timing), and the heap over a long session.
+/* global document, window */
+
+const INP_BUDGET_MS = 100;
+const HEAP_GROWTH_BUDGET_MB = 1;
+const SESSION_ROUNDS = Number(process.env.BENCH_SESSION_ROUNDS ?? 100);
+/** Event Timing reports no interaction shorter than this; such a tap is shown as this figure. */
+const SMALLEST_REPORTED_MS = 16;
+const FOOD_PAGE = 'غذای\u200cمصرفی';
+const HOME_TAB = 'خانه';
+const HEALTH_TAB = 'پرونده\u200cسلامت';
+const FOOD = 'نان سنگک';
+
+const sheet = (page, name) => page.locator(`[role="dialog"][data-route="${name}"]`);
+
+/** A returning user with a completed profile; signs in through the service, not the screens. */
+async function returningUser(ctx) {
+  const form = (fields) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields),
+  });
+  const mobile = `0936${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  await fetch(ctx.baseUrl + '/api/auth/send-confirm-sms', form({ mobile }));
+  let code;
+  for (let i = 0; i < 50 && !code; i++) {
+    code = ctx.codeFor(mobile);
+    if (!code) await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  if (!code) throw new Error(`No code was sent to ${mobile}`);
+  const login = await (await fetch(ctx.baseUrl + '/api/auth/login-register', form({ mobile, code }))).json();
+  const token = login.data?.token;
+  if (!token) throw new Error('The sign-in gave no token');
+  const reply = await fetch(ctx.baseUrl + '/api/settings/profile', {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      first_name: 'سارا',
+      last_name: 'کریمی',
+      gender: 'female',
+      main_complaint: '0',
+      activity_level: 'active',
+      weight: '65.0',
+      height: '165.0',
+      birth_year: '1372',
+    }),
+  });
+  if (!reply.ok) throw new Error(`The profile was refused (${reply.status})`);
+  return token;
+}
+
+/** Opens the main page with the token stored and waits until it has built its tabs and is quiet. */
+async function openMainPage(ctx, token, options) {
+  const opened = await ctx.openPage(options);
+  await opened.page.addInitScript((value) => {
+    localStorage.setItem('CacheManagerKey.token', value);
+    // Every interaction's longest event, by interaction id, as the browser reports them.
+    window.__interactions = new Map();
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!entry.interactionId) continue;
+        const known = window.__interactions.get(entry.interactionId) ?? 0;
+        window.__interactions.set(entry.interactionId, Math.max(known, entry.duration));
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  }, token);
+  await opened.page.goto(ctx.baseUrl + '/');
+  await opened.page.getByRole('button', { name: 'افزودن' }).waitFor({ timeout: 60_000 });
+  await ctx.settled(opened.page);
+  return opened;
+}
+
+/**
+ * Runs `act` (one tap or key) and returns the longest interaction the browser reported for it: from the
+ * input to the next paint after its handlers. Waits for what `ready` awaits before the next one.
+ */
+async function interaction(page, act, ready) {
+  await page.evaluate(() => window.__interactions.clear());
+  await act();
+  if (ready) await ready();
+  // The entries come after the next paint; a tap under the smallest reported duration gives none.
+  await page.waitForTimeout(300);
+  const longest = await page.evaluate(() => Math.max(0, ...window.__interactions.values()));
+  return Math.max(longest, SMALLEST_REPORTED_MS);
+}
+
+async function closeSheets(page) {
+  while ((await page.locator('[role="dialog"]').count()) > 0) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(100);
+  }
+}
+
+const listQuiet = (page) =>
+  page.waitForFunction(
+    () => document.querySelector('ul[aria-label="غذاها"]')?.getAttribute('aria-busy') === 'false',
+  );
+
+/** One pass over the listed interactions; returns [name, ms] pairs. */
+async function interactionPass(page) {
+  const figures = [];
+  const measure = async (name, act, ready) => figures.push([name, await interaction(page, act, ready)]);
+  const hub = page.getByRole('button', { name: 'افزودن' });
+  await measure(
+    'opening the add-items hub',
+    () => hub.click(),
+    () => page.getByRole('button', { name: 'غذای مصرفی' }).waitFor(),
+  );
+  await page.getByRole('button', { name: 'غذای مصرفی' }).click();
+  const lunch = sheet(page, 'select-meal').getByRole('button', { name: 'ناهار' });
+  await lunch.waitFor();
+  await measure(
+    'opening the food search',
+    () => lunch.click(),
+    () => listQuiet(page),
+  );
+  const field = sheet(page, 'select-food').getByLabel('جستجو');
+  await field.click();
+  await measure(
+    'typing a letter in the food search',
+    () => page.keyboard.type('ن'),
+    () => listQuiet(page),
+  );
+  await field.fill(FOOD);
+  const food = sheet(page, 'select-food').getByRole('button', { name: FOOD, exact: true });
+  await food.waitFor();
+  await measure(
+    'picking a food',
+    () => food.click(),
+    () => sheet(page, 'add-food').getByRole('heading', { name: FOOD }).waitFor(),
+  );
+  const plus = sheet(page, 'add-food').getByRole('button', { name: 'افزایش' });
+  await measure('pressing + on the amount', () => plus.click());
+  await measure('saving the food', () =>
+    sheet(page, 'add-food').getByRole('button', { name: 'ذخیره' }).click(),
+  );
+  await page.getByText('تبریک').waitFor({ state: 'hidden', timeout: 10_000 });
+  await closeSheets(page);
+
+  await measure(
+    'switching the main tabs',
+    () => page.getByRole('button', { name: HEALTH_TAB }).click(),
+    () => page.getByRole('heading', { name: 'جزییات پرونده سلامت من' }).waitFor(),
+  );
+  await measure('opening a health form', () =>
+    page.getByRole('button', { name: 'داروهای مصرفی', exact: true }).click(),
+  );
+  await page.locator('[role="dialog"]').first().waitFor();
+  await closeSheets(page);
+  await page.getByRole('button', { name: HOME_TAB }).click();
+
+  await page.getByRole('tab', { name: FOOD_PAGE }).click();
+  await page.getByTestId('day-label').waitFor();
+  await measure('stepping the day strip', () => page.getByRole('button', { name: 'روز قبل' }).click());
+  await page.getByRole('button', { name: 'روز بعد' }).click();
+  const row = page.getByTestId('slidable-content').first();
+  await row.waitFor();
+  const box = await row.boundingBox();
+  // Half-way: the row shows its actions and stays.
+  await measure('sliding a diary row', async () => {
+    await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+  });
+  return figures;
+}
+
+export async function interactionLatency(ctx) {
+  const token = await returningUser(ctx);
+  const { page, close } = await openMainPage(ctx, token, { throttle: true });
+  try {
+    // The first pass loads each screen's code; the second is what a person meets from then on. The
+    // figure is the longer of the two.
+    const first = await interactionPass(page);
+    await page.getByRole('tab', { name: 'کلیات' }).click();
+    const second = await interactionPass(page);
+    return first.map(([name, ms], index) => ({
+      label: `INP ${name}, 4x CPU (worse of 2)`,
+      value: Math.max(ms, second[index][1]),
+      unit: 'ms',
+      budget: INP_BUDGET_MS,
+    }));
+  } finally {
+    await close();
+  }
+}
+
+/** The JavaScript heap after a forced garbage collection, in MB. */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+async function openAndCloseFoodSheets(page) {
+  await page.getByRole('button', { name: 'افزودن' }).click();
+  await page.getByRole('button', { name: 'غذای مصرفی' }).click();
+  await sheet(page, 'select-meal').getByRole('button', { name: 'ناهار' }).click();
+  await listQuiet(page);
+  await sheet(page, 'select-food').getByLabel('جستجو').fill(FOOD);
+  // The rows of the search itself, not those of the list before it.
+  await page.waitForTimeout(400);
+  await listQuiet(page);
+  await sheet(page, 'select-food').getByRole('button', { name: FOOD, exact: true }).click();
+  await sheet(page, 'add-food').getByRole('heading', { name: FOOD }).waitFor();
+}
+
+/**
+ * A long session on one page: the food search and the add-food sheet opened and closed, the main tabs
+ * switched, then foods saved; the heap after a forced collection, before and after.
+ */
+export async function longSession(ctx) {
+  const token = await returningUser(ctx);
+  const { page, close } = await openMainPage(ctx, token, { throttle: false });
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    // One warm-up round loads every screen's code and fills the caches that are meant to stay.
+    const round = async () => {
+      await openAndCloseFoodSheets(page);
+      await closeSheets(page);
+      await page.getByRole('button', { name: HEALTH_TAB }).click();
+      await page.getByRole('heading', { name: 'جزییات پرونده سلامت من' }).waitFor();
+      await page.getByRole('button', { name: HOME_TAB }).click();
+      await page.getByRole('button', { name: 'افزودن' }).waitFor();
+    };
+    await round();
+    const before = await heapAfterGc(cdp);
+    for (let i = 0; i < SESSION_ROUNDS; i++) await round();
+    const after = await heapAfterGc(cdp);
+    for (let i = 0; i < SESSION_ROUNDS; i++) {
+      await openAndCloseFoodSheets(page);
+      await sheet(page, 'add-food').getByRole('button', { name: 'ذخیره' }).click();
+      await page.getByText('تبریک').waitFor({ state: 'hidden', timeout: 10_000 });
+      await closeSheets(page);
+    }
+    const saved = await heapAfterGc(cdp);
+    return [
+      { label: `heap after forced GC, before the session`, value: before, unit: 'MB' },
+      {
+        label: `heap growth over ${SESSION_ROUNDS} rounds of sheets and tabs`,
+        value: after - before,
+        unit: 'MB',
+        budget: HEAP_GROWTH_BUDGET_MB,
+      },
+      { label: `heap after forced GC, after ${SESSION_ROUNDS} saves more`, value: saved, unit: 'MB' },
+    ];
+  } finally {
+    await close();
+  }
+}
