@@ -24,7 +24,7 @@ import { answerClientError } from './http/clientErrors.js';
 import { installFailureShape } from './http/failureShape.js';
 import { installIdempotency } from './http/idempotency.js';
 import { registerOutboxBatch } from './http/idempotencyBatch.js';
-import { withStatementCache } from './history/statementCache.js';
+import { withStatementCache } from './db/statementCache.js';
 
 export interface AppContext {
   db: Db;

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.js';
 import { roundTo } from '../domain/rounding.js';
-import { withStatementCache } from './statementCache.js';
+import { withStatementCache } from '../db/statementCache.js';
 import { rangeFoodTotals } from '../domain/foodTotals.js';
 
 interface NutrientRow {

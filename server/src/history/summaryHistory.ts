@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import { withStatementCache } from './statementCache.js';
+import { withStatementCache } from '../db/statementCache.js';
 import { daySummary, type BodyProfile, type DaySummary } from '../domain/summary.js';
 import { figureInForce } from './bodyFigures.js';
 import { dayTotalsOfRange } from './dayTotals.js';
