@@ -12,7 +12,7 @@ interface ModuleGraph {
 }
 
 /** The modules a stored sign-in needs, beyond the entry, to draw the home tab. */
-const HOME_TAB_ROOTS = ['src/shell/MainPageWidget.tsx', 'src/shell/home/summary/SummaryWidget.tsx'];
+const HOME_TAB_ROOTS = ['src/shell/MainPage.tsx', 'src/shell/home/summary/SummaryPage.tsx'];
 const ENTRY = 'src/main.tsx';
 /** The chunk of everything the entry imports statically: the sign-in screen's code. */
 const START_UP_CHUNK = 'start';

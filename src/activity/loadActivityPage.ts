@@ -7,5 +7,5 @@ import { DeferredColumnChart } from './chart/DeferredColumnChart';
  */
 export function loadActivityPage(): Promise<ComponentType> {
   void DeferredColumnChart.preload();
-  return import('./screens/ActivityDetailsWidget').then((m) => m.ActivityDetailsWidget);
+  return import('./screens/ActivityDashboardPage').then((m) => m.ActivityDashboardPage);
 }

@@ -2,19 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { AuthenticationController } from '../account/signin/AuthenticationController';
+import { SignInStore } from '../account/signin/SignInStore';
 import { rootNavigator } from '../kit/navigator';
 import { CacheManager } from '../service/CacheManager';
 import { Constant } from '../service/Constant';
 import { MyApp } from './MyApp';
 import { find, resetRegistry } from './registry';
-import { registerDomainControllers } from './registerDomainControllers';
-import { resetStartUp } from './SplashWidget';
+import { registerDomainStores } from './registerDomainStores';
+import { resetStartUp } from './SplashScreen';
 
 // The domain controllers and their screens are not part of this test.
-vi.mock('./registerDomainControllers', () => ({ registerDomainControllers: vi.fn() }));
-vi.mock('../shell/MainPageWidget', () => ({ MainPageWidget: () => <p>main page</p> }));
-vi.mock('../account/wizard/UserInfoWidget', () => ({ UserInfoWidget: () => <p>wizard</p> }));
+vi.mock('./registerDomainStores', () => ({ registerDomainStores: vi.fn() }));
+vi.mock('../shell/MainPage', () => ({ MainPage: () => <p>main page</p> }));
+vi.mock('../account/wizard/NameAgeStep', () => ({ NameAgeStep: () => <p>wizard</p> }));
 
 type Reply = [number, unknown];
 type Routes = Record<string, (url: URL, init: RequestInit) => Reply | Promise<Reply>>;
@@ -102,7 +102,7 @@ describe('start-up routing', () => {
 
   it('shows the error page when start-up itself fails', async () => {
     serve({});
-    vi.mocked(registerDomainControllers).mockImplementationOnce(() => {
+    vi.mocked(registerDomainStores).mockImplementationOnce(() => {
       throw new Error('boom');
     });
     render(<MyApp />);
@@ -115,7 +115,7 @@ describe('start-up routing', () => {
     render(<MyApp />);
     await screen.findByText('main page');
     sessionStorage.setItem('draft.visit', '{"owner":3,"values":{"description":"x"}}');
-    act(() => find(AuthenticationController).logOut());
+    act(() => find(SignInStore).logOut());
     expect(await screen.findByRole('button', { name: 'دریافت کد' })).toBeInTheDocument();
     await waitFor(() => expect(localStorage.getItem('CacheManagerKey.token')).toBeNull());
     // Nothing typed by the signed-out user is left for the next one.

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import '../kit/style';
 import { FeatureDiscovery } from './FeatureDiscovery';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { SplashWidget } from './SplashWidget';
+import { SplashScreen } from './SplashScreen';
 
 export const APP_TITLE = 'دفترچه رژیم و سلامت';
 const DARK_QUERY = '(prefers-color-scheme: dark)';
@@ -36,7 +36,7 @@ export function MyApp() {
     <div className="app-root" lang="fa-IR" dir="rtl">
       <RootErrorBoundary>
         <FeatureDiscovery>
-          <SplashWidget />
+          <SplashScreen />
         </FeatureDiscovery>
       </RootErrorBoundary>
     </div>

@@ -1,4 +1,4 @@
-import { MessageBoxWidget, SUCCESS_ICON } from '../kit/MessageBoxWidget';
+import { MessageBox, SUCCESS_ICON } from '../kit/MessageBox';
 import { openSheet, rootNavigator, type Navigator } from '../kit/navigator';
 import { failureText, isOperationalError } from '../service/errors';
 import { reportFault } from './faultReport';
@@ -53,7 +53,7 @@ export function isToldFailure(error: unknown): error is Error {
 /** Opens a message box; completes when it has closed. */
 function showBox(on: Navigator, iconName: string, notice: Notice, onFinish: () => void): Promise<void> {
   return openSheet(
-    <MessageBoxWidget iconName={iconName} title={notice.title} message={notice.text} onFinish={onFinish} />,
+    <MessageBox iconName={iconName} title={notice.title} message={notice.text} onFinish={onFinish} />,
     { label: notice.title, navigator: on },
   ).then(() => undefined);
 }

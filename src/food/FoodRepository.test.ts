@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../service/CacheManager';
 import { FilterModel } from '../service/FilterModel';
 import { NotFoundException, ValidationException } from '../service/errors';
-import { FoodController } from './FoodController';
+import { FoodStore } from './FoodStore';
 import { FoodRepository } from './FoodRepository';
 import { FoodModel, MealModel, PatientUsedFoodModel } from './models';
 
@@ -122,12 +122,12 @@ describe('FoodRepository', () => {
   });
 });
 
-describe('FoodController.getFoods', () => {
+describe('FoodStore.getFoods', () => {
   const all = [new FilterModel('display_mode', ['all'])];
 
   it('replaces the list on page 1 and appends later pages; an empty page leaves it', async () => {
     fakeService({ body: { data: {} } }); // the water read at creation
-    const controller = new FoodController();
+    const controller = new FoodStore();
     fakeService(pageOf(1, 2), pageOf(3), pageOf(), pageOf(9));
     await controller.getFoods(all, 1, '');
     await controller.getFoods(all, 2, '');
@@ -137,7 +137,7 @@ describe('FoodController.getFoods', () => {
 
   it('drops the reply of an older request that arrives after the newer one', async () => {
     fakeService({ body: { data: {} } });
-    const controller = new FoodController();
+    const controller = new FoodStore();
     let answerOld!: (reply: { body: unknown }) => void;
     const oldReply = new Promise<{ body: unknown }>((resolve) => (answerOld = resolve));
     fakeService(oldReply, pageOf(5));
@@ -151,10 +151,10 @@ describe('FoodController.getFoods', () => {
 
   it('reads the water food when created and leaves it unset on failure', async () => {
     fakeService({ body: { data: food(6) } });
-    const controller = new FoodController();
+    const controller = new FoodStore();
     await vi.waitFor(() => expect(controller.water?.id).toBe(6));
     fakeService({ status: 500, body: { message: 'x' } });
-    const failing = new FoodController();
+    const failing = new FoodStore();
     await failing.getWater();
     expect(failing.water).toBeNull();
   });

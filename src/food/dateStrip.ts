@@ -1,14 +1,14 @@
 import { find, isRegistered, register } from '../app/registry';
-import { LinearDatePickerController } from '../kit/dateStrip';
+import { DateStripModel } from '../kit/dateStrip';
 import { FilterModel } from '../service/FilterModel';
 
-export type DateStrip = LinearDatePickerController;
+export type DateStrip = DateStripModel;
 
 /** The registered date strip (registered here when start-up has not done it, as for screens under test). */
 export function dateStrip(): DateStrip {
-  return isRegistered(LinearDatePickerController)
-    ? find(LinearDatePickerController)
-    : register(LinearDatePickerController, () => new LinearDatePickerController());
+  return isRegistered(DateStripModel)
+    ? find(DateStripModel)
+    : register(DateStripModel, () => new DateStripModel());
 }
 
 /** The date-time of the strip's selected day. */

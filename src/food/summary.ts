@@ -1,8 +1,8 @@
 import { register } from '../app/registry';
-import { UserController } from '../account/user/UserController';
+import { UserStore } from '../account/user/UserStore';
 
-function userController(): UserController {
-  return register(UserController, () => new UserController());
+function userController(): UserStore {
+  return register(UserStore, () => new UserStore());
 }
 
 /** Asks the service for the day's summary again, without waiting; failures are not shown. */

@@ -1,7 +1,7 @@
 import { find } from '../app/registry';
 import { Constant } from '../service/Constant';
-import { DiseaseController } from './DiseaseController';
-import { DrugController } from './DrugController';
+import { DiseaseStore } from './DiseaseStore';
+import { DrugStore } from './DrugStore';
 import { toPersianDigits } from '../kit/numbers/persianNumber';
 
 /** A whole percentage in Persian digits with the Persian percent sign: 0.5 → "۵۰٪". */
@@ -29,11 +29,11 @@ async function holdsData(read: () => Promise<readonly unknown[]>): Promise<boole
  * profile with height and weight.
  */
 export async function readRecordCompletion(): Promise<number> {
-  const diseases = find(DiseaseController);
+  const diseases = find(DiseaseStore);
   const parts = await Promise.all([
     holdsData(() => diseases.getMyDisease()),
     holdsData(() => diseases.getGeneticsDiseases()),
-    holdsData(() => find(DrugController).getMyDrugs()),
+    holdsData(() => find(DrugStore).getMyDrugs()),
     Promise.resolve(hasBodyProfile()),
   ]);
   return parts.filter(Boolean).length / parts.length;

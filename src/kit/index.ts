@@ -3,25 +3,25 @@ export * from './style';
 export * from './navigator';
 export { svgAsset, pngAsset, preloadPicture } from './assets';
 export { ActivityIndicator } from './ActivityIndicator';
-export { ElevatedButtonWidget, type ElevatedButtonWidgetProps } from './ElevatedButtonWidget';
+export { RaisedButton, type RaisedButtonProps } from './RaisedButton';
 export {
-  MessageBoxWidget,
+  MessageBox,
   MESSAGE_BOX_DURATION_MS,
   SUCCESS_ICON,
-  type MessageBoxWidgetProps,
-} from './MessageBoxWidget';
+  type MessageBoxProps,
+} from './MessageBox';
 export { LaunchSnackBar, SNACK_BAR_ERROR_MS, SNACK_BAR_SUCCESS_MS } from './LaunchSnackBar';
-export { TopIconWidget } from './TopIconWidget';
-export { UnderlineTextWidget } from './UnderlineTextWidget';
+export { IconBadge } from './IconBadge';
+export { LinkText } from './LinkText';
 export { ListEmpty, ListFailed, RETRY_TEXT, LIST_FAILED_TEXT } from './ListStatus';
 export * from './dateStrip';
-export { TextEditingController } from './TextEditingController';
+export { TextFieldModel } from './TextFieldModel';
 export { keyboardAttributes, type KeyboardType } from './keyboardType';
-export { InputTextFormFieldWidget, type InputTextFormFieldWidgetProps } from './InputTextFormFieldWidget';
+export { TextField, type TextFieldProps } from './TextField';
 export { FieldCaption, CAPTION_ROOM } from './FieldCaption';
-export { EditTextWidget } from './EditTextWidget';
-export { SearchWidget } from './SearchWidget';
-export { SpinButtonWidget, type SpinButtonWidgetProps } from './SpinButtonWidget';
+export { SearchField } from './SearchField';
+export { SearchBox } from './SearchBox';
+export { SpinButton, type SpinButtonProps } from './SpinButton';
 export {
   ToggleTab,
   ButtonsTab,
@@ -30,15 +30,15 @@ export {
   type ToggleTabProps,
   type ButtonsTabProps,
 } from './ToggleTab';
-export { LineStartWidget } from './LineStartWidget';
-export { InfoTextWidget, type InfoTextWidgetProps } from './InfoTextWidget';
-export { BgHomeMainWidget } from './BgHomeMainWidget';
+export { SheetHandle } from './SheetHandle';
+export { FigureLine, type FigureLineProps } from './FigureLine';
+export { TabPanelBackground } from './TabPanelBackground';
 export {
-  TextSpanItemPageViewWidget,
-  type TextSpanItemPageViewWidgetProps,
-} from './TextSpanItemPageViewWidget';
-export { LinearProgressBarWidget, type LinearProgressBarWidgetProps } from './LinearProgressBarWidget';
+  TitledLine,
+  type TitledLineProps,
+} from './TitledLine';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { progressFill } from './progressFill';
 export { utils, isWebOrDesktop } from './utils';
 export * from './gauge';
-export { ScoreBarWidget, BMI_BANDS } from './ScoreBarWidget';
+export { ScoreBar, BMI_BANDS } from './ScoreBar';

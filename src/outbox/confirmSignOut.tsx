@@ -1,4 +1,4 @@
-import { ElevatedButtonWidget, openSheet, useNavigator } from '../kit';
+import { RaisedButton, openSheet, useNavigator } from '../kit';
 import { AppColors } from '../kit/style/colors';
 import { AppTextStyle } from '../kit/style/AppTextStyle';
 import './confirmSignOut.css';
@@ -31,7 +31,7 @@ function SignOutQuestion({ unsent }: { unsent: number }) {
         {signOutQuestion(unsent)}
       </p>
       <div className="sign-out-question__actions">
-        <ElevatedButtonWidget
+        <RaisedButton
           label="خروج"
           backgroundColor={AppColors.primary01}
           foregroundColor={AppColors.primary01}
@@ -41,7 +41,7 @@ function SignOutQuestion({ unsent }: { unsent: number }) {
           height={44}
           onPressed={() => navigator.pop(true)}
         />
-        <ElevatedButtonWidget
+        <RaisedButton
           label="انصراف"
           backgroundColor={AppColors.panel}
           foregroundColor={AppColors.panel}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { find, isRegistered } from '../app/registry';
-import { ActivityController } from '../activity/ActivityController';
-import { FoodController } from '../food/FoodController';
+import { ActivityStore } from '../activity/ActivityStore';
+import { FoodStore } from '../food/FoodStore';
 import { refreshSummary } from '../food/summary';
 import { CacheManager } from '../service/CacheManager';
 import { Constant } from '../service/Constant';
@@ -11,8 +11,8 @@ import { OutboxRepository } from './OutboxRepository';
 
 /** After the service took kept entries, or the connection returned: the day's lists and the summary are read again. */
 function refreshAfterSent(): void {
-  if (isRegistered(FoodController)) find(FoodController).setRefresh(true);
-  if (isRegistered(ActivityController)) find(ActivityController).setReloadRequested(true);
+  if (isRegistered(FoodStore)) find(FoodStore).setRefresh(true);
+  if (isRegistered(ActivityStore)) find(ActivityStore).setReloadRequested(true);
   refreshSummary();
 }
 

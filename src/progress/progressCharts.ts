@@ -11,7 +11,7 @@ import {
   type TrendBand,
   type TrendSeries,
 } from '../kit/chart';
-import { BMI_BANDS } from '../kit/ScoreBarWidget';
+import { BMI_BANDS } from '../kit/ScoreBar';
 import { persianNumber } from '../kit/numbers/persianNumber';
 import type { DayRow, Measurement } from './ProgressRepository';
 import type { ProgressRange } from './progressRange';

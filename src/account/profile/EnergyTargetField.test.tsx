@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TextEditingController } from '../../kit/TextEditingController';
+import { TextFieldModel } from '../../kit/TextFieldModel';
 import { EnergyTargetField } from './EnergyTargetField';
 import { energyPlanText, readEnergyTargetText } from './energyTarget';
 
@@ -32,7 +32,7 @@ describe('the typed energy target', () => {
 });
 
 /** The field as the editor holds it: the choice in state, the message once a save was tried. */
-const Editor = observer(function Editor({ controller }: { controller: TextEditingController }) {
+const Editor = observer(function Editor({ controller }: { controller: TextFieldModel }) {
   const [automatic, setAutomatic] = useState(true);
   const reading = automatic ? null : readEnergyTargetText(controller.text);
   return (
@@ -47,7 +47,7 @@ const Editor = observer(function Editor({ controller }: { controller: TextEditin
 
 describe('EnergyTargetField', () => {
   it('asks for kcal only once a number is chosen, and says under the field what is wrong', () => {
-    const controller = new TextEditingController();
+    const controller = new TextFieldModel();
     render(<Editor controller={controller} />);
     const automatic = screen.getByRole('radio', { name: 'محاسبه خودکار' });
     const number = screen.getByRole('radio', { name: 'عدد متخصص تغذیه' });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { InputTextFormFieldWidget } from '../../kit/InputTextFormFieldWidget';
-import type { TextEditingController } from '../../kit/TextEditingController';
+import { TextField } from '../../kit/TextField';
+import type { TextFieldModel } from '../../kit/TextFieldModel';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
 import './energyTargetField.css';
@@ -10,7 +10,7 @@ interface EnergyTargetFieldProps {
   automatic: boolean;
   onChoose: (automatic: boolean) => void;
   /** The typed kcal, shown while a number is chosen. */
-  controller: TextEditingController;
+  controller: TextFieldModel;
   errorText?: string;
 }
 
@@ -42,7 +42,7 @@ export const EnergyTargetField = observer(function EnergyTargetField({
         {choice('عدد متخصص تغذیه', false)}
       </div>
       {!automatic && (
-        <InputTextFormFieldWidget
+        <TextField
           hint="کیلوکالری در روز"
           label="هدف انرژی روزانه (کیلوکالری)"
           controller={controller}

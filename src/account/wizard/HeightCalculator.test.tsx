@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, register, resetRegistry } from '../../app/registry';
 import { NavigatorView, pageRoute, rootNavigator } from '../../kit/navigator';
 import { Constant } from '../../service/Constant';
-import { HomePageScreenController } from '../../shell/HomePageScreenController';
-import { AuthenticationController } from '../signin/AuthenticationController';
-import { UserController } from '../user/UserController';
+import { MainTabModel } from '../../shell/MainTabModel';
+import { SignInStore } from '../signin/SignInStore';
+import { UserStore } from '../user/UserStore';
 import { UserModel } from '../user/UserModel';
 import { HeightCalculator } from './HeightCalculator';
 
@@ -54,8 +54,8 @@ function dragHeightTo(y: number) {
 
 beforeEach(() => {
   resetRegistry();
-  register(AuthenticationController, () => new AuthenticationController());
-  register(UserController, () => new UserController());
+  register(SignInStore, () => new SignInStore());
+  register(UserStore, () => new UserStore());
   localStorage.setItem('CacheManagerKey.token', 'token');
 });
 
@@ -82,7 +82,7 @@ describe('height and weight page', () => {
   it('sends a dragged height as the whole centimetres it shows, then leaves no wizard page or draft behind', async () => {
     serveProfileWrite(200);
     Constant.user = userWithProfile();
-    const tabs = register(HomePageScreenController, () => new HomePageScreenController());
+    const tabs = register(MainTabModel, () => new MainTabModel());
     tabs.changeIndex(2);
     act(() => rootNavigator.resetTo(pageRoute(() => <p>first wizard page</p>, { name: 'wizard-first' })));
     render(<NavigatorView navigator={rootNavigator} />);
@@ -99,7 +99,7 @@ describe('height and weight page', () => {
     // The routing screen beneath takes over: it shows the main page for a user no longer new.
     await vi.waitFor(() => expect(routeNames()).toEqual(['wizard-first']));
     expect(Constant.user.isNew).toBe(false);
-    expect(find(AuthenticationController).completedProfiles).toBe(1);
+    expect(find(SignInStore).completedProfiles).toBe(1);
     expect(sessionStorage.getItem('draft.wizard')).toBeNull();
     expect(tabs.index).toBe(0);
     expect(sentForms).toHaveLength(1);

@@ -7,9 +7,9 @@ import { cssVars } from '../../kit/style/cssVars';
 import { utils } from '../../kit/utils';
 import { Constant } from '../../service/Constant';
 import { find, register } from '../../app/registry';
-import { HomePageScreenController } from '../../shell/HomePageScreenController';
-import { AuthenticationController } from '../signin/AuthenticationController';
-import { ActivityLevelWidget } from './ActivityLevelWidget';
+import { MainTabModel } from '../../shell/MainTabModel';
+import { SignInStore } from '../signin/SignInStore';
+import { ActivityLevelStep } from './ActivityLevelStep';
 import { GaugeStepButtons, LinearGauge, snapToStep } from '../../kit/gauge';
 import { persianNumber } from '../../kit/numbers/persianNumber';
 import { HEIGHT_STEP, WEIGHT_STEP, heightProblem, weightProblem } from '../profile/bodyFigures';
@@ -69,17 +69,17 @@ export function HeightCalculator() {
     profile.height = height;
     profile.weight = weight;
     const saved = await navigator.push<boolean>(
-      pageRoute(() => <ActivityLevelWidget />, { name: 'wizard-activity' }),
+      pageRoute(() => <ActivityLevelStep />, { name: 'wizard-activity' }),
     );
     // Back from the last page (without a write) returns here; only a saved profile leads on to the main page.
     if (saved !== true) return;
     // A finished wizard always lands on the home tab, whatever tab an earlier session of this run left open.
-    register(HomePageScreenController, () => new HomePageScreenController()).changeIndex(0);
+    register(MainTabModel, () => new MainTabModel()).changeIndex(0);
     // The wizard's pages and their history entries go, so that the main page stands first and back from its
     // home tab leaves the app; the routing screen then shows the main page in place of the first wizard page.
     navigator.popToBase();
     clearWizardDraft();
-    find(AuthenticationController).profileCompleted();
+    find(SignInStore).profileCompleted();
   };
 
   const gaugeHeight = frame ? 230 : SizeConfig.v(400);

@@ -1,16 +1,16 @@
 import {
   AppColors,
   AppTextStyle,
-  ElevatedButtonWidget,
+  RaisedButton,
   SizeConfig,
-  UnderlineTextWidget,
+  LinkText,
   useNavigator,
 } from '../../kit';
 
 /** The wizard's "مرحله بعد" button, busy while `sending`. */
 export function WizardNextButton({ onNext, sending = false }: { onNext: () => void; sending?: boolean }) {
   return (
-    <ElevatedButtonWidget
+    <RaisedButton
       label="مرحله بعد"
       backgroundColor={AppColors.primary01}
       foregroundColor={AppColors.white}
@@ -30,7 +30,7 @@ export function WizardActions({ onNext, sending = false }: { onNext: () => void;
   return (
     <div className="wizard-page__actions">
       <WizardNextButton onNext={onNext} sending={sending} />
-      <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
+      <LinkText text="بازگشت" onTap={() => navigator.pop()} />
     </div>
   );
 }

@@ -5,11 +5,11 @@ import { register, resetRegistry } from '../../app/registry';
 import { NavigatorView, pageRoute, rootNavigator } from '../../kit/navigator';
 import { Constant } from '../../service/Constant';
 import { GenderType } from '../../service/types';
-import { AuthenticationController } from '../signin/AuthenticationController';
-import { UserController } from '../user/UserController';
+import { SignInStore } from '../signin/SignInStore';
+import { UserStore } from '../user/UserStore';
 import { UserModel } from '../user/UserModel';
-import { SelectGenderWidget } from './SelectGenderWidget';
-import { UserInfoWidget } from './UserInfoWidget';
+import { GenderStep } from './GenderStep';
+import { NameAgeStep } from './NameAgeStep';
 
 function newUser(gender?: string): UserModel {
   return UserModel.fromJson({
@@ -31,8 +31,8 @@ const routeNames = () => rootNavigator.entries.map((entry) => entry.route.name);
 
 beforeEach(() => {
   resetRegistry();
-  register(AuthenticationController, () => new AuthenticationController());
-  register(UserController, () => new UserController());
+  register(SignInStore, () => new SignInStore());
+  register(UserStore, () => new UserStore());
 });
 
 afterEach(() => {
@@ -45,7 +45,7 @@ describe('personal information page', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 5, 1));
     Constant.user = newUser();
-    showPage(() => <UserInfoWidget />);
+    showPage(() => <NameAgeStep />);
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('نام'), 'سارا');
     await user.type(screen.getByLabelText('نام خانوادگی'), 'کریمی');
@@ -68,7 +68,7 @@ describe('personal information page', () => {
   ])('stays on the page for the age %j and says why under the field', async (age, message) => {
     Constant.user = newUser();
     const yearBefore = Constant.user.patientProfile.birthYear;
-    showPage(() => <UserInfoWidget />);
+    showPage(() => <NameAgeStep />);
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('نام'), 'علی');
     await user.type(screen.getByLabelText('نام خانوادگی'), 'رضایی');
@@ -83,7 +83,7 @@ describe('personal information page', () => {
 
   it('requires both names, with a message under each empty one', async () => {
     Constant.user = newUser();
-    showPage(() => <UserInfoWidget />);
+    showPage(() => <NameAgeStep />);
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('نام'), '   ');
     await user.type(screen.getByLabelText('سن'), '۳۰');
@@ -109,13 +109,13 @@ describe('gender page', () => {
     ['other', 'خانم'],
   ])('starts a user read as %s on %s', (gender, label) => {
     Constant.user = newUser(gender);
-    showPage(() => <SelectGenderWidget />);
+    showPage(() => <GenderStep />);
     expect(screen.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
   });
 
   it('sets the chosen gender and goes on to height and weight', async () => {
     Constant.user = newUser('other');
-    showPage(() => <SelectGenderWidget />);
+    showPage(() => <GenderStep />);
     const user = userEvent.setup();
     await user.click(screen.getByRole('tab', { name: 'آقا' }));
     await user.click(screen.getByRole('button', { name: 'مرحله بعد' }));
@@ -127,19 +127,19 @@ describe('gender page', () => {
 describe('draft', () => {
   it('keeps what was typed and chosen across a rebuild of the pages (a reload), for the same user only', async () => {
     Constant.user = newUser();
-    showPage(() => <UserInfoWidget />);
+    showPage(() => <NameAgeStep />);
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('نام'), 'سارا');
     await user.type(screen.getByLabelText('سن'), '۳۰');
-    act(() => rootNavigator.resetTo(pageRoute(() => <SelectGenderWidget />, { name: 'gender' })));
+    act(() => rootNavigator.resetTo(pageRoute(() => <GenderStep />, { name: 'gender' })));
     await user.click(screen.getByRole('tab', { name: 'آقا' }));
 
     // The same user again, as after a reload: the fields and the choice come back.
     Constant.user = newUser();
-    act(() => rootNavigator.resetTo(pageRoute(() => <UserInfoWidget />, { name: 'again' })));
+    act(() => rootNavigator.resetTo(pageRoute(() => <NameAgeStep />, { name: 'again' })));
     expect(screen.getByLabelText('نام')).toHaveValue('سارا');
     expect(screen.getByLabelText('سن')).toHaveValue('۳۰');
-    act(() => rootNavigator.resetTo(pageRoute(() => <SelectGenderWidget />, { name: 'gender again' })));
+    act(() => rootNavigator.resetTo(pageRoute(() => <GenderStep />, { name: 'gender again' })));
     expect(screen.getByRole('tab', { name: 'آقا' })).toHaveAttribute('aria-selected', 'true');
 
     // Another user signed in the same tab starts empty.
@@ -150,7 +150,7 @@ describe('draft', () => {
       mobile: '09120000001',
       is_new: 1,
     });
-    act(() => rootNavigator.resetTo(pageRoute(() => <UserInfoWidget />, { name: 'other user' })));
+    act(() => rootNavigator.resetTo(pageRoute(() => <NameAgeStep />, { name: 'other user' })));
     expect(screen.getByLabelText('نام')).toHaveValue('');
   });
 });

@@ -4,8 +4,8 @@ import { register } from '../../app/registry';
 import { spinText } from '../../kit/spinValue';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { rootNavigator } from '../../kit/navigator/Navigator';
-import { UserController } from '../../account/user/UserController';
-import { ActivityController } from '../ActivityController';
+import { UserStore } from '../../account/user/UserStore';
+import { ActivityStore } from '../ActivityStore';
 import type { PhysicalActivityModel } from '../models';
 import { quantityRule, type QuantityRule } from '../quantityRules';
 import { LoggingSheet } from './LoggingSheet';
@@ -23,10 +23,10 @@ export interface DailyActivitySettings {
   /** Unit, largest entry and step of the quantity. */
   rule: QuantityRule;
   /** The catalogue entry this sheet logs, once fetched. */
-  activity: (controller: ActivityController) => PhysicalActivityModel | undefined;
-  fetchActivity: (controller: ActivityController) => Promise<void>;
+  activity: (controller: ActivityStore) => PhysicalActivityModel | undefined;
+  fetchActivity: (controller: ActivityStore) => Promise<void>;
   /** The summary's figure the total line starts from. */
-  summaryFigure: (user: UserController) => number;
+  summaryFigure: (user: UserStore) => number;
   /** Walking resets the entry once the success box has closed, sleep as soon as it is shown. */
   resetWhen: 'boxShown' | 'boxClosed';
 }
@@ -41,8 +41,8 @@ export const DailyActivitySheet = observer(function DailyActivitySheet({
 }: {
   settings: DailyActivitySettings;
 }) {
-  const controller = register(ActivityController, () => new ActivityController());
-  const user = register(UserController, () => new UserController());
+  const controller = register(ActivityStore, () => new ActivityStore());
+  const user = register(UserStore, () => new UserStore());
   const [quantity, setQuantity] = useState<number | null>(controller.pendingEntry.duration);
   const activity = settings.activity(controller);
   // The fetched activity's own unit, once known; the sheet's rule until then.

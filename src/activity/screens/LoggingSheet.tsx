@@ -2,12 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { AppColors } from '../../kit/style/colors';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { SizeConfig } from '../../kit/style/SizeConfig';
-import { ElevatedButtonWidget } from '../../kit/ElevatedButtonWidget';
-import { TopIconWidget } from '../../kit/TopIconWidget';
-import { UnderlineTextWidget } from '../../kit/UnderlineTextWidget';
+import { RaisedButton } from '../../kit/RaisedButton';
+import { IconBadge } from '../../kit/IconBadge';
+import { LinkText } from '../../kit/LinkText';
 import { useNavigator } from '../../kit/navigator/NavigatorContext';
-import { SpinButtonWidget } from '../../kit/SpinButtonWidget';
-import { LineStartWidget } from '../../kit/LineStartWidget';
+import { SpinButton } from '../../kit/SpinButton';
+import { SheetHandle } from '../../kit/SheetHandle';
 import { ActivityTexts } from './ActivityTexts';
 import './activityScreens.css';
 
@@ -58,11 +58,11 @@ export function LoggingSheet(props: LoggingSheetProps) {
 
   return (
     <div className="activity-logging">
-      <LineStartWidget />
-      <TopIconWidget iconName={props.iconName} backgroundColor={AppColors.panel} />
+      <SheetHandle />
+      <IconBadge iconName={props.iconName} backgroundColor={AppColors.panel} />
       {props.totalLine}
       <h2 className={`${AppTextStyle.primary02ColorBold20} activity-logging__heading`}>{props.heading}</h2>
-      <SpinButtonWidget
+      <SpinButton
         initialValue={props.initialQuantity}
         maximum={props.maximum}
         step={props.step}
@@ -75,7 +75,7 @@ export function LoggingSheet(props: LoggingSheetProps) {
         label={props.quantityLabel}
         message={refusal}
       />
-      <ElevatedButtonWidget
+      <RaisedButton
         label={ActivityTexts.save}
         backgroundColor={AppColors.primary01}
         foregroundColor={AppColors.primary01}
@@ -86,7 +86,7 @@ export function LoggingSheet(props: LoggingSheetProps) {
         loading={busy}
         onPressed={() => void save()}
       />
-      <UnderlineTextWidget text={ActivityTexts.back} onTap={() => navigator.pop()} />
+      <LinkText text={ActivityTexts.back} onTap={() => navigator.pop()} />
     </div>
   );
 }

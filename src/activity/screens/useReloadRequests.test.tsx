@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ActivityController } from '../ActivityController';
+import { ActivityStore } from '../ActivityStore';
 import { ActivityRepository } from '../ActivityRepository';
 import { useReloadRequests } from './useReloadRequests';
 
-function Watcher({ controller, onReload }: { controller: ActivityController; onReload: () => void }) {
+function Watcher({ controller, onReload }: { controller: ActivityStore; onReload: () => void }) {
   useReloadRequests(controller, onReload);
   return null;
 }
@@ -12,7 +12,7 @@ function Watcher({ controller, onReload }: { controller: ActivityController; onR
 function quietController() {
   const repository = new ActivityRepository();
   vi.spyOn(repository, 'getActivity').mockRejectedValue(new Error('offline'));
-  return new ActivityController(repository);
+  return new ActivityStore(repository);
 }
 
 describe('useReloadRequests', () => {

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { openSheet } from '../../kit/navigator/openSheet';
 import { useNavigator } from '../../kit/navigator/NavigatorContext';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
-import { UnderlineTextWidget } from '../../kit/UnderlineTextWidget';
+import { LinkText } from '../../kit/LinkText';
 
 export const MAP_PICTURE_ALT = 'محل مطب روی نقشه';
 const MAP_SHEET_TITLE = 'مکان‌یابی روی نقشه';
@@ -25,7 +25,7 @@ function MapPictureSheet({ source }: { source: string }) {
       <div ref={box} className="expert-map-sheet__view" tabIndex={0} role="group" aria-label="نقشه">
         <img src={source} alt={MAP_PICTURE_ALT} className="expert-map-sheet__image" onLoad={centre} />
       </div>
-      <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
+      <LinkText text="بازگشت" onTap={() => navigator.pop()} />
     </div>
   );
 }

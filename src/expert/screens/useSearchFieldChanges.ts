@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import { reaction } from 'mobx';
-import type { TextEditingController } from '../../kit/TextEditingController';
+import type { TextFieldModel } from '../../kit/TextFieldModel';
 
 /**
  * Calls `onChange` whenever the search field changes: its text, and also its caret or selection alone
@@ -8,7 +8,7 @@ import type { TextEditingController } from '../../kit/TextEditingController';
  */
 export function useSearchFieldChanges(
   container: RefObject<HTMLElement | null>,
-  search: TextEditingController,
+  search: TextFieldModel,
   onChange: () => void,
 ): void {
   useEffect(() => {

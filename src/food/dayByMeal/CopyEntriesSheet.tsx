@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import {
   AppColors,
   AppTextStyle,
-  ElevatedButtonWidget,
-  LineStartWidget,
+  RaisedButton,
+  SheetHandle,
   RETRY_TEXT,
   SizeConfig,
-  UnderlineTextWidget,
+  LinkText,
   useNavigator,
 } from '../../kit';
 import { toPersianDigits } from '../../kit/numbers/persianNumber';
 import { register } from '../../app/registry';
-import { FoodController } from '../FoodController';
+import { FoodStore } from '../FoodStore';
 import { MealModel, type PatientUsedFoodModel } from '../models';
 import { dateStrip } from '../dateStrip';
 import { refreshSummary } from '../summary';
@@ -39,7 +39,7 @@ interface CopyEntriesSheetProps {
  */
 export function CopyEntriesSheet({ heading, entries, meal }: CopyEntriesSheetProps) {
   const navigator = useNavigator();
-  const controller = register(FoodController, () => new FoodController());
+  const controller = register(FoodStore, () => new FoodStore());
   const strip = dateStrip();
   const choosing = meal !== null;
   const [dayIndex, setDayIndex] = useState(0);
@@ -92,7 +92,7 @@ export function CopyEntriesSheet({ heading, entries, meal }: CopyEntriesSheetPro
   const locked = left !== null || sending;
   return (
     <div className="food-sheet day-copy">
-      <LineStartWidget />
+      <SheetHandle />
       <h2 className={`day-copy__heading ${AppTextStyle.primary02ColorMedium16}`}>{heading}</h2>
       <div className="day-copy__body food-sheet__scroll">
         <p className={`day-copy__line ${AppTextStyle.primary06ColorMedium13}`}>
@@ -142,7 +142,7 @@ export function CopyEntriesSheet({ heading, entries, meal }: CopyEntriesSheetPro
         )}
       </div>
       <div className="day-copy__actions">
-        <ElevatedButtonWidget
+        <RaisedButton
           label={left ? RETRY_TEXT : 'کپی'}
           backgroundColor={AppColors.primary01}
           foregroundColor={AppColors.primary01}
@@ -153,7 +153,7 @@ export function CopyEntriesSheet({ heading, entries, meal }: CopyEntriesSheetPro
           width={200}
           height={Math.max(44, SizeConfig.v(57))}
         />
-        <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
+        <LinkText text="بازگشت" onTap={() => navigator.pop()} />
       </div>
     </div>
   );

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import {
   AppColors,
   AppTextStyle,
-  ElevatedButtonWidget,
-  LineStartWidget,
+  RaisedButton,
+  SheetHandle,
   SizeConfig,
-  UnderlineTextWidget,
+  LinkText,
   useNavigator,
 } from '../../kit';
 import { register } from '../../app/registry';
-import { FoodController } from '../FoodController';
+import { FoodStore } from '../FoodStore';
 import type { PatientUsedFoodModel } from '../models';
 import { refreshSummary } from '../summary';
 import { REQUEST_SAVED, runSave } from '../../feedback';
@@ -24,7 +24,7 @@ export const ADD_AGAIN_TEXT = 'افزودن دوباره';
 /** What a tap on a row of the day offers: the same food, unit and amount once more, today, in the meal of now. */
 export function EntryMenuSheet({ entry }: { entry: PatientUsedFoodModel }) {
   const navigator = useNavigator();
-  const controller = register(FoodController, () => new FoodController());
+  const controller = register(FoodStore, () => new FoodStore());
   // Made once: a refused add tried again is the same entry, with the same key.
   const [copy] = useState(() => againNow(entry));
   const [sending, setSending] = useState(false);
@@ -52,7 +52,7 @@ export function EntryMenuSheet({ entry }: { entry: PatientUsedFoodModel }) {
 
   return (
     <div className="food-sheet day-copy">
-      <LineStartWidget />
+      <SheetHandle />
       <h2 className={`day-copy__heading ${AppTextStyle.primary02ColorMedium16}`}>
         {entry.food?.title ?? ''}
       </h2>
@@ -62,7 +62,7 @@ export function EntryMenuSheet({ entry }: { entry: PatientUsedFoodModel }) {
         </p>
       </div>
       <div className="day-copy__actions">
-        <ElevatedButtonWidget
+        <RaisedButton
           label={ADD_AGAIN_TEXT}
           backgroundColor={AppColors.primary01}
           foregroundColor={AppColors.primary01}
@@ -74,7 +74,7 @@ export function EntryMenuSheet({ entry }: { entry: PatientUsedFoodModel }) {
           height={Math.max(44, SizeConfig.v(57))}
         />
         <p className={`day-copy__line ${AppTextStyle.primary06ColorRegular12}`}>{`امروز، ${meal.title}`}</p>
-        <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
+        <LinkText text="بازگشت" onTap={() => navigator.pop()} />
       </div>
     </div>
   );

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import {
   AppColors,
   AppTextStyle,
-  ElevatedButtonWidget,
-  InputTextFormFieldWidget,
-  LineStartWidget,
+  RaisedButton,
+  TextField,
+  SheetHandle,
   SizeConfig,
-  TextEditingController,
-  UnderlineTextWidget,
+  TextFieldModel,
+  LinkText,
   useNavigator,
   type KeyboardType,
 } from '../../kit';
@@ -30,9 +30,9 @@ import './ownFoodForm.css';
 const repository = new OwnFoodRepository();
 
 /** The controllers of the form's text fields, keyed by the service's field names. */
-function fieldControllers(draft: OwnFoodDraft): Record<string, TextEditingController> {
+function fieldControllers(draft: OwnFoodDraft): Record<string, TextFieldModel> {
   const make = (text: string) => {
-    const controller = new TextEditingController();
+    const controller = new TextFieldModel();
     controller.setText(text);
     return controller;
   };
@@ -93,7 +93,7 @@ export const OwnFoodFormSheet = observer(function OwnFoodFormSheet({ food }: { f
   };
 
   const field = (name: string, hint: string, keyboardType: KeyboardType = 'decimal') => (
-    <InputTextFormFieldWidget
+    <TextField
       hint={hint}
       label={hint}
       controller={fields[name]}
@@ -110,7 +110,7 @@ export const OwnFoodFormSheet = observer(function OwnFoodFormSheet({ food }: { f
 
   return (
     <div className="food-sheet own-food-form">
-      <LineStartWidget />
+      <SheetHandle />
       <h2 className={`${AppTextStyle.primary02ColorMedium16} own-food-form__heading`}>
         {food ? 'ویرایش غذای من' : 'غذای جدید'}
       </h2>
@@ -150,7 +150,7 @@ export const OwnFoodFormSheet = observer(function OwnFoodFormSheet({ food }: { f
           {failure}
         </p>
       )}
-      <ElevatedButtonWidget
+      <RaisedButton
         label={food ? 'ذخیره تغییرات' : 'ساخت غذا'}
         backgroundColor={AppColors.primary01}
         foregroundColor={AppColors.white}
@@ -161,7 +161,7 @@ export const OwnFoodFormSheet = observer(function OwnFoodFormSheet({ food }: { f
         loading={saving}
         onPressed={() => void save()}
       />
-      <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />
+      <LinkText text="بازگشت" onTap={() => navigator.pop()} />
     </div>
   );
 });

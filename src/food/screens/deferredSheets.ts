@@ -2,21 +2,21 @@ import { deferredComponent } from '../../app/deferredComponent';
 
 // The day's entry sheets, opened from the add-items hub and from the overview's items. Each loads its code
 // when first opened (or preloaded), so neither the hub nor the overview carries it.
-export const SelectMealWidget = deferredComponent(() =>
-  import('./SelectMealWidget').then((m) => m.SelectMealWidget),
+export const MealPicker = deferredComponent(() =>
+  import('./MealPicker').then((m) => m.MealPicker),
 );
-export const AddWaterWidget = deferredComponent(() =>
-  import('./AddWaterWidget').then((m) => m.AddWaterWidget),
+export const AddWaterSheet = deferredComponent(() =>
+  import('./AddWaterSheet').then((m) => m.AddWaterSheet),
 );
-export const SelectActivityWidget = deferredComponent(() =>
-  import('../../activity/screens/SelectActivityWidget').then((m) => m.SelectActivityWidget),
+export const ActivitySearchSheet = deferredComponent(() =>
+  import('../../activity/screens/ActivitySearchSheet').then((m) => m.ActivitySearchSheet),
 );
-export const AddSleepWidget = deferredComponent(() =>
-  import('../../activity/screens/AddSleepWidget').then((m) => m.AddSleepWidget),
+export const AddSleepSheet = deferredComponent(() =>
+  import('../../activity/screens/AddSleepSheet').then((m) => m.AddSleepSheet),
 );
-export const AddWalkingWidget = deferredComponent(() =>
-  import('../../activity/screens/AddWalkingWidget').then((m) => m.AddWalkingWidget),
+export const AddWalkingSheet = deferredComponent(() =>
+  import('../../activity/screens/AddWalkingSheet').then((m) => m.AddWalkingSheet),
 );
-export const SelectTonometryWidget = deferredComponent(() =>
-  import('../../health/screens/SelectTonometryWidget').then((m) => m.SelectTonometryWidget),
+export const MeasurePicker = deferredComponent(() =>
+  import('../../health/screens/MeasurePicker').then((m) => m.MeasurePicker),
 );

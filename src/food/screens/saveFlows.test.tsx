@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, pageRoute, rootNavigator } from '../../kit';
 import { find, resetRegistry } from '../../app/registry';
 import { CacheManager } from '../../service/CacheManager';
-import { FoodController } from '../FoodController';
-import { SelectMealWidget } from './SelectMealWidget';
-import { AddWaterWidget } from './AddWaterWidget';
+import { FoodStore } from '../FoodStore';
+import { MealPicker } from './MealPicker';
+import { AddWaterSheet } from './AddWaterSheet';
 import { openSheet } from '../../kit/navigator/openSheet';
 import { stubLayoutApis } from '../../test/layoutStubs';
 
@@ -73,7 +73,7 @@ async function openAddFood(title: RegExp) {
   const u = user();
   act(
     () =>
-      void openSheet(<SelectMealWidget />, {
+      void openSheet(<MealPicker />, {
         label: 'مواردی که می‌خواهید اضافه کنید',
         height: 2 / 3,
         name: 'select-meal',
@@ -102,7 +102,7 @@ describe('saving a food', () => {
     expect(posted[0].get('meal')).toBe('lunch');
     await act(async () => vi.advanceTimersByTime(1500));
     expect(routeNames()).toEqual(['home', 'select-meal']);
-    const controller = find(FoodController);
+    const controller = find(FoodStore);
     expect(controller.refresh).toBe(true);
     expect(controller.usedFood.food).toBeNull();
   });
@@ -120,7 +120,7 @@ describe('saving a food', () => {
       await act(async () => vi.advanceTimersByTime(1500));
       expect(routeNames()).toEqual(['home', 'select-meal', 'select-food', 'add-food']);
       expect(screen.getByTestId('food-amount')).toHaveTextContent('۱٫۵');
-      expect(find(FoodController).usedFood.amount).toBe(1.5);
+      expect(find(FoodStore).usedFood.amount).toBe(1.5);
     },
   );
 });
@@ -162,7 +162,7 @@ describe('typing the amount', () => {
 describe('saving water', () => {
   it('sends glasses of the water food now, then closes the box and the sheet and clears the entry', async () => {
     const u = user();
-    act(() => void openSheet(<AddWaterWidget />, { label: 'آب مصرفی', height: 2 / 3, name: 'add-water' }));
+    act(() => void openSheet(<AddWaterSheet />, { label: 'آب مصرفی', height: 2 / 3, name: 'add-water' }));
     await u.click(await screen.findByRole('button', { name: 'افزایش' }));
     await u.click(screen.getByRole('button', { name: 'افزایش' }));
     expect(screen.getByTestId('water-total')).toHaveTextContent('۲');
@@ -175,7 +175,7 @@ describe('saving water', () => {
     ]);
     await act(async () => vi.advanceTimersByTime(1500));
     expect(routeNames()).toEqual(['home']);
-    expect(find(FoodController).usedFood.amount).toBeNull();
-    expect(find(FoodController).refresh).toBe(false);
+    expect(find(FoodStore).usedFood.amount).toBeNull();
+    expect(find(FoodStore).refresh).toBe(false);
   });
 });

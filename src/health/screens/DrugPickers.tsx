@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle, useNavigator } from '../../kit';
 import { find } from '../../app/registry';
-import { DiseaseController } from '../DiseaseController';
-import { DrugController } from '../DrugController';
+import { DiseaseStore } from '../DiseaseStore';
+import { DrugStore } from '../DrugStore';
 import type { DrugCategoryModel } from '../models/DrugCategoryModel';
 import { HealthSheet } from './shared/HealthSheet';
 import { RequestView, useRequest } from '../../kit/async';
@@ -51,12 +51,12 @@ function Picker<T extends Titled>({ heading, load }: { heading: string; load: ()
 
 /** The kinds of drug. */
 export const typeOfMedicine = observer(function TypeOfMedicine() {
-  return <Picker heading="نوع دارو" load={() => find(DrugController).getDrugCategories()} />;
+  return <Picker heading="نوع دارو" load={() => find(DrugStore).getDrugCategories()} />;
 });
 
 /** The drugs of the chosen kind; without a kind, the first page of the catalogue. */
 export const Medicine = observer(function Medicine({ kind }: { kind: DrugCategoryModel | null }) {
-  const controller = find(DrugController);
+  const controller = find(DrugStore);
   return (
     <Picker heading="دارو" load={() => (kind ? controller.getDrugsOfKind(kind) : controller.getDrugs([]))} />
   );
@@ -64,5 +64,5 @@ export const Medicine = observer(function Medicine({ kind }: { kind: DrugCategor
 
 /** The diseases, as reasons for taking a drug. */
 export const Reason = observer(function Reason() {
-  return <Picker heading="علت مصرف" load={() => find(DiseaseController).getDisease()} />;
+  return <Picker heading="علت مصرف" load={() => find(DiseaseStore).getDisease()} />;
 });

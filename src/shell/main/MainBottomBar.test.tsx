@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { HomePageScreenController } from '../HomePageScreenController';
+import { MainTabModel } from '../MainTabModel';
 import { MainBottomBar } from './MainBottomBar';
 
 vi.mock('./mainTabs', () => ({
@@ -29,7 +29,7 @@ vi.mock('./mainTabs', () => ({
 
 describe('bottom bar', () => {
   it('shows the selected form only for the selected tab', async () => {
-    const controller = new HomePageScreenController();
+    const controller = new MainTabModel();
     const { container } = render(<MainBottomBar controller={controller} />);
     await userEvent.click(screen.getByRole('button', { name: 'پرونده\u200cسلامت' }));
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { pngAsset } from '../../kit/assets';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
-import type { HomePageScreenController } from '../HomePageScreenController';
+import type { MainTabModel } from '../MainTabModel';
 import { mainTabs } from './mainTabs';
 
 /** The bottom bar: the selected tab shows its icon, label and accent bar; the others their plain icon. */
 export const MainBottomBar = observer(function MainBottomBar({
   controller,
 }: {
-  controller: HomePageScreenController;
+  controller: MainTabModel;
 }) {
   return (
     <nav className="shell-bottom-bar" aria-label="بخش‌ها">

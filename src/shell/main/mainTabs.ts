@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
-import { HomeWidget } from '../home/HomeWidget';
+import { HomeDashboard } from '../home/HomeDashboard';
 import { deferredComponent } from '../../app/deferredComponent';
 
 // The experts and health-record tabs load their code when first built, not with the home tab.
-const ExpertListWidget = deferredComponent(() =>
-  import('../../expert/screens/ExpertListWidget').then((m) => m.ExpertListWidget),
+const ExpertList = deferredComponent(() =>
+  import('../../expert/screens/ExpertList').then((m) => m.ExpertList),
 );
-const MedicalRecordWidget = deferredComponent(() =>
-  import('../../health/screens/MedicalRecordWidget').then((m) => m.MedicalRecordWidget),
+const HealthRecordPage = deferredComponent(() =>
+  import('../../health/screens/HealthRecordPage').then((m) => m.HealthRecordPage),
 );
 
 export interface MainTab {
@@ -19,17 +19,17 @@ export interface MainTab {
 
 /** The main page's tabs, in order; the labels hold a zero-width non-joiner between their two words. */
 export const mainTabs: readonly MainTab[] = [
-  { label: 'خانه', activeIcon: 'active_home.png', inactiveIcon: 'inactive_home.png', firstPage: HomeWidget },
+  { label: 'خانه', activeIcon: 'active_home.png', inactiveIcon: 'inactive_home.png', firstPage: HomeDashboard },
   {
     label: 'رژیم\u200cدرمانگر',
     activeIcon: 'active_regime.png',
     inactiveIcon: 'inactive_regime.png',
-    firstPage: ExpertListWidget,
+    firstPage: ExpertList,
   },
   {
     label: 'پرونده\u200cسلامت',
     activeIcon: 'active_health_folder.png',
     inactiveIcon: 'inactive_health_folder.png',
-    firstPage: MedicalRecordWidget,
+    firstPage: HealthRecordPage,
   },
 ];

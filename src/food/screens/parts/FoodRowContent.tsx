@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppTextStyle, TextSpanItemPageViewWidget } from '../../../kit';
+import { AppTextStyle, TitledLine } from '../../../kit';
 import { roundHalfAwayFromZero } from '../../../service/wire';
 import { toPersianDigits } from '../../../kit/numbers/persianNumber';
 
@@ -38,7 +38,7 @@ export function FoodRowContent({
       {/* A background, not an <img>: a long list sets no image source per row. */}
       <span className="food-list-row__icon" aria-hidden="true" />
       <span className="food-list-row__calories">
-        <TextSpanItemPageViewWidget
+        <TitledLine
           title={figure?.value ?? toPersianDigits(String(roundHalfAwayFromZero(calories)))}
           text={figure?.unit ?? 'ک‌کالری'}
           titleStyle={AppTextStyle.primary02ColorSemiBold20}

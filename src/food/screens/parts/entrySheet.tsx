@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { runInAction } from 'mobx';
-import { AppColors, AppTextStyle, ElevatedButtonWidget, useNavigator } from '../../../kit';
+import { AppColors, AppTextStyle, RaisedButton, useNavigator } from '../../../kit';
 import { register } from '../../../app/registry';
-import { FoodController } from '../../FoodController';
-import { TabRadioItemReportsFoodController } from '../../TabRadioItemReportsFoodController';
+import { FoodStore } from '../../FoodStore';
+import { SelectedUnitModel } from '../../SelectedUnitModel';
 import { REQUEST_SAVED, runSave } from '../../../feedback';
 import { sentOrKept } from '../../../outbox/keptNotice';
 
@@ -18,8 +18,8 @@ export const AMOUNT_NOT_POSITIVE = 'مقدار باید بیشتر از ۰ با�
  */
 export function useEntrySheet() {
   const navigator = useNavigator();
-  const controller = register(FoodController, () => new FoodController());
-  const tab = register(TabRadioItemReportsFoodController, () => new TabRadioItemReportsFoodController());
+  const controller = register(FoodStore, () => new FoodStore());
+  const tab = register(SelectedUnitModel, () => new SelectedUnitModel());
   const [saving, setSaving] = useState(false);
   const [amountReadable, setAmountReadable] = useState(true);
   const [refusal, setRefusal] = useState<string | null>(null);
@@ -65,7 +65,7 @@ export function SaveEntryButton({
   height: number;
 }) {
   return (
-    <ElevatedButtonWidget
+    <RaisedButton
       label="ذخیره"
       backgroundColor={AppColors.primary01}
       foregroundColor={AppColors.primary01}

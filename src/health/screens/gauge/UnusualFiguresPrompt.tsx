@@ -1,4 +1,4 @@
-import { AppColors, AppTextStyle, ElevatedButtonWidget, SizeConfig, UnderlineTextWidget } from '../../../kit';
+import { AppColors, AppTextStyle, RaisedButton, SizeConfig, LinkText } from '../../../kit';
 
 interface UnusualFiguresPromptProps {
   /** What is unusual, one sentence each. */
@@ -16,7 +16,7 @@ export function UnusualFiguresPrompt({ problems, onConfirm, onCancel }: UnusualF
     <div role="alertdialog" aria-label="تأیید قد و وزن" className="health-unusual-figures">
       <p className={AppTextStyle.errorStyle}>{`${problems.join('؛ ')}. با این حال ثبت شود؟`}</p>
       <div className="health-unusual-figures__actions">
-        <ElevatedButtonWidget
+        <RaisedButton
           label="بله، ثبت شود"
           backgroundColor={AppColors.primary01}
           foregroundColor={AppColors.white}
@@ -26,7 +26,7 @@ export function UnusualFiguresPrompt({ problems, onConfirm, onCancel }: UnusualF
           height={SizeConfig.v(48)}
           onPressed={onConfirm}
         />
-        <UnderlineTextWidget text="اصلاح می‌کنم" onTap={onCancel} />
+        <LinkText text="اصلاح می‌کنم" onTap={onCancel} />
       </div>
     </div>
   );

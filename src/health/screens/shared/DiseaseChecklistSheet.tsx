@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../../../kit';
 import { find } from '../../../app/registry';
-import { DiseaseController } from '../../DiseaseController';
+import { DiseaseStore } from '../../DiseaseStore';
 import type { DiseaseModel } from '../../models/DiseaseModel';
 import { CheckRow } from './CheckRow';
 import { HealthSheet } from './HealthSheet';
@@ -39,7 +39,7 @@ export function DiseaseChecklistSheet<T>({
   store,
 }: DiseaseChecklistSheetProps<T>) {
   const navigator = useNavigator();
-  const [controller] = useState(() => find(DiseaseController));
+  const [controller] = useState(() => find(DiseaseStore));
   const catalogue = useRequest(() => controller.getDisease(), []);
   const { selection, setSelection, storedRead } = useStoredSelection(readStored);
   const [busy, setBusy] = useState(false);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppTextStyle, LineStartWidget, UnderlineTextWidget, svgAsset, useNavigator } from '../../../kit';
+import { AppTextStyle, SheetHandle, LinkText, svgAsset, useNavigator } from '../../../kit';
 import '../health.css';
 
 interface HealthSheetProps {
@@ -36,7 +36,7 @@ export function HealthSheet({
   );
   return (
     <div className={`health-sheet${topMargin ? ' health-sheet--margin' : ''}`}>
-      {grabLine && <LineStartWidget />}
+      {grabLine && <SheetHandle />}
       {top}
       {onAdd ? (
         <div className="health-heading-row">
@@ -53,7 +53,7 @@ export function HealthSheet({
       {(footer || backLink) && (
         <div className="health-sheet__footer">
           {footer}
-          {backLink && <UnderlineTextWidget text="بازگشت" onTap={() => navigator.pop()} />}
+          {backLink && <LinkText text="بازگشت" onTap={() => navigator.pop()} />}
         </div>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { AppColors, AppTextStyle, ElevatedButtonWidget, SizeConfig } from '../../../kit';
+import { AppColors, AppTextStyle, RaisedButton, SizeConfig } from '../../../kit';
 
 interface SaveButtonProps {
   busy: boolean;
@@ -10,7 +10,7 @@ interface SaveButtonProps {
 /** The forms' "ذخیره" button: a spinner stands in for the caption while a save runs. */
 export function SaveButton({ busy, onPressed, width = 200 }: SaveButtonProps) {
   return (
-    <ElevatedButtonWidget
+    <RaisedButton
       label="ذخیره"
       backgroundColor={AppColors.primary01}
       foregroundColor={AppColors.white}

@@ -7,5 +7,5 @@ export const SUMMARY_BODY_PICTURE = pngAsset('body-01.png');
 /** Loads the dashboard's overview page; its body figure is fetched beside its code. */
 export function loadSummaryPage(): Promise<ComponentType> {
   preloadPicture(SUMMARY_BODY_PICTURE);
-  return import('./SummaryWidget').then((m) => m.SummaryWidget);
+  return import('./SummaryPage').then((m) => m.SummaryPage);
 }

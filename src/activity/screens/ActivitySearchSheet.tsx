@@ -1,0 +1,181 @@
+import { useCallback, useEffect, useReducer, useRef, useState, type UIEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
+import { register } from '../../app/registry';
+import { FilterModel } from '../../service/FilterModel';
+import { failureText } from '../../service/errors';
+import { ActivityIndicator } from '../../kit/ActivityIndicator';
+import { ListEmpty, ListFailed } from '../../kit/ListStatus';
+import { DONE, LatestRequest, LOADING, failedWith, type RequestState } from '../../kit/async';
+import { svgAsset } from '../../kit/assets';
+import { AppTextStyle } from '../../kit/style/AppTextStyle';
+import { LinkText } from '../../kit/LinkText';
+import { openSheet } from '../../kit/navigator/openSheet';
+import { useNavigator } from '../../kit/navigator/NavigatorContext';
+import { SearchBox } from '../../kit/SearchBox';
+import { TextFieldModel } from '../../kit/TextFieldModel';
+import { DateStripModel } from '../../kit/dateStrip/DateStripModel';
+import { TabRowItem } from '../../kit/dateStrip/TabRowItem';
+import { TabRow } from '../../kit/dateStrip/TabRow';
+import { AddItemHeader } from '../../food/screens/AddItemHeader';
+import { SheetHandle } from '../../kit/SheetHandle';
+import { ActivityStore } from '../ActivityStore';
+import type { PhysicalActivityModel } from '../models';
+import { AddActivitySheet } from './AddActivitySheet';
+import { ActivityTexts } from './ActivityTexts';
+import './activityScreens.css';
+
+const PAGE_SIZE = 15;
+
+/** What an empty list says: no match for the typed text, or nothing yet in the chosen view. */
+function emptyText(view: string, searchText: string): string {
+  if (searchText.trim()) return `فعالیتی با «${searchText.trim()}» پیدا نشد`;
+  if (view === 'recent') return ActivityTexts.noRecent;
+  if (view === 'favorites') return ActivityTexts.noFavorites;
+  return ActivityTexts.empty;
+}
+
+/** The activity catalogue with search, the all / recent / favourites views and stars; a row opens the log. */
+export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
+  const controller = register(ActivityStore, () => new ActivityStore());
+  const picker = register(DateStripModel, () => new DateStripModel());
+  const navigator = useNavigator();
+  const [tabs] = useState(() => [
+    new TabRowItem(ActivityTexts.allTab, 'all', true),
+    new TabRowItem(ActivityTexts.recentTab, 'recent'),
+    new TabRowItem(ActivityTexts.favoritesTab, 'favorites'),
+  ]);
+  const [search] = useState(() => new TextFieldModel());
+  const [listState, setListState] = useState<RequestState<void>>(LOADING);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const paging = useRef({ page: 1, exhausted: false, inFlight: false });
+  const [pages] = useState(() => new LatestRequest());
+
+  const request = useCallback(
+    async (page: number, text: string) => {
+      const isLatest = pages.begin();
+      paging.current = { ...paging.current, page, inFlight: true };
+      setListState(LOADING);
+      const view = tabs.find((tab) => tab.selected)?.value ?? 'all';
+      const before = controller.catalogue.length;
+      try {
+        await controller.getActivities([new FilterModel('display_mode', [view])], page, text);
+        if (!isLatest()) return;
+        const received = page === 1 ? controller.catalogue.length : controller.catalogue.length - before;
+        paging.current.exhausted = received < PAGE_SIZE;
+        setListState(DONE);
+      } catch (error) {
+        if (isLatest()) setListState(failedWith(error));
+      } finally {
+        if (isLatest()) paging.current.inFlight = false;
+      }
+    },
+    [controller, tabs, pages],
+  );
+
+  const restart = useCallback(
+    (text: string) => {
+      controller.clearCatalogue();
+      void request(1, text);
+    },
+    [controller, request],
+  );
+
+  useEffect(() => {
+    void request(1, '');
+    // Every change of the search text starts again from page 1.
+    return reaction(() => search.text, restart);
+  }, [request, restart, search]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    const atEnd = Math.ceil(list.scrollTop + list.clientHeight) >= list.scrollHeight;
+    const { inFlight, exhausted, page } = paging.current;
+    if (atEnd && !inFlight && !exhausted) void request(page + 1, search.text);
+  };
+
+  const toggleFavourite = async (activity: PhysicalActivityModel) => {
+    try {
+      await controller.addToMyFavoriteActivity(activity);
+      activity.isFav = !activity.isFav;
+      redraw();
+    } catch (error) {
+      console.debug('The favourite could not be changed', error);
+    }
+  };
+
+  const choose = (activity: PhysicalActivityModel) => {
+    controller.pendingEntry.activity = activity;
+    controller.pendingEntry.doingDate = picker.selected.date;
+    void openSheet(<AddActivitySheet />, { label: activity.title, height: 0.75, name: 'add-activity' });
+  };
+
+  return (
+    <div className="activity-select">
+      <SheetHandle />
+      <AddItemHeader title={ActivityTexts.selectionHeading} />
+      <SearchBox controller={search} />
+      <div className="activity-select__tabs">
+        <TabRow tabs={tabs} onChange={() => restart(search.text)} />
+      </div>
+      <div onScroll={onScroll} className="activity-select__catalogue" data-testid="activity-catalogue">
+        {/* A failed further page leaves the rows already shown in place, with the retry beneath them. */}
+        <ul className="activity-select__list">
+          {controller.catalogue.map((activity, index) => (
+            <li key={`${activity.id}-${index}`} className="activity-list__row">
+              <ActivityRow activity={activity} onChoose={choose} onStar={toggleFavourite} />
+            </li>
+          ))}
+          {listState.state === 'loading' && (
+            <li className="activity-select__more">
+              <ActivityIndicator />
+            </li>
+          )}
+        </ul>
+        {listState.state === 'done' && controller.catalogue.length === 0 && (
+          <ListEmpty text={emptyText(tabs.find((tab) => tab.selected)?.value ?? 'all', search.text)} />
+        )}
+        {listState.state === 'failed' && (
+          <ListFailed
+            reason={failureText(listState.error)}
+            onRetry={() => void request(paging.current.page, search.text)}
+          />
+        )}
+      </div>
+      <LinkText text={ActivityTexts.back} onTap={() => navigator.pop()} />
+    </div>
+  );
+});
+
+interface ActivityRowProps {
+  activity: PhysicalActivityModel;
+  onChoose: (activity: PhysicalActivityModel) => void;
+  onStar: (activity: PhysicalActivityModel) => Promise<void>;
+}
+
+function ActivityRow({ activity, onChoose, onStar }: ActivityRowProps) {
+  return (
+    <div className="activity-choice">
+      <button
+        type="button"
+        onClick={() => onChoose(activity)}
+        className={`${AppTextStyle.primary02ColorSemiBold15} activity-choice__title`}
+      >
+        {activity.title}
+      </button>
+      <button
+        type="button"
+        aria-label={`علاقه‌مندی ${activity.title}`}
+        aria-pressed={activity.isFav}
+        onClick={() => void onStar(activity)}
+        className="activity-choice__star"
+      >
+        <img
+          src={svgAsset(activity.isFav ? 'active_rate.svg' : 'inactive_rate.svg')}
+          alt=""
+          className="activity-choice__star-icon"
+        />
+      </button>
+    </div>
+  );
+}

@@ -1,9 +1,0 @@
-import { AppTextStyle } from '../../kit';
-import './foodScreens.css';
-
-/** The title line of a selection sheet, centred. */
-export function AddItemHeaderWidget({ title }: { title: string }) {
-  return (
-    <h2 className={`food-header food-header--wrapping ${AppTextStyle.primary02ColorBold16}`}>{title}</h2>
-  );
-}

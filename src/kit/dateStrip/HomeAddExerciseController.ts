@@ -1,2 +1,0 @@
-/** Registered at start-up with the other controllers; it holds no state and nothing reads it. */
-export class HomeAddExerciseController {}
