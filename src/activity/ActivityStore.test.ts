@@ -25,66 +25,66 @@ const filters = [new FilterModel('display_mode', ['all'])];
 describe('ActivityStore', () => {
   it('fetches sleep and walking when created', async () => {
     const { repository } = controlledRepository();
-    const controller = new ActivityStore(repository);
-    await vi.waitFor(() => expect(controller.walkingActivity?.id).toBe(6));
-    expect(controller.sleepActivity?.id).toBe(5);
+    const store = new ActivityStore(repository);
+    await vi.waitFor(() => expect(store.walkingActivity?.id).toBe(6));
+    expect(store.sleepActivity?.id).toBe(5);
   });
 
   it('replaces the catalogue with page 1 and appends later pages', async () => {
     const { repository, pending } = controlledRepository();
-    const controller = new ActivityStore(repository);
+    const store = new ActivityStore(repository);
     for (const page of [1, 2, 3]) {
-      const call = controller.getActivities(filters, page, '');
+      const call = store.getActivities(filters, page, '');
       pending.at(-1)!.resolve([activity(page * 10), activity(page * 10 + 1)]);
       await call;
     }
-    expect(ids(controller.catalogue)).toEqual([10, 11, 20, 21, 30, 31]);
+    expect(ids(store.catalogue)).toEqual([10, 11, 20, 21, 30, 31]);
 
-    const fourth = controller.getActivities(filters, 4, '');
+    const fourth = store.getActivities(filters, 4, '');
     pending.at(-1)!.resolve([activity(40)]);
     expect(ids(await fourth)).toEqual([10, 11, 20, 21, 30, 31, 40]);
 
-    const first = controller.getActivities(filters, 1, 'run');
+    const first = store.getActivities(filters, 1, 'run');
     pending.at(-1)!.resolve([activity(99)]);
     expect(ids(await first)).toEqual([99]);
   });
 
   it('keeps the catalogue when a request fails', async () => {
     const { repository, pending } = controlledRepository();
-    const controller = new ActivityStore(repository);
-    const call = controller.getActivities(filters, 1, '');
+    const store = new ActivityStore(repository);
+    const call = store.getActivities(filters, 1, '');
     pending[0].resolve([activity(1)]);
     await call;
-    const failing = controller.getActivities(filters, 2, '');
+    const failing = store.getActivities(filters, 2, '');
     pending[1].reject(new Error('down'));
     await expect(failing).rejects.toThrow('down');
-    expect(ids(controller.catalogue)).toEqual([1]);
+    expect(ids(store.catalogue)).toEqual([1]);
   });
 
   it('drops the replies and failures of requests overtaken by a newer one', async () => {
     const { repository, pending } = controlledRepository();
-    const controller = new ActivityStore(repository);
-    const older = controller.getActivities(filters, 1, 'ر');
-    const olderFailing = controller.getActivities(filters, 2, 'ر');
-    const newest = controller.getActivities(filters, 1, 'run');
+    const store = new ActivityStore(repository);
+    const older = store.getActivities(filters, 1, 'ر');
+    const olderFailing = store.getActivities(filters, 2, 'ر');
+    const newest = store.getActivities(filters, 1, 'run');
     pending[2].resolve([activity(7)]);
     await newest;
     pending[0].resolve([activity(1), activity(2)]);
     pending[1].reject(new Error('late failure'));
     await expect(older).resolves.toBeDefined();
     await expect(olderFailing).resolves.toBeDefined();
-    expect(ids(controller.catalogue)).toEqual([7]);
+    expect(ids(store.catalogue)).toEqual([7]);
   });
 
   it('resets the pending entry to the blank one', () => {
-    const controller = new ActivityStore(controlledRepository().repository);
-    const before = controller.pendingEntry;
+    const store = new ActivityStore(controlledRepository().repository);
+    const before = store.pendingEntry;
     before.activity = activity(12);
     before.duration = 30;
     before.doingDate = new Date();
-    controller.resetActivity();
-    expect(controller.pendingEntry).not.toBe(before);
-    expect(controller.pendingEntry).toMatchObject({
+    store.resetActivity();
+    expect(store.pendingEntry).not.toBe(before);
+    expect(store.pendingEntry).toMatchObject({
       id: 1,
       duration: 0,
       doingDate: null,
@@ -97,14 +97,14 @@ describe('ActivityStore', () => {
     const add = vi.spyOn(repository, 'addActivity').mockResolvedValue(undefined);
     vi.spyOn(repository, 'deleteMyActivity').mockResolvedValue(undefined);
     const dayChanged = vi.fn();
-    const controller = new ActivityStore(repository, dayChanged);
+    const store = new ActivityStore(repository, dayChanged);
 
-    await controller.addActivity();
-    await controller.deleteMyActivity(PatientPhysicalActivityModel.blank());
+    await store.addActivity();
+    await store.deleteMyActivity(PatientPhysicalActivityModel.blank());
     expect(dayChanged).toHaveBeenCalledTimes(2);
 
     add.mockRejectedValueOnce(new Error('refused'));
-    await expect(controller.addActivity()).rejects.toThrow('refused');
+    await expect(store.addActivity()).rejects.toThrow('refused');
     expect(dayChanged).toHaveBeenCalledTimes(2);
   });
 });

@@ -11,7 +11,7 @@ import { find, resetRegistry } from './registry';
 import { registerDomainStores } from './registerDomainStores';
 import { resetStartUp } from './SplashScreen';
 
-// The domain controllers and their screens are not part of this test.
+// The domain stores and their screens are not part of this test.
 vi.mock('./registerDomainStores', () => ({ registerDomainStores: vi.fn() }));
 vi.mock('../shell/MainPage', () => ({ MainPage: () => <p>main page</p> }));
 vi.mock('../account/wizard/NameAgeStep', () => ({ NameAgeStep: () => <p>wizard</p> }));

@@ -16,8 +16,8 @@ function describe(error: unknown): string {
 }
 
 /**
- * The splash's preparation: checks the build settings, registers the domain controllers in their fixed
- * order, then tries the stored token. The reads some controllers start on creation are not awaited.
+ * The splash's preparation: checks the build settings, registers the domain stores in their fixed
+ * order, then tries the stored token. The reads some stores start on creation are not awaited.
  */
 export async function initializeSettings(auth: SignInStore): Promise<LoginCheck> {
   buildSettings();
@@ -37,9 +37,9 @@ let startUp: Promise<LoginCheck> | undefined;
 /** The first screen: runs the start-up registrations and the token check, then hands over to the routing. */
 export function SplashScreen() {
   const [auth] = useState(() => {
-    const controller = register(SignInStore, () => new SignInStore());
+    const store = register(SignInStore, () => new SignInStore());
     register(UserStore, () => new UserStore());
-    return controller;
+    return store;
   });
   const [check, setCheck] = useState<RequestState<LoginCheck>>(LOADING);
   // Set while "تلاش مجدد" checks again: the unreachable page stays, with its button busy.

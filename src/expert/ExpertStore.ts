@@ -4,7 +4,7 @@ import type { FilterModel } from '../service/FilterModel';
 import { ExpertRepository } from './ExpertRepository';
 import type { ComplaintModel } from './models';
 
-/** The registered controller of the experts domain; `experts` holds the last expert list received. */
+/** The registered store of the experts domain; `experts` holds the last expert list received. */
 export class ExpertStore {
   experts: UserModel[] = [];
 

@@ -127,32 +127,32 @@ describe('FoodStore.getFoods', () => {
 
   it('replaces the list on page 1 and appends later pages; an empty page leaves it', async () => {
     fakeService({ body: { data: {} } }); // the water read at creation
-    const controller = new FoodStore();
+    const store = new FoodStore();
     fakeService(pageOf(1, 2), pageOf(3), pageOf(), pageOf(9));
-    await controller.getFoods(all, 1, '');
-    await controller.getFoods(all, 2, '');
-    expect((await controller.getFoods(all, 3, '')).map((f) => f.id)).toEqual([1, 2, 3]);
-    expect((await controller.getFoods(all, 1, '')).map((f) => f.id)).toEqual([9]);
+    await store.getFoods(all, 1, '');
+    await store.getFoods(all, 2, '');
+    expect((await store.getFoods(all, 3, '')).map((f) => f.id)).toEqual([1, 2, 3]);
+    expect((await store.getFoods(all, 1, '')).map((f) => f.id)).toEqual([9]);
   });
 
   it('drops the reply of an older request that arrives after the newer one', async () => {
     fakeService({ body: { data: {} } });
-    const controller = new FoodStore();
+    const store = new FoodStore();
     let answerOld!: (reply: { body: unknown }) => void;
     const oldReply = new Promise<{ body: unknown }>((resolve) => (answerOld = resolve));
     fakeService(oldReply, pageOf(5));
-    const older = controller.getFoods(all, 1, 'ن');
-    const newer = controller.getFoods(all, 1, 'نا');
+    const older = store.getFoods(all, 1, 'ن');
+    const newer = store.getFoods(all, 1, 'نا');
     expect((await newer).map((f) => f.id)).toEqual([5]);
     answerOld(pageOf(1, 2));
     await older;
-    expect(controller.foods.map((f) => f.id)).toEqual([5]);
+    expect(store.foods.map((f) => f.id)).toEqual([5]);
   });
 
   it('reads the water food when created and leaves it unset on failure', async () => {
     fakeService({ body: { data: food(6) } });
-    const controller = new FoodStore();
-    await vi.waitFor(() => expect(controller.water?.id).toBe(6));
+    const store = new FoodStore();
+    await vi.waitFor(() => expect(store.water?.id).toBe(6));
     fakeService({ status: 500, body: { message: 'x' } });
     const failing = new FoodStore();
     await failing.getWater();

@@ -25,13 +25,13 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('deleting a diary entry', () => {
   it('reads the day summary again once the entry is gone, and not when the delete fails', async () => {
-    const controller = new FoodStore();
+    const store = new FoodStore();
     const deleted = serve(200);
-    await controller.deleteUsedFood(entry);
+    await store.deleteUsedFood(entry);
     await vi.waitFor(() => expect(deleted.some((path) => path.endsWith('/summery'))).toBe(true));
 
     const refused = serve(500);
-    await expect(controller.deleteUsedFood(entry)).rejects.toThrow();
+    await expect(store.deleteUsedFood(entry)).rejects.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(refused.some((path) => path.endsWith('/summery'))).toBe(false);
   });

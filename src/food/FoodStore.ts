@@ -8,7 +8,7 @@ import { refreshSummary } from './summary';
 import { FoodModel, FoodUnitModel, PatientUsedFoodModel, UsedNutrientModel } from './models';
 
 /**
- * The one controller of the nutrition diary: the entry being composed across the add-food sheets,
+ * The one store of the nutrition diary: the entry being composed across the add-food sheets,
  * the food list of the food search, the water food and the refresh flag of the food details tab.
  */
 export class FoodStore {

@@ -6,11 +6,11 @@ import { TextFieldModel } from './TextFieldModel';
 
 describe('SearchBox', () => {
   it('keeps a pasted text to 100 characters', async () => {
-    const controller = new TextFieldModel();
-    render(<SearchBox controller={controller} />);
+    const model = new TextFieldModel();
+    render(<SearchBox field={model} />);
     const field = screen.getByRole('textbox', { name: 'جستجو' });
     await userEvent.click(field);
     await userEvent.paste('سیب '.repeat(60));
-    expect(controller.text).toHaveLength(100);
+    expect(model.text).toHaveLength(100);
   });
 });

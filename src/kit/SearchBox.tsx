@@ -7,9 +7,9 @@ import { svgAsset } from './assets';
 
 /**
  * The search box: a white rounded box (50 vertical units, 32 horizontal units from both sides) with the search
- * field and its icon. The owning screen drives the search by watching `controller.text`.
+ * field and its icon. The owning screen drives the search by watching `field.text`.
  */
-export function SearchBox({ controller }: { controller: TextFieldModel }) {
+export function SearchBox({ field }: { field: TextFieldModel }) {
   return (
     <div
       role="search"
@@ -28,7 +28,7 @@ export function SearchBox({ controller }: { controller: TextFieldModel }) {
     >
       <SearchField
         hintStyle={AppTextStyle.primary06ColorMedium15}
-        controller={controller}
+        field={field}
         onSubmit={() => {}}
       />
       <img src={svgAsset('search_icon.svg')} alt="" width={20} height={20} />

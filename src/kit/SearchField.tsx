@@ -10,7 +10,7 @@ export const SEARCH_MAX_LENGTH = 100;
 
 interface SearchFieldProps {
   hintStyle: TextStyle;
-  controller: TextFieldModel;
+  field: TextFieldModel;
   /** Called with the text when the keyboard's search key (Enter) is pressed. */
   onSubmit: (text: string) => void;
 }
@@ -18,11 +18,11 @@ interface SearchFieldProps {
 /** The bare field of the search box: hint "جستجو", no border, right-aligned, one to ten lines. */
 export const SearchField = observer(function SearchField({
   hintStyle,
-  controller,
+  field,
   onSubmit,
 }: SearchFieldProps) {
   const ref = useRef<HTMLTextAreaElement>(null);
-  const text = controller.text;
+  const text = field.text;
   useLayoutEffect(() => {
     const field = ref.current;
     if (!field) return;
@@ -40,11 +40,11 @@ export const SearchField = observer(function SearchField({
       aria-label="جستجو"
       enterKeyHint="search"
       maxLength={SEARCH_MAX_LENGTH}
-      onChange={(event) => controller.setText(event.target.value)}
+      onChange={(event) => field.setText(event.target.value)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
           event.preventDefault();
-          onSubmit(controller.text);
+          onSubmit(field.text);
         }
       }}
       style={{

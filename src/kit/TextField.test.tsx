@@ -9,27 +9,27 @@ const box = { height: 50, width: 300, radius: 10, paddingHorizontal: 16 };
 
 describe('TextField', () => {
   it('keeps at most maxLength characters, typed or pasted, and offers the phone keypad by default', async () => {
-    const controller = new TextFieldModel();
-    render(<TextField {...box} hint="شماره موبایل" controller={controller} maxLength={11} />);
+    const model = new TextFieldModel();
+    render(<TextField {...box} hint="شماره موبایل" field={model} maxLength={11} />);
     const field = screen.getByRole('textbox', { name: 'شماره موبایل' });
     expect(field).toHaveAttribute('inputmode', 'tel');
 
     await userEvent.type(field, '091212345678');
-    expect(controller.text).toBe('09121234567');
+    expect(model.text).toBe('09121234567');
     await userEvent.clear(field);
     await userEvent.click(field);
     await userEvent.paste('091212345678');
-    expect(controller.text).toBe('09121234567');
+    expect(model.text).toBe('09121234567');
   });
 
   it('keeps its caption above the value once filled, and shows only the hint while empty', async () => {
-    const controller = new TextFieldModel();
+    const model = new TextFieldModel();
     const { container } = render(
       <TextField
         {...box}
         hint="نام خانوادگی"
         label="نام خانوادگی"
-        controller={controller}
+        field={model}
         keyboardType="text"
       />,
     );
@@ -42,11 +42,11 @@ describe('TextField', () => {
   });
 
   it('shows the error line only when there is an error', () => {
-    const controller = new TextFieldModel('0912');
-    const { rerender } = render(<TextField {...box} hint="کد" controller={controller} />);
+    const model = new TextFieldModel('0912');
+    const { rerender } = render(<TextField {...box} hint="کد" field={model} />);
     expect(screen.getByRole('textbox', { name: 'کد' })).not.toHaveAccessibleDescription();
     rerender(
-      <TextField {...box} hint="کد" controller={controller} errorText="شماره معتبر نیست" />,
+      <TextField {...box} hint="کد" field={model} errorText="شماره معتبر نیست" />,
     );
     expect(screen.getByRole('textbox', { name: 'کد' })).toHaveAccessibleDescription('شماره معتبر نیست');
   });

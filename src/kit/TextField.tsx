@@ -9,7 +9,7 @@ import { CAPTION_ROOM, FieldCaption } from './FieldCaption';
 export interface TextFieldProps {
   /** Shown while the field is empty; also the field's accessible name unless `label` is given. */
   hint: string;
-  controller: TextFieldModel;
+  field: TextFieldModel;
   /** Size of the box, CSS px (or any CSS length). */
   height: number | string;
   width: number | string;
@@ -35,7 +35,7 @@ export interface TextFieldProps {
  */
 export const TextField = observer(function TextField({
   hint,
-  controller,
+  field,
   height,
   width,
   radius,
@@ -48,7 +48,7 @@ export const TextField = observer(function TextField({
   onChange,
 }: TextFieldProps) {
   const errorId = useId();
-  const caption = controller.text === '' ? '' : (label ?? hint);
+  const caption = field.text === '' ? '' : (label ?? hint);
   return (
     <div style={{ width }}>
       <div className={caption ? 'kit-field-box kit-field-box--captioned' : 'kit-field-box'}>
@@ -56,7 +56,7 @@ export const TextField = observer(function TextField({
         <input
           {...keyboardAttributes(keyboardType)}
           className={AppTextStyle.primary06ColorMedium15}
-          value={controller.text}
+          value={field.text}
           placeholder={hint}
           aria-label={label ?? hint}
           aria-invalid={errorText ? true : undefined}
@@ -66,7 +66,7 @@ export const TextField = observer(function TextField({
           onChange={(event) => {
             const text =
               maxLength === undefined ? event.target.value : event.target.value.slice(0, maxLength);
-            controller.setText(text);
+            field.setText(text);
             onChange?.(text);
           }}
           style={{

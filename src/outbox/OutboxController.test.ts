@@ -17,7 +17,7 @@ const draft = (key: string, userId: number, kind: OutboxDraft['kind'] = 'food'):
 
 describe('the outbox of the signed-in user', () => {
   it("shows and sends only the attached user's entries, and tells the lists once the service took them", async () => {
-    const store = new OutboxStore('outbox-controller-1');
+    const store = new OutboxStore('outbox-store-1');
     await store.add(draft('sara-lunch', 1));
     await store.add(draft('reza-water', 2));
     const box = new OutboxController(store);
@@ -51,7 +51,7 @@ describe('the outbox of the signed-in user', () => {
   });
 
   it('clears only the attached user on signing out', async () => {
-    const store = new OutboxStore('outbox-controller-2');
+    const store = new OutboxStore('outbox-store-2');
     await store.add(draft('a', 1));
     await store.add(draft('b', 2));
     const box = new OutboxController(store);

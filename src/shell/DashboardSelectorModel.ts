@@ -4,7 +4,7 @@ import { loadActivityPage } from '../activity/loadActivityPage';
 import { RadioHomeMainModel } from './home/RadioHomeMainModel';
 import { loadSummaryPage } from './home/summary/loadSummaryPage';
 
-// The three pages load when first shown: this controller is created at start-up, and importing them here
+// The three pages load when first shown: this store is created at start-up, and importing them here
 // would put the diary's code into what the sign-in screen downloads.
 const EatenFoodPage = deferredComponent(() =>
   import('../food/screens/EatenFoodPage').then((m) => m.EatenFoodPage),

@@ -25,13 +25,13 @@ vi.mock('./main/mainTabs', async () => {
   };
 });
 
-let controller: MainTabModel;
+let store: MainTabModel;
 
 beforeEach(() => {
   vi.useFakeTimers();
   resetRegistry();
   mounts.count = [0, 0, 0];
-  controller = register(MainTabModel, () => new MainTabModel());
+  store = register(MainTabModel, () => new MainTabModel());
   act(() => rootNavigator.resetTo(pageRoute(() => <MainPage />, { name: 'main' })));
   render(<NavigatorView navigator={rootNavigator} />);
 });
@@ -49,9 +49,9 @@ describe('the main page tabs', () => {
   });
 
   it('builds a tab chosen before the delay at once and keeps every built tab alive', () => {
-    act(() => controller.changeIndex(2));
+    act(() => store.changeIndex(2));
     expect(shownPages()).toEqual(['home page', 'record page']);
-    act(() => controller.changeIndex(0));
+    act(() => store.changeIndex(0));
     act(() => vi.advanceTimersByTime(2000));
     expect(shownPages()).toEqual(['home page', 'experts page', 'record page']);
     // Switching tabs and the delay mounted no tab a second time.

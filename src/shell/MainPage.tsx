@@ -23,7 +23,7 @@ const HIDDEN_TABS_DELAY_MS = 2000;
  * tab's first page does it leave the main page.
  */
 export const MainPage = observer(function MainPage() {
-  const [controller] = useState(() =>
+  const [store] = useState(() =>
     register(MainTabModel, () => new MainTabModel()),
   );
   const [tabNavigators] = useState(() => mainTabs.map(() => new Navigator()));
@@ -32,7 +32,7 @@ export const MainPage = observer(function MainPage() {
   // Tabs built so far: the shown one at once, the others once the delay has passed. Once built, a tab
   // stays alive with its stack.
   const built = useRef(new Set<number>()).current;
-  built.add(controller.index);
+  built.add(store.index);
   const [allBuilt, setAllBuilt] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setAllBuilt(true), HIDDEN_TABS_DELAY_MS);
@@ -40,7 +40,7 @@ export const MainPage = observer(function MainPage() {
   }, []);
 
   // The root navigator passes the back on only when nothing covers the main page.
-  useBackHandler(() => tabNavigators[controller.index].handleBack());
+  useBackHandler(() => tabNavigators[store.index].handleBack());
 
   return (
     <div className="shell-main-page">
@@ -58,13 +58,13 @@ export const MainPage = observer(function MainPage() {
                 ),
                 { name: '/' },
               )}
-              hidden={index !== controller.index}
+              hidden={index !== store.index}
               className="shell-main-page__tab"
             />
           );
         })}
       </div>
-      <MainBottomBar controller={controller} />
+      <MainBottomBar store={store} />
       <ConnectionNotice />
     </div>
   );

@@ -32,14 +32,14 @@ describe('the typed energy target', () => {
 });
 
 /** The field as the editor holds it: the choice in state, the message once a save was tried. */
-const Editor = observer(function Editor({ controller }: { controller: TextFieldModel }) {
+const Editor = observer(function Editor({ field }: { field: TextFieldModel }) {
   const [automatic, setAutomatic] = useState(true);
-  const reading = automatic ? null : readEnergyTargetText(controller.text);
+  const reading = automatic ? null : readEnergyTargetText(field.text);
   return (
     <EnergyTargetField
       automatic={automatic}
       onChoose={setAutomatic}
-      controller={controller}
+      field={field}
       errorText={reading?.error ?? undefined}
     />
   );
@@ -47,8 +47,8 @@ const Editor = observer(function Editor({ controller }: { controller: TextFieldM
 
 describe('EnergyTargetField', () => {
   it('asks for kcal only once a number is chosen, and says under the field what is wrong', () => {
-    const controller = new TextFieldModel();
-    render(<Editor controller={controller} />);
+    const field = new TextFieldModel();
+    render(<Editor field={field} />);
     const automatic = screen.getByRole('radio', { name: 'محاسبه خودکار' });
     const number = screen.getByRole('radio', { name: 'عدد متخصص تغذیه' });
     expect(automatic).toHaveAttribute('aria-checked', 'true');
@@ -61,7 +61,7 @@ describe('EnergyTargetField', () => {
     expect(screen.getByText('هدف انرژی باید بین ۸۰۰ تا ۶۰۰۰ کیلوکالری باشد')).toBeInTheDocument();
     fireEvent.change(input, { target: { value: '۱۸۰۰' } });
     expect(screen.queryByText(/هدف انرژی باید/)).toBeNull();
-    expect(controller.text).toBe('۱۸۰۰');
+    expect(field.text).toBe('۱۸۰۰');
 
     fireEvent.click(automatic);
     expect(screen.queryByPlaceholderText('کیلوکالری در روز')).toBeNull();

@@ -10,7 +10,7 @@ interface EnergyTargetFieldProps {
   automatic: boolean;
   onChoose: (automatic: boolean) => void;
   /** The typed kcal, shown while a number is chosen. */
-  controller: TextFieldModel;
+  field: TextFieldModel;
   errorText?: string;
 }
 
@@ -18,7 +18,7 @@ interface EnergyTargetFieldProps {
 export const EnergyTargetField = observer(function EnergyTargetField({
   automatic,
   onChoose,
-  controller,
+  field,
   errorText,
 }: EnergyTargetFieldProps) {
   const choice = (label: string, isAutomatic: boolean) => (
@@ -45,7 +45,7 @@ export const EnergyTargetField = observer(function EnergyTargetField({
         <TextField
           hint="کیلوکالری در روز"
           label="هدف انرژی روزانه (کیلوکالری)"
-          controller={controller}
+          field={field}
           keyboardType="number"
           errorText={errorText}
           width="100%"

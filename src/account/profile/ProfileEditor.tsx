@@ -119,14 +119,14 @@ export const ProfileEditor = observer(function ProfileEditor() {
 
   const field = (
     hint: string,
-    controller: TextFieldModel,
+    field: TextFieldModel,
     keyboardType: KeyboardType,
     problem: string | null = null,
   ) => (
     <TextField
       hint={hint}
       label={hint}
-      controller={controller}
+      field={field}
       keyboardType={keyboardType}
       errorText={tried ? (problem ?? undefined) : undefined}
       width="100%"
@@ -166,7 +166,7 @@ export const ProfileEditor = observer(function ProfileEditor() {
         <EnergyTargetField
           automatic={automaticTarget}
           onChoose={setAutomaticTarget}
-          controller={fields.energyTarget}
+          field={fields.energyTarget}
           errorText={tried ? (problems.energyTarget?.error ?? undefined) : undefined}
         />
         {field('موبایل', fields.mobile, 'phone')}

@@ -26,10 +26,10 @@ export const SignInScreen = observer(function SignInScreen() {
     return register(SignInStore, () => new SignInStore());
   });
   const navigator = useNavigator();
-  const [mobileController] = useState(() => new TextFieldModel());
+  const [mobileField] = useState(() => new TextFieldModel());
 
   const requestCode = async () => {
-    const mobile = mobileController.text;
+    const mobile = mobileField.text;
     // The request keeps `loading` itself while it runs and leaves it set on failure.
     const result = await runSave({
       save: () => auth.getConfirmCodeMobile(mobile),
@@ -58,7 +58,7 @@ export const SignInScreen = observer(function SignInScreen() {
       >
         <TextField
           hint={SignInTexts.mobileHint}
-          controller={mobileController}
+          field={mobileField}
           maxLength={MOBILE_LENGTH}
           errorText={auth.fieldError('mobile')}
           width={width}

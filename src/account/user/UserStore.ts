@@ -10,7 +10,7 @@ import type { RequestVisitModel } from '../../expert/RequestVisitModel';
 const START_UP_READ_MAX_AGE_MS = 10_000;
 
 /**
- * The registered controller of the user record. The current user itself is `Constant.user`;
+ * The registered store of the user record. The current user itself is `Constant.user`;
  * each operation uses a fresh repository.
  */
 export class UserStore {

@@ -62,13 +62,13 @@ export const NameAgeStep = observer(function NameAgeStep() {
 
   const field = (
     hint: string,
-    controller: TextFieldModel,
+    field: TextFieldModel,
     keyboardType: 'text' | 'number',
     problem: string | null,
   ) => (
     <TextField
       hint={hint}
-      controller={controller}
+      field={field}
       keyboardType={keyboardType}
       errorText={tried ? (problem ?? undefined) : undefined}
       width={SizeConfig.h(330)}

@@ -27,7 +27,7 @@ const EMPTY_TEXT = 'داده‌ای برای نمایش وجود ندارد';
 /** The activities logged on the date strip's selected day, a pager of its days, and deletion by sliding. */
 export const ActivityList = observer(function ActivityList() {
   const picker = register(DateStripModel, () => new DateStripModel());
-  const controller = register(ActivityStore, () => new ActivityStore());
+  const store = register(ActivityStore, () => new ActivityStore());
   const dayCount = picker.dates.length;
   const [emblaRef, embla] = useEmblaCarousel({
     direction: 'rtl',
@@ -74,7 +74,7 @@ export const ActivityList = observer(function ActivityList() {
         <div className="activity-pager__track">
           {picker.dates.map((day, index) => (
             <div key={index} className="activity-pager__page">
-              {index === selectedIndex && <DayActivities date={day.date} controller={controller} />}
+              {index === selectedIndex && <DayActivities date={day.date} store={store} />}
             </div>
           ))}
         </div>
@@ -113,27 +113,27 @@ function ArrowButton({
  */
 const DayActivities = observer(function DayActivities({
   date,
-  controller,
+  store,
 }: {
   date: Date;
-  controller: ActivityStore;
+  store: ActivityStore;
 }) {
   const dayKey = formatDate(date);
   const waiting = hasWaiting('activity', dayKey);
   const day = useRequest(
-    () => controller.getMyActivities([new FilterModel('date', [date], 'AND', '=')]),
-    [controller, date],
+    () => store.getMyActivities([new FilterModel('date', [date], 'AND', '=')]),
+    [store, date],
   );
-  useReloadRequests(controller, day.reload);
+  useReloadRequests(store, day.reload);
   const { state } = day;
 
   const remove = async (entry: PatientPhysicalActivityModel) => {
     const result = await runSave({
-      save: () => controller.deleteMyActivity(entry),
+      save: () => store.deleteMyActivity(entry),
       success: null,
     });
     if (!result.saved) throw result.error; // the row slides back
-    controller.setReloadRequested(true);
+    store.setReloadRequested(true);
   };
 
   if (state.state === 'loading') {

@@ -37,7 +37,7 @@ function emptyText(view: string, searchText: string): string {
 
 /** The activity catalogue with search, the all / recent / favourites views and stars; a row opens the log. */
 export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
-  const controller = register(ActivityStore, () => new ActivityStore());
+  const store = register(ActivityStore, () => new ActivityStore());
   const picker = register(DateStripModel, () => new DateStripModel());
   const navigator = useNavigator();
   const [tabs] = useState(() => [
@@ -57,11 +57,11 @@ export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
       paging.current = { ...paging.current, page, inFlight: true };
       setListState(LOADING);
       const view = tabs.find((tab) => tab.selected)?.value ?? 'all';
-      const before = controller.catalogue.length;
+      const before = store.catalogue.length;
       try {
-        await controller.getActivities([new FilterModel('display_mode', [view])], page, text);
+        await store.getActivities([new FilterModel('display_mode', [view])], page, text);
         if (!isLatest()) return;
-        const received = page === 1 ? controller.catalogue.length : controller.catalogue.length - before;
+        const received = page === 1 ? store.catalogue.length : store.catalogue.length - before;
         paging.current.exhausted = received < PAGE_SIZE;
         setListState(DONE);
       } catch (error) {
@@ -70,15 +70,15 @@ export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
         if (isLatest()) paging.current.inFlight = false;
       }
     },
-    [controller, tabs, pages],
+    [store, tabs, pages],
   );
 
   const restart = useCallback(
     (text: string) => {
-      controller.clearCatalogue();
+      store.clearCatalogue();
       void request(1, text);
     },
-    [controller, request],
+    [store, request],
   );
 
   useEffect(() => {
@@ -96,7 +96,7 @@ export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
 
   const toggleFavourite = async (activity: PhysicalActivityModel) => {
     try {
-      await controller.addToMyFavoriteActivity(activity);
+      await store.addToMyFavoriteActivity(activity);
       activity.isFav = !activity.isFav;
       redraw();
     } catch (error) {
@@ -105,8 +105,8 @@ export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
   };
 
   const choose = (activity: PhysicalActivityModel) => {
-    controller.pendingEntry.activity = activity;
-    controller.pendingEntry.doingDate = picker.selected.date;
+    store.pendingEntry.activity = activity;
+    store.pendingEntry.doingDate = picker.selected.date;
     void openSheet(<AddActivitySheet />, { label: activity.title, height: 0.75, name: 'add-activity' });
   };
 
@@ -114,14 +114,14 @@ export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
     <div className="activity-select">
       <SheetHandle />
       <AddItemHeader title={ActivityTexts.selectionHeading} />
-      <SearchBox controller={search} />
+      <SearchBox field={search} />
       <div className="activity-select__tabs">
         <TabRow tabs={tabs} onChange={() => restart(search.text)} />
       </div>
       <div onScroll={onScroll} className="activity-select__catalogue" data-testid="activity-catalogue">
         {/* A failed further page leaves the rows already shown in place, with the retry beneath them. */}
         <ul className="activity-select__list">
-          {controller.catalogue.map((activity, index) => (
+          {store.catalogue.map((activity, index) => (
             <li key={`${activity.id}-${index}`} className="activity-list__row">
               <ActivityRow activity={activity} onChoose={choose} onStar={toggleFavourite} />
             </li>
@@ -132,7 +132,7 @@ export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
             </li>
           )}
         </ul>
-        {listState.state === 'done' && controller.catalogue.length === 0 && (
+        {listState.state === 'done' && store.catalogue.length === 0 && (
           <ListEmpty text={emptyText(tabs.find((tab) => tab.selected)?.value ?? 'all', search.text)} />
         )}
         {listState.state === 'failed' && (

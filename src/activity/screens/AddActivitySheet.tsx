@@ -10,24 +10,24 @@ import { sentOrKept } from '../../outbox/keptNotice';
 
 /** Logs the activity chosen in the selection sheet, on the date strip's selected day. */
 export const AddActivitySheet = observer(function AddActivitySheet() {
-  const controller = register(ActivityStore, () => new ActivityStore());
-  const entry = controller.pendingEntry;
+  const store = register(ActivityStore, () => new ActivityStore());
+  const entry = store.pendingEntry;
   // Kept from opening: the entry is reset while the success box still covers this sheet.
   const [title] = useState(entry.activity.title);
   const [rule] = useState(() => quantityRule(entry.activity.unit));
 
   const save = async () => {
     const result = await runSave({
-      save: () => controller.addActivity(),
+      save: () => store.addActivity(),
       success: sentOrKept(REQUEST_SAVED),
       // The box's action closes itself and this sheet; the box's own closing then closes the selection sheet.
       onFinish: () => {
-        controller.setReloadRequested(true);
+        store.setReloadRequested(true);
         rootNavigator.pop();
         rootNavigator.pop();
       },
     });
-    if (result.saved) controller.resetActivity();
+    if (result.saved) store.resetActivity();
   };
 
   return (

@@ -8,8 +8,8 @@ const sleep: DailyActivitySettings = {
   totalCaption: ActivityTexts.hoursCaption,
   quantityLabel: 'ساعت خواب',
   rule: QUANTITY_RULES.hour,
-  activity: (controller) => controller.sleepActivity,
-  fetchActivity: (controller) => controller.getSleep(),
+  activity: (store) => store.sleepActivity,
+  fetchActivity: (store) => store.getSleep(),
   summaryFigure: (user) => user.sleep,
   resetWhen: 'boxShown',
 };

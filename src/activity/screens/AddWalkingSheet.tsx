@@ -8,8 +8,8 @@ const walking: DailyActivitySettings = {
   totalCaption: ActivityTexts.stepsCaption,
   quantityLabel: 'تعداد قدم',
   rule: QUANTITY_RULES.step,
-  activity: (controller) => controller.walkingActivity,
-  fetchActivity: (controller) => controller.getWalking(),
+  activity: (store) => store.walkingActivity,
+  fetchActivity: (store) => store.getWalking(),
   summaryFigure: (user) => user.steps,
   resetWhen: 'boxClosed',
 };

@@ -16,7 +16,7 @@ const THIRTY_DAYS_MS = 2_592_000_000;
 
 /** The burned-energy column chart of the service's reply, one column per record. */
 export function BurnedEnergyChart() {
-  const controller = register(ActivityStore, () => new ActivityStore());
+  const store = register(ActivityStore, () => new ActivityStore());
   const [axisMaximum, setAxisMaximum] = useState(INITIAL_AXIS_MAXIMUM);
 
   /** The axis maximum from the coming 30 days' window; a failed or empty reply keeps it. */
@@ -24,12 +24,12 @@ export function BurnedEnergyChart() {
     const now = new Date();
     const window = new FilterModel('date', [now, new Date(now.getTime() + THIRTY_DAYS_MS)], '', 'BETWEEN');
     try {
-      const records = await controller.getBurnedEnergiesChart([window]);
+      const records = await store.getBurnedEnergiesChart([window]);
       setAxisMaximum((current) => axisMaximumOf(records, current));
     } catch {
       // The axis keeps its maximum.
     }
-  }, [controller]);
+  }, [store]);
 
   useEffect(() => {
     // The chart's code loads while the columns are requested, not after.
@@ -37,13 +37,13 @@ export function BurnedEnergyChart() {
     void fetchData();
   }, [fetchData]);
   /** The columns shown: the unfiltered reply. Only the latest request's outcome is shown. */
-  const columns = useRequest(() => controller.getBurnedEnergiesChart([]), [controller]);
+  const columns = useRequest(() => store.getBurnedEnergiesChart([]), [store]);
   const { state } = columns;
   const readAgain = () => {
     void fetchData();
     columns.reload();
   };
-  useReloadRequests(controller, readAgain);
+  useReloadRequests(store, readAgain);
 
   const records = valueOf(state);
   const input = useMemo(

@@ -23,8 +23,8 @@ export interface DailyActivitySettings {
   /** Unit, largest entry and step of the quantity. */
   rule: QuantityRule;
   /** The catalogue entry this sheet logs, once fetched. */
-  activity: (controller: ActivityStore) => PhysicalActivityModel | undefined;
-  fetchActivity: (controller: ActivityStore) => Promise<void>;
+  activity: (store: ActivityStore) => PhysicalActivityModel | undefined;
+  fetchActivity: (store: ActivityStore) => Promise<void>;
   /** The summary's figure the total line starts from. */
   summaryFigure: (user: UserStore) => number;
   /** Walking resets the entry once the success box has closed, sleep as soon as it is shown. */
@@ -41,22 +41,22 @@ export const DailyActivitySheet = observer(function DailyActivitySheet({
 }: {
   settings: DailyActivitySettings;
 }) {
-  const controller = register(ActivityStore, () => new ActivityStore());
+  const store = register(ActivityStore, () => new ActivityStore());
   const user = register(UserStore, () => new UserStore());
-  const [quantity, setQuantity] = useState<number | null>(controller.pendingEntry.duration);
-  const activity = settings.activity(controller);
+  const [quantity, setQuantity] = useState<number | null>(store.pendingEntry.duration);
+  const activity = settings.activity(store);
   // The fetched activity's own unit, once known; the sheet's rule until then.
   const rule = activity?.unit.id ? quantityRule(activity.unit) : settings.rule;
   const preparation = useRef<Promise<unknown> | null>(null);
 
   /** Puts this sheet's activity, fetched when still absent, and the current time into the pending entry. */
   const prepare = useCallback(async () => {
-    if (!settings.activity(controller)) await settings.fetchActivity(controller);
-    const activity = settings.activity(controller);
+    if (!settings.activity(store)) await settings.fetchActivity(store);
+    const activity = settings.activity(store);
     if (!activity) return;
-    controller.pendingEntry.activity = activity;
-    controller.pendingEntry.doingDate = new Date();
-  }, [controller, settings]);
+    store.pendingEntry.activity = activity;
+    store.pendingEntry.doingDate = new Date();
+  }, [store, settings]);
 
   useEffect(() => {
     preparation.current = prepare();
@@ -67,9 +67,9 @@ export const DailyActivitySheet = observer(function DailyActivitySheet({
   const save = async () => {
     const result = await runSave({
       save: async () => {
-        if (!settings.activity(controller)) preparation.current = prepare();
+        if (!settings.activity(store)) preparation.current = prepare();
         await preparation.current;
-        return controller.addActivity();
+        return store.addActivity();
       },
       success: sentOrKept(REQUEST_SAVED),
       onFinish: () => {
@@ -78,8 +78,8 @@ export const DailyActivitySheet = observer(function DailyActivitySheet({
       },
     });
     if (!result.saved) return;
-    if (settings.resetWhen === 'boxShown') controller.resetActivity();
-    else void result.closed.then(() => controller.resetActivity());
+    if (settings.resetWhen === 'boxShown') store.resetActivity();
+    else void result.closed.then(() => store.resetActivity());
   };
 
   return (
@@ -92,13 +92,13 @@ export const DailyActivitySheet = observer(function DailyActivitySheet({
           {settings.totalCaption}
         </p>
       }
-      initialQuantity={controller.pendingEntry.duration}
+      initialQuantity={store.pendingEntry.duration}
       quantityLabel={settings.quantityLabel}
       unit={rule.unitTitle}
       maximum={rule.maximum}
       step={rule.step}
       onQuantityChange={(value) => {
-        if (value !== null) controller.pendingEntry.duration = value;
+        if (value !== null) store.pendingEntry.duration = value;
         setQuantity(value);
       }}
       onSave={save}

@@ -10,8 +10,8 @@ import './expert.css';
 
 /** The complaint sheet: the first 15 complaints of the service; a tap closes it with that complaint. */
 export function ComplaintPicker() {
-  const [controller] = useState(() => register(ExpertStore, () => new ExpertStore()));
-  const complaints = useRequest<ComplaintModel[]>(() => controller.getComplaints([]), [controller]);
+  const [store] = useState(() => register(ExpertStore, () => new ExpertStore()));
+  const complaints = useRequest<ComplaintModel[]>(() => store.getComplaints([]), [store]);
   const navigator = useNavigator();
   const content = (
     <RequestView

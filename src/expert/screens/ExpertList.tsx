@@ -73,7 +73,7 @@ export function ExpertList({ listOnly = false }: { listOnly?: boolean }) {
           <>
             <h1 className={`${AppTextStyle.primary02ColorBold20} expert-list__title`}>لیست متخصصین</h1>
             <div ref={searchBox}>
-              <SearchBox controller={search} />
+              <SearchBox field={search} />
             </div>
             <RequestView
               request={expertList}

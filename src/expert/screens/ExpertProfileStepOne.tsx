@@ -17,7 +17,7 @@ import './expert.css';
 
 /** The first step of a visit request: the expert (with the favourite star), the user's description, the map. */
 export function ExpertProfileStepOne({ request }: { request: RequestVisitModel }) {
-  const [controller] = useState(() => register(ExpertStore, () => new ExpertStore()));
+  const [store] = useState(() => register(ExpertStore, () => new ExpertStore()));
   const [description, setDescription] = useState(request.patientDescription ?? '');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const navigator = useNavigator();
@@ -26,7 +26,7 @@ export function ExpertProfileStepOne({ request }: { request: RequestVisitModel }
 
   const toggleFavourite = async () => {
     try {
-      await controller.addToMyFavoriteExpert(expert);
+      await store.addToMyFavoriteExpert(expert);
       if (profile) profile.isFav = !profile.isFav;
       redraw();
     } catch (error) {

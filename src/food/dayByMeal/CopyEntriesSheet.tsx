@@ -39,7 +39,7 @@ interface CopyEntriesSheetProps {
  */
 export function CopyEntriesSheet({ heading, entries, meal }: CopyEntriesSheetProps) {
   const navigator = useNavigator();
-  const controller = register(FoodStore, () => new FoodStore());
+  const store = register(FoodStore, () => new FoodStore());
   const strip = dateStrip();
   const choosing = meal !== null;
   const [dayIndex, setDayIndex] = useState(0);
@@ -58,7 +58,7 @@ export function CopyEntriesSheet({ heading, entries, meal }: CopyEntriesSheetPro
     setSending(true);
     let round: CopyRound;
     try {
-      round = await sendCopies(controller.repository, copies);
+      round = await sendCopies(store.repository, copies);
     } catch (fault) {
       // Refusals are counted in the round: what is thrown is a programming fault.
       reportFault(fault);
@@ -69,7 +69,7 @@ export function CopyEntriesSheet({ heading, entries, meal }: CopyEntriesSheetPro
     const total = addRound(tally, round);
     setTally(total);
     if (round.sent + round.kept > 0) {
-      controller.setRefresh(true);
+      store.setRefresh(true);
       refreshSummary();
     }
     if (round.failed.length === 0) {

@@ -24,7 +24,7 @@ export const ADD_AGAIN_TEXT = 'افزودن دوباره';
 /** What a tap on a row of the day offers: the same food, unit and amount once more, today, in the meal of now. */
 export function EntryMenuSheet({ entry }: { entry: PatientUsedFoodModel }) {
   const navigator = useNavigator();
-  const controller = register(FoodStore, () => new FoodStore());
+  const store = register(FoodStore, () => new FoodStore());
   // Made once: a refused add tried again is the same entry, with the same key.
   const [copy] = useState(() => againNow(entry));
   const [sending, setSending] = useState(false);
@@ -35,7 +35,7 @@ export function EntryMenuSheet({ entry }: { entry: PatientUsedFoodModel }) {
     if (sending) return;
     const result = await runSave({
       save: async () => {
-        const round = await sendCopies(controller.repository, [copy]);
+        const round = await sendCopies(store.repository, [copy]);
         if (round.failed.length > 0) throw round.error;
         return round.kept > 0 ? ('kept' as const) : ('sent' as const);
       },
@@ -46,7 +46,7 @@ export function EntryMenuSheet({ entry }: { entry: PatientUsedFoodModel }) {
       onFinish: () => navigator.pop(),
     });
     if (!result.saved) return;
-    controller.setRefresh(true);
+    store.setRefresh(true);
     refreshSummary();
   };
 

@@ -29,12 +29,12 @@ import './ownFoodForm.css';
 
 const repository = new OwnFoodRepository();
 
-/** The controllers of the form's text fields, keyed by the service's field names. */
+/** The stores of the form's text fields, keyed by the service's field names. */
 function fieldControllers(draft: OwnFoodDraft): Record<string, TextFieldModel> {
   const make = (text: string) => {
-    const controller = new TextFieldModel();
-    controller.setText(text);
-    return controller;
+    const store = new TextFieldModel();
+    store.setText(text);
+    return store;
   };
   return {
     title: make(draft.title),
@@ -96,7 +96,7 @@ export const OwnFoodFormSheet = observer(function OwnFoodFormSheet({ food }: { f
     <TextField
       hint={hint}
       label={hint}
-      controller={fields[name]}
+      field={fields[name]}
       keyboardType={keyboardType}
       errorText={errors[name]}
       width="100%"

@@ -19,18 +19,18 @@ import './foodScreens.css';
 
 /** The add-food sheet: unit and amount of the chosen food, and the save. */
 export const AddFoodSheet = observer(function AddFoodSheet() {
-  const { navigator, controller, tab, entry, saving, amountReadable, refusal, onAmountChange, save } =
+  const { navigator, store, tab, entry, saving, amountReadable, refusal, onAmountChange, save } =
     useEntrySheet();
   // The food search has put the food's default unit, position 0, into the entry.
   useState(() => tab.changeListIndex(0));
   const food = entry.food;
 
   const onUnitChange = useCallback(() => {
-    const current = controller.usedFood;
+    const current = store.usedFood;
     const unit = current.food?.units[tab.listIndex];
     if (unit) runInAction(() => (current.unit = unit));
-    controller.changeUsedFood(current);
-  }, [controller, tab]);
+    store.changeUsedFood(current);
+  }, [store, tab]);
 
   if (!food) return null;
 
@@ -39,8 +39,8 @@ export const AddFoodSheet = observer(function AddFoodSheet() {
       // The box and this sheet; the box's own closing then closes the food search.
       navigator.pop();
       navigator.pop();
-      controller.setRefresh(true);
-      controller.resetFood();
+      store.setRefresh(true);
+      store.resetFood();
       refreshSummary();
     });
 

@@ -23,19 +23,19 @@ const WATER_GLASSES_LIMIT = 20;
 
 /** The water sheet: glasses of water as an entry of the water food, saved for the current moment. */
 export const AddWaterSheet = observer(function AddWaterSheet() {
-  const { navigator, controller, entry, saving, amountReadable, refusal, onAmountChange, save } =
+  const { navigator, store, entry, saving, amountReadable, refusal, onAmountChange, save } =
     useEntrySheet();
-  const [ready, setReady] = useState(controller.water !== null);
-  const water = controller.water;
+  const [ready, setReady] = useState(store.water !== null);
+  const water = store.water;
   const [preparations] = useState(() => new LatestRequest());
 
   useEffect(() => {
     const isLatest = preparations.begin();
     const prepare = async () => {
-      if (!controller.water) await controller.getWater();
-      const water = controller.water;
+      if (!store.water) await store.getWater();
+      const water = store.water;
       if (!isLatest() || !water) return;
-      const current = controller.usedFood;
+      const current = store.usedFood;
       runInAction(() => {
         current.food = water;
         current.unit = water.unit;
@@ -45,7 +45,7 @@ export const AddWaterSheet = observer(function AddWaterSheet() {
     };
     void prepare();
     return () => preparations.drop();
-  }, [controller, preparations]);
+  }, [store, preparations]);
 
   const onSave = async () => {
     // The box closes itself and then this sheet.
@@ -55,7 +55,7 @@ export const AddWaterSheet = observer(function AddWaterSheet() {
     });
     if (!result?.saved) return;
     await result.closed;
-    controller.resetFood();
+    store.resetFood();
   };
 
   return (

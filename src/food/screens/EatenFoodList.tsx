@@ -99,23 +99,23 @@ export const EatenFoodList = observer(function EatenFoodList({ reload }: { reloa
 
 /** The food list (with the day's entries still waiting in the outbox) and the nutrient grid of the selected day. */
 const DayPage = observer(function DayPage({ day, reload }: { day: Date; reload: number }) {
-  const controller = register(FoodStore, () => new FoodStore());
+  const store = register(FoodStore, () => new FoodStore());
   const time = day.getTime();
   // Raised by "تلاش مجدد" to read the day again.
   const [attempt, setAttempt] = useState(0);
   const again = () => setAttempt((n) => n + 1);
   const dayKey = formatDate(day);
   const waiting = hasWaiting('food', dayKey);
-  const foods = useRequest(() => controller.getMyFoods(dayFilter(day)), [time, reload, attempt]).state;
-  const nutrients = useRequest(() => controller.getMyNutrient(dayFilter(day)), [time, reload, attempt]).state;
+  const foods = useRequest(() => store.getMyFoods(dayFilter(day)), [time, reload, attempt]).state;
+  const nutrients = useRequest(() => store.getMyNutrient(dayFilter(day)), [time, reload, attempt]).state;
 
   const remove = async (entry: PatientUsedFoodModel) => {
     const result = await runSave({
-      save: () => controller.deleteUsedFood(entry),
+      save: () => store.deleteUsedFood(entry),
       success: null,
     });
     if (!result.saved) throw result.error; // the row slides back
-    controller.setRefresh(true);
+    store.setRefresh(true);
   };
 
   return (

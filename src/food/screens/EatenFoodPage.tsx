@@ -6,21 +6,21 @@ import { EatenFoodList } from './EatenFoodList';
 
 /** The dashboard's eaten-food page; reloads the day's lists whenever the diary changed. */
 export function EatenFoodPage() {
-  const controller = register(FoodStore, () => new FoodStore());
+  const store = register(FoodStore, () => new FoodStore());
   const [reload, setReload] = useState(0);
 
   useEffect(
     () =>
       reaction(
-        () => controller.refresh,
+        () => store.refresh,
         (refresh) => {
           if (!refresh) return;
-          controller.setRefresh(false);
+          store.setRefresh(false);
           setReload((n) => n + 1);
         },
         { fireImmediately: true },
       ),
-    [controller],
+    [store],
   );
 
   return <EatenFoodList reload={reload} />;

@@ -51,13 +51,13 @@ function emptyText(tab: string, searchText: string): string {
 /** The food search: the catalogue page by page, by tab and search text, with favourite stars. */
 export const FoodSearchSheet = observer(function FoodSearchSheet() {
   const navigator = useNavigator();
-  const controller = register(FoodStore, () => new FoodStore());
+  const store = register(FoodStore, () => new FoodStore());
   const [search] = useState(() => new TextFieldModel());
   const [tabs] = useState(initialTabs);
   const [state, setState] = useState<RequestState<void>>(LOADING);
-  // The rows shown: the controller's list as its latest reply left it. Taken together with the list state,
+  // The rows shown: the store's list as its latest reply left it. Taken together with the list state,
   // so that a reply's rows and the end of waiting are one render, not two.
-  const [rows, setRows] = useState<readonly FoodModel[]>(() => controller.foods);
+  const [rows, setRows] = useState<readonly FoodModel[]>(() => store.foods);
   const page = useRef(1);
   const lastPageFull = useRef(true);
   // Only the latest fetch decides what the list shows.
@@ -70,11 +70,11 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
     const isLatest = fetches.begin();
     const pageNumber = page.current;
     setState(LOADING);
-    controller.getFoods([new FilterModel('display_mode', [tab.value])], pageNumber, searchText).then(
+    store.getFoods([new FilterModel('display_mode', [tab.value])], pageNumber, searchText).then(
       (list) => {
         if (!isLatest()) return;
         lastPageFull.current = list.length >= pageNumber * PAGE_SIZE;
-        // Commit at once, with the rows the controller has just taken, rather than a frame later.
+        // Commit at once, with the rows the store has just taken, rather than a frame later.
         flushSync(() => {
           setRows(list);
           setState(DONE);
@@ -84,7 +84,7 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
         if (!isLatest()) return;
         // The page was not read: the next scroll to the end, or the retry, asks for it again.
         if (page.current === pageNumber && pageNumber > 1) page.current = pageNumber - 1;
-        setRows(controller.foods);
+        setRows(store.foods);
         setState(failedWith(error));
       },
     );
@@ -99,8 +99,8 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
 
   const restart = () => {
     page.current = 1;
-    controller.clearFoods();
-    setRows(controller.foods);
+    store.clearFoods();
+    setRows(store.foods);
     fetchFoods();
   };
 
@@ -122,24 +122,24 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
   };
 
   const toggleFavorite = (food: FoodModel) => {
-    controller.addToMyFavoriteFood(food).then(
+    store.addToMyFavoriteFood(food).then(
       () => runInAction(() => (food.isFav = !food.isFav)),
       (error: unknown) => console.debug('favourite not changed', error),
     );
   };
 
   const choose = (food: FoodModel) => {
-    const entry = controller.usedFood;
+    const entry = store.usedFood;
     runInAction(() => {
       entry.food = food;
       entry.unit = food.unit;
       entry.amount = 0;
     });
-    controller.changeUsedFood(entry);
+    store.changeUsedFood(entry);
     void openSheet(<AddFoodSheet />, { label: food.title, height: 3 / 4, name: 'add-food' });
   };
 
-  const meal = controller.usedFood.meal;
+  const meal = store.usedFood.meal;
   const mineTab = (tabs.find((t) => t.selected) ?? tabs[0]).value === 'mine';
   // A service that ignores the tab would list the catalogue in it: only own foods belong there.
   const shownRows = mineTab ? rows.filter((food) => food.ownFood) : rows;
@@ -150,7 +150,7 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
         <AddItemHeader title={`وعده ${meal?.title ?? ''}`} />
       </div>
       <div className="own-food-search-row food-select__search">
-        <SearchBox controller={search} />
+        <SearchBox field={search} />
         <NewOwnFoodButton onStored={restart} />
       </div>
       <div className="food-select__tabs">

@@ -20,11 +20,11 @@ import './foodScreens.css';
 /** The meal choice: starts a fresh entry for the chosen meal on the strip's day and opens the food search. */
 export function MealPicker() {
   const navigator = useNavigator();
-  const controller = register(FoodStore, () => new FoodStore());
+  const store = register(FoodStore, () => new FoodStore());
   const strip = dateStrip();
 
   const choose = (meal: MealModel) => {
-    controller.changeUsedFood(
+    store.changeUsedFood(
       new PatientUsedFoodModel({ id: 0, amount: 0, calories: 0, eatingDate: selectedDay(strip), meal }),
     );
     void openSheet(<FoodSearchSheet />, { label: `وعده ${meal.title}`, height: 4 / 5, name: 'select-food' });

@@ -13,10 +13,10 @@ import './foodScreens.css';
 /** The nutrient report: every nutrient of the selected day, then the servings strip. */
 export function NutrientReport() {
   const navigator = useNavigator();
-  const controller = register(FoodStore, () => new FoodStore());
+  const store = register(FoodStore, () => new FoodStore());
   const nutrients = useRequest(
-    () => controller.getMyNutrient(dayFilter(selectedDay(dateStrip())), { showAll: true }),
-    [controller],
+    () => store.getMyNutrient(dayFilter(selectedDay(dateStrip())), { showAll: true }),
+    [store],
   );
 
   return (

@@ -19,11 +19,11 @@ const PAGE_COUNT = 9;
 /** The food-group servings of the selected day, nine pages with dots and arrows that keep them in step. */
 export const ServingsPager = observer(function ServingsPager() {
   const slide = register(ServingsPageModel, () => new ServingsPageModel());
-  const controller = register(FoodStore, () => new FoodStore());
+  const store = register(FoodStore, () => new FoodStore());
   // Read once per creation of the strip (and on a retry); a later change of day does not re-read it.
   const servings = useRequest(
-    () => controller.getMyFoodUnit(dayFilter(selectedDay(dateStrip()))),
-    [controller],
+    () => store.getMyFoodUnit(dayFilter(selectedDay(dateStrip()))),
+    [store],
   );
 
   return (

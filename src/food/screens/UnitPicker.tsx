@@ -15,7 +15,7 @@ interface UnitPickerProps {
 
 /**
  * The unit chooser: a sideways list that snaps to one unit at a time, between a "previous" and a
- * "next" arrow. The selected position lives in the registered reports tab controller.
+ * "next" arrow. The selected position lives in the registered reports tab store.
  */
 export const UnitPicker = observer(function UnitPicker({
   units,
@@ -44,7 +44,7 @@ export const UnitPicker = observer(function UnitPicker({
     };
   }, [embla, tab, onChange]);
 
-  // Re-reads the controller's revision so the cells redraw whenever it notifies.
+  // Re-reads the store's revision so the cells redraw whenever it notifies.
   void tab.revision;
   const selected = tab.listIndex;
 

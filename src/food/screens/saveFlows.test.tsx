@@ -102,9 +102,9 @@ describe('saving a food', () => {
     expect(posted[0].get('meal')).toBe('lunch');
     await act(async () => vi.advanceTimersByTime(1500));
     expect(routeNames()).toEqual(['home', 'select-meal']);
-    const controller = find(FoodStore);
-    expect(controller.refresh).toBe(true);
-    expect(controller.usedFood.food).toBeNull();
+    const store = find(FoodStore);
+    expect(store.refresh).toBe(true);
+    expect(store.usedFood.food).toBeNull();
   });
 
   it.each([

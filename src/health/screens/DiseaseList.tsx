@@ -6,14 +6,14 @@ import { DiseaseChecklistSheet } from './shared/DiseaseChecklistSheet';
 
 /** Ticks diseases of the catalogue; "ذخیره" stores the whole selection. */
 export function DiseaseList() {
-  const [controller] = useState(() => find(DiseaseStore));
+  const [store] = useState(() => find(DiseaseStore));
   return (
     <DiseaseChecklistSheet<DiseaseModel>
       heading="انتخاب بیماری‌ها"
-      readStored={() => controller.getMyDisease()}
+      readStored={() => store.getMyDisease()}
       diseaseOf={(disease) => disease}
       entryFor={(disease) => disease}
-      store={(selection) => controller.addDisease(selection)}
+      store={(selection) => store.addDisease(selection)}
     />
   );
 }

@@ -73,9 +73,9 @@ export function DrugForm({ record }: DrugFormProps) {
       counts.months.value,
       counts.years.value,
     );
-    const controller = find(DrugStore);
+    const store = find(DrugStore);
     await runSave({
-      save: () => (record?.id != null ? controller.updateDrug(record.id, entry) : controller.addDrug(entry)),
+      save: () => (record?.id != null ? store.updateDrug(record.id, entry) : store.addDrug(entry)),
       on: navigator,
       setBusy,
       onFinish: closeBox(navigator),

@@ -56,9 +56,9 @@ export const typeOfMedicine = observer(function TypeOfMedicine() {
 
 /** The drugs of the chosen kind; without a kind, the first page of the catalogue. */
 export const Medicine = observer(function Medicine({ kind }: { kind: DrugCategoryModel | null }) {
-  const controller = find(DrugStore);
+  const store = find(DrugStore);
   return (
-    <Picker heading="دارو" load={() => (kind ? controller.getDrugsOfKind(kind) : controller.getDrugs([]))} />
+    <Picker heading="دارو" load={() => (kind ? store.getDrugsOfKind(kind) : store.getDrugs([]))} />
   );
 });
 

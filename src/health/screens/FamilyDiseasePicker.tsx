@@ -6,14 +6,14 @@ import { DiseaseChecklistSheet } from './shared/DiseaseChecklistSheet';
 
 /** Ticks the diseases that occur in the family; "ذخیره" stores the whole selection. */
 export function FamilyDiseasePicker() {
-  const [controller] = useState(() => find(DiseaseStore));
+  const [store] = useState(() => find(DiseaseStore));
   return (
     <DiseaseChecklistSheet<GeneticsModel>
       heading="سوابق بیماری‌ها"
-      readStored={() => controller.getGeneticsDiseases()}
+      readStored={() => store.getGeneticsDiseases()}
       diseaseOf={(entry) => entry.disease}
       entryFor={(disease) => new GeneticsModel(0, disease)}
-      store={(selection) => controller.addGeneticsDisease(selection)}
+      store={(selection) => store.addGeneticsDisease(selection)}
     />
   );
 }

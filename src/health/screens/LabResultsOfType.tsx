@@ -26,8 +26,8 @@ export function LabResultsOfType({ type }: { type: MedicalTestTypeModel }) {
   const [date, setDate] = useState(() => new Date());
   const [reads, setReads] = useState(0);
   const [deleting, setDeleting] = useState(false);
-  const controller = find(LabStore);
-  const loaded = useRequest(() => controller.getMyMedicalTests(type), [reads]);
+  const store = find(LabStore);
+  const loaded = useRequest(() => store.getMyMedicalTests(type), [reads]);
   const gender = Constant.user?.gender;
 
   const openTemplate = async () => {
@@ -42,7 +42,7 @@ export function LabResultsOfType({ type }: { type: MedicalTestTypeModel }) {
   // The box closes itself; the list is read again for what is stored now.
   const remove = (testId: number) =>
     runSave({
-      save: () => controller.deleteMyMedicalTest(type, testId),
+      save: () => store.deleteMyMedicalTest(type, testId),
       on: navigator,
       setBusy: setDeleting,
       success: { title: SUCCESS_TITLE, text: TEST_DELETED_TEXT },

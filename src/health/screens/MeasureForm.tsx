@@ -30,12 +30,12 @@ const startText = (value: number | null) => (value ? shownNumber(value) : '');
 const MeasureField = observer(function MeasureField({
   label,
   unit,
-  controller,
+  field,
   error,
 }: {
   label: string;
   unit: string;
-  controller: TextFieldModel;
+  field: TextFieldModel;
   error: string | null;
 }) {
   return (
@@ -44,7 +44,7 @@ const MeasureField = observer(function MeasureField({
       <div className="health-measure-field__row">
         <TextField
           hint={label}
-          controller={controller}
+          field={field}
           keyboardType="decimal"
           width={SizeConfig.h(170)}
           height={SizeConfig.v(48)}
@@ -124,14 +124,14 @@ export const MeasureForm = observer(function MeasureForm({
         <MeasureField
           label={bloodPressure ? SYSTOLIC_LABEL : measure.title}
           unit={measure.unit.title}
-          controller={fields.value}
+          field={fields.value}
           error={shown(value, fields.value.text)}
         />
         {bloodPressure && (
           <MeasureField
             label={DIASTOLIC_LABEL}
             unit={measure.unit.title}
-            controller={fields.diastolic}
+            field={fields.diastolic}
             error={shown(diastolic, fields.diastolic.text)}
           />
         )}

@@ -41,11 +41,11 @@ describe('DateStripModel', () => {
   });
 
   it('announces a selection and keeps it within the strip', () => {
-    const controller = strip(2022, 3, 20);
-    controller.select(3);
-    expect(controller.selected).toBe(controller.dates[3]);
-    expect(controller.revision).toBe(1);
-    controller.select(40);
-    expect(controller.selectedIndex).toBe(29);
+    const store = strip(2022, 3, 20);
+    store.select(3);
+    expect(store.selected).toBe(store.dates[3]);
+    expect(store.revision).toBe(1);
+    store.select(40);
+    expect(store.selectedIndex).toBe(29);
   });
 });

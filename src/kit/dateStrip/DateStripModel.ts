@@ -8,7 +8,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The date strip shared by the diary and activity screens: the thirty days that end with the day the
- * controller was made (today first, each entry exactly 24 hours before the previous one, keeping the clock
+ * store was made (today first, each entry exactly 24 hours before the previous one, keeping the clock
  * time of that moment), and which one is selected. It never changes after construction.
  *
  * Views that must follow the selection read `revision`, which `changed()` raises; `select` sets the index

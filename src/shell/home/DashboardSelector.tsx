@@ -5,20 +5,20 @@ import type { DashboardSelectorModel } from '../DashboardSelectorModel';
 
 /** The dashboard selector: a white card split into the three choices; the selected one on a dark ground. */
 export const DashboardSelector = observer(function DashboardSelector({
-  controller,
+  store,
 }: {
-  controller: DashboardSelectorModel;
+  store: DashboardSelectorModel;
 }) {
   return (
     <div className="shell-selector" role="tablist" aria-label="داشبورد">
-      {controller.choices.map((choice) => (
+      {store.choices.map((choice) => (
         <button
           key={choice.title}
           type="button"
           role="tab"
           aria-selected={choice.selected}
           className={`shell-selector__part${choice.selected ? ' shell-selector__part--selected' : ''}`}
-          onClick={() => controller.changeSelect(choice)}
+          onClick={() => store.changeSelect(choice)}
         >
           <img src={svgAsset(choice.selected ? choice.activeIcon : choice.inactiveIcon)} alt="" />
           <span

@@ -40,7 +40,7 @@ const HomeDashboardView = observer(function HomeDashboardPage() {
         <Page key={`${dashboard.selectedChoice.title}-${panelBuild}`} />
       </section>
       <div className="shell-home__selector">
-        <DashboardSelector controller={dashboard} />
+        <DashboardSelector store={dashboard} />
       </div>
       <button type="button" className="shell-home__add" aria-label="افزودن" onClick={openAddItems}>
         <img src={svgAsset('add_to_home.svg')} alt="" className="shell-home__add-ground" />

@@ -29,11 +29,11 @@ vi.mock('./mainTabs', () => ({
 
 describe('bottom bar', () => {
   it('shows the selected form only for the selected tab', async () => {
-    const controller = new MainTabModel();
-    const { container } = render(<MainBottomBar controller={controller} />);
+    const store = new MainTabModel();
+    const { container } = render(<MainBottomBar store={store} />);
     await userEvent.click(screen.getByRole('button', { name: 'پرونده\u200cسلامت' }));
 
-    expect(controller.index).toBe(2);
+    expect(store.index).toBe(2);
     const health = screen.getByRole('button', { name: 'پرونده\u200cسلامت' });
     expect(health).toHaveAttribute('aria-current', 'page');
     expect(within(health).getByText('پرونده\u200cسلامت')).toBeInTheDocument();

@@ -6,14 +6,14 @@ import { mainTabs } from './mainTabs';
 
 /** The bottom bar: the selected tab shows its icon, label and accent bar; the others their plain icon. */
 export const MainBottomBar = observer(function MainBottomBar({
-  controller,
+  store,
 }: {
-  controller: MainTabModel;
+  store: MainTabModel;
 }) {
   return (
     <nav className="shell-bottom-bar" aria-label="بخش‌ها">
       {mainTabs.map((tab, index) => {
-        const selected = index === controller.index;
+        const selected = index === store.index;
         return (
           <button
             key={tab.label}
@@ -21,7 +21,7 @@ export const MainBottomBar = observer(function MainBottomBar({
             className={`shell-bottom-bar__item${selected ? ' shell-bottom-bar__item--selected' : ''}`}
             aria-label={tab.label}
             aria-current={selected ? 'page' : undefined}
-            onClick={() => controller.changeIndex(index)}
+            onClick={() => store.changeIndex(index)}
           >
             <img
               src={pngAsset(selected ? tab.activeIcon : tab.inactiveIcon)}

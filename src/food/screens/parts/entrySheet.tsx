@@ -11,26 +11,26 @@ import { sentOrKept } from '../../../outbox/keptNotice';
 export const AMOUNT_NOT_POSITIVE = 'مقدار باید بیشتر از ۰ باشد';
 
 /**
- * What the add-food and water sheets share: the diary's controllers and entry, the amount's change, and a
+ * What the add-food and water sheets share: the diary's stores and entry, the amount's change, and a
  * save that keeps the button busy while it runs and then shows the success, kept or failure box. An amount
  * the field cannot vouch for (no number, out of range: the field says why) is kept as none, and a save
  * without an amount above 0 is refused before anything is sent.
  */
 export function useEntrySheet() {
   const navigator = useNavigator();
-  const controller = register(FoodStore, () => new FoodStore());
+  const store = register(FoodStore, () => new FoodStore());
   const tab = register(SelectedUnitModel, () => new SelectedUnitModel());
   const [saving, setSaving] = useState(false);
   const [amountReadable, setAmountReadable] = useState(true);
   const [refusal, setRefusal] = useState<string | null>(null);
-  const entry = controller.usedFood;
+  const entry = store.usedFood;
 
   const onAmountChange = (value: number | null) => {
     tab.notify();
     setAmountReadable(value !== null);
     setRefusal(null);
     runInAction(() => (entry.amount = value));
-    controller.changeUsedFood(entry);
+    store.changeUsedFood(entry);
   };
 
   /**
@@ -44,14 +44,14 @@ export function useEntrySheet() {
       return undefined;
     }
     return runSave({
-      save: () => controller.addFood(),
+      save: () => store.addFood(),
       setBusy: setSaving,
       success: sentOrKept(REQUEST_SAVED),
       onFinish,
     });
   };
 
-  return { navigator, controller, tab, entry, saving, amountReadable, refusal, onAmountChange, save };
+  return { navigator, store, tab, entry, saving, amountReadable, refusal, onAmountChange, save };
 }
 
 /** The sheets' save button. */

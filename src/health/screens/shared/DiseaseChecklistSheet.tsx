@@ -39,8 +39,8 @@ export function DiseaseChecklistSheet<T>({
   store,
 }: DiseaseChecklistSheetProps<T>) {
   const navigator = useNavigator();
-  const [controller] = useState(() => find(DiseaseStore));
-  const catalogue = useRequest(() => controller.getDisease(), []);
+  const [diseaseStore] = useState(() => find(DiseaseStore));
+  const catalogue = useRequest(() => diseaseStore.getDisease(), []);
   const { selection, setSelection, storedRead } = useStoredSelection(readStored);
   const [busy, setBusy] = useState(false);
 

@@ -22,8 +22,8 @@ import { energyPlanText } from '../../../account/profile/energyTarget';
 import { toPersianDigits } from '../../../kit/numbers/persianNumber';
 
 /** Starts a summary read and does not wait for it; a failed read shows nothing and changes nothing. */
-function fetchData(controller: UserStore): void {
-  controller.readSummaryOnAppearance().catch(() => undefined);
+function fetchData(store: UserStore): void {
+  store.readSummaryOnAppearance().catch(() => undefined);
 }
 
 interface DayItem {

@@ -1,7 +1,7 @@
 import { ReplyFormatError } from '../../../service/errors';
 import type { JsonObject } from '../../../service/wire';
 
-/** The nine figures of the day's summary as the user controller holds them. */
+/** The nine figures of the day's summary as the user store holds them. */
 export interface SummaryValues {
   burnedEnergy: number;
   consumedEnergy: number;
