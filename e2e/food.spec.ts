@@ -24,7 +24,12 @@ async function openFoodSearch(page: Page, meal: string) {
 /** Searches and opens the add-food sheet of the food with exactly this title. */
 async function chooseFood(page: Page, search: string, title: string) {
   const foodSearch = sheet(page, 'select-food');
+  // The list is read again for the search: a row tapped while the old list gives way would be lost.
+  const searched = page.waitForResponse(
+    (r) => r.url().includes('/api/diet/foods?') && new URL(r.url()).searchParams.get('search') === search,
+  );
   await foodSearch.getByLabel('جستجو').fill(search);
+  await searched;
   await foodSearch.getByRole('button', { name: title, exact: true }).click();
   await expect(sheet(page, 'add-food').getByRole('heading', { name: title })).toBeVisible();
 }
