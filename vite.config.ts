@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -57,34 +58,95 @@ function homeTabChunkGroup(root: string) {
 }
 
 /**
- * The built page carries its Content-Security-Policy: no inline script, and connections only to
- * the page's own origin and the configured service and static-map origins.
+ * The built page carries its Content-Security-Policy: no inline script but the ones named by their hash,
+ * and connections only to the page's own origin and the configured service and static-map origins.
  */
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
+function contentSecurityPolicy(env: Record<string, string>, inlineScripts: () => string[]): Plugin {
   const origins = [env.VITE_SERVICE_ORIGIN, env.VITE_STATIC_MAP_ORIGIN]
     .filter((origin): origin is string => Boolean(origin))
     .map((origin) => new URL(origin).origin);
   const connect = ["'self'", ...new Set(origins)].join(' ');
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    // The snack bars and carousels add their own style elements.
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
-    "font-src 'self'",
-    `connect-src ${connect}`,
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-  ].join('; ');
+  const scriptHash = (script: string) =>
+    `'sha256-${crypto.createHash('sha256').update(script).digest('base64')}'`;
+  const policy = () =>
+    [
+      "default-src 'self'",
+      ["script-src 'self'", ...inlineScripts().map(scriptHash)].join(' '),
+      // The snack bars and carousels add their own style elements.
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob:",
+      "font-src 'self'",
+      `connect-src ${connect}`,
+      "worker-src 'self'",
+      "manifest-src 'self'",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'self'",
+    ].join('; ');
+  const attribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head' },
-    ],
+    enforce: 'post',
+    transformIndexHtml: {
+      // After the plugins that make inline scripts, so that their hashes are known. The policy goes first in
+      // the head, right after the character set, since it holds only for what follows it. The inline scripts
+      // go after the page's own scripts, which are then asked for first, and before the style sheet, which
+      // would hold them back until it has loaded.
+      order: 'post',
+      handler: (html) =>
+        html
+          .replace(
+            /<meta charset="UTF-8" \/>/,
+            (charset) =>
+              `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${attribute(policy())}" />`,
+          )
+          .replace(/<link rel="stylesheet"/, (styleSheet) =>
+            [...inlineScripts().map((script) => `<script>${script}</script>\n    `), styleSheet].join(''),
+          ),
+    },
+  };
+}
+
+/** The overview's body figure, the largest paint of the home tab (the same file as the overview's <img>). */
+const HOME_TAB_LARGEST_PICTURE = '/assets/images/png/body-01.png';
+const TOKEN_KEY = 'CacheManagerKey.token';
+
+/**
+ * On a stored sign-in, a small script in the page's head asks for the home tab's code and the overview's
+ * body figure at once, beside the start-up code: otherwise they are asked for only once the start-up code
+ * has downloaded and run, which put them last on the way to the home tab's largest paint. The sign-in
+ * screen of a new visitor loads nothing more. The start-up's own requests for them find these in the cache
+ * (same address and the same CORS mode). The home tab's small style sheet is left to the start-up: asked for
+ * here too, it would hold one of the six connections the start-up code waits for.
+ */
+function homeTabEarlyFetch(): Plugin & { inlineScripts: () => string[] } {
+  let script: string | undefined;
+  return {
+    name: 'home-tab-early-fetch',
+    apply: 'build',
+    inlineScripts: () => (script ? [script] : []),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.values(ctx.bundle ?? {});
+        const chunk = files.find((file) => file.type === 'chunk' && file.name === 'home-tab');
+        if (!chunk || chunk.type !== 'chunk') return [];
+        const links: [href: string, as: string, cors: boolean][] = [
+          [`/${chunk.fileName}`, 'script', true],
+          [HOME_TAB_LARGEST_PICTURE, 'image', false],
+        ];
+        script = [
+          `try{if(localStorage.getItem(${JSON.stringify(TOKEN_KEY)}))`,
+          `for(const[h,a,c]of${JSON.stringify(links)}){`,
+          "const l=document.createElement('link');",
+          "l.rel=a==='script'?'modulepreload':'preload';l.as=a;l.href=h;l.fetchPriority='high';",
+          "if(c)l.crossOrigin='';document.head.appendChild(l)}}catch{}",
+        ].join('');
+        // The policy's plugin writes it into the page, after the policy.
+        return [];
+      },
+    },
   };
 }
 
@@ -165,6 +227,37 @@ function eagerEntryCompile(): Plugin {
   };
 }
 
+/** How long after the page's load the manifest is linked. */
+const MANIFEST_DELAY_MS = 3000;
+
+/**
+ * Links the web-app manifest a while after the page has loaded, not from the page's head: the browser
+ * fetches it and the icon it names at once, which on HTTP/1.1 took two of the six connections the first
+ * screen's code and pictures wait for. Installing asks for a page in use for a while anyway.
+ */
+function manifestAfterStartUp(): Plugin & { inlineScripts: () => string[] } {
+  let script: string | undefined;
+  return {
+    name: 'manifest-after-start-up',
+    apply: 'build',
+    // After the web-app plugin, which links the manifest.
+    enforce: 'post',
+    inlineScripts: () => (script ? [script] : []),
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const link = html.match(/<link rel="manifest" href="([^"]+)">/);
+        if (!link) return html;
+        script = [
+          "addEventListener('load',()=>setTimeout(()=>{const l=document.createElement('link');",
+          `l.rel='manifest';l.href=${JSON.stringify(link[1])};document.head.appendChild(l)},${MANIFEST_DELAY_MS}))`,
+        ].join('');
+        return html.replace(link[0], '');
+      },
+    },
+  };
+}
+
 const APP_NAME = 'دفترچه رژیم و سلامت';
 
 /**
@@ -193,10 +286,12 @@ function bootSplash(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const earlyFetch = homeTabEarlyFetch();
+  const lateManifest = manifestAfterStartUp();
   return {
     plugins: [
       react(),
-      contentSecurityPolicy(env),
+      earlyFetch,
       bootSplash(),
       fontPreload(),
       eagerEntryCompile(),
@@ -242,6 +337,8 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         },
       }),
+      lateManifest,
+      contentSecurityPolicy(env, () => [...earlyFetch.inlineScripts(), ...lateManifest.inlineScripts()]),
       precompressedCopies(),
     ],
     // The phone browsers the app serves run ES2022 as it is, with no down-levelled helpers.

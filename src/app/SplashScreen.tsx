@@ -21,14 +21,16 @@ function describe(error: unknown): string {
  */
 export async function initializeSettings(auth: SignInStore): Promise<LoginCheck> {
   buildSettings();
+  const signedIn = auth.getToken() !== null;
+  // The token check and, on a stored sign-in, the overview's figures go out before the reads the stores
+  // start on creation: the main page waits on these two, and requests queue for the browser's few
+  // connections. Their replies are taken only after the registrations below, which are synchronous.
+  const check = auth.checkLoginStatus();
+  if (signedIn) find(UserStore).startSummaryReadAtStartUp();
   registerDomainStores();
-  // A stored sign-in most likely opens the main page: its code and the overview's figures are fetched
-  // while the token is checked.
-  if (auth.getToken() !== null) {
-    preloadMainPage();
-    find(UserStore).startSummaryReadAtStartUp();
-  }
-  return auth.checkLoginStatus();
+  // A stored sign-in most likely opens the main page: its code is fetched while the token is checked.
+  if (signedIn) preloadMainPage();
+  return check;
 }
 
 /** Start-up happens once per process, even if the splash is mounted twice (React's strict mode). */

@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { expect, openSignedIn, serviceSignIn, test } from './support/fixtures';
+
+// On a stored sign-in the page's head asks for the home tab's code and the overview's body figure at once;
+// the start-up then finds both in the cache. A new visitor's sign-in screen loads neither.
+
+const HOME_TAB_CODE = /\/assets\/home-tab-[\w-]+\.js$/;
+const BODY_FIGURE = /\/assets\/images\/png\/body-01\.png$/;
+
+function requestedPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
+test('a stored sign-in fetches the home tab and its body figure once each, from the head', async ({
+  page,
+}) => {
+  const { token } = await serviceSignIn(page);
+  const paths = requestedPaths(page);
+  await openSignedIn(page, token);
+  const figure = page.locator('img.summary__body');
+  await expect(figure).toBeVisible();
+  await expect
+    .poll(() => figure.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+
+  const early = await page.evaluate(() =>
+    [
+      ...document.head.querySelectorAll<HTMLLinkElement>(
+        'link[rel="modulepreload"], link[rel="preload"][as="image"]',
+      ),
+    ].map((link) => new URL(link.href).pathname),
+  );
+  expect(early.some((path) => HOME_TAB_CODE.test(path))).toBe(true);
+  expect(early).toContain(new URL(await figure.evaluate((img: HTMLImageElement) => img.src)).pathname);
+  // The start-up's own requests are served by the early ones, not sent a second time.
+  expect(paths.filter((path) => HOME_TAB_CODE.test(path))).toHaveLength(1);
+  expect(paths.filter((path) => BODY_FIGURE.test(path))).toHaveLength(1);
+});
+
+test('a new visitor’s sign-in screen asks for neither', async ({ page }) => {
+  const paths = requestedPaths(page);
+  await page.goto('/');
+  await expect(page.getByRole('textbox', { name: 'شماره همراه خود را وارد نمایید' })).toBeVisible();
+  expect(paths.filter((path) => HOME_TAB_CODE.test(path) || BODY_FIGURE.test(path))).toEqual([]);
+  expect(await page.locator('link[rel="modulepreload"], link[rel="preload"][as="image"]').count()).toBe(0);
+});
