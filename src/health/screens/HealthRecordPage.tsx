@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { reaction } from 'mobx';
 import {
   AppColors,
@@ -58,10 +58,17 @@ const entries: Entry[] = [
 function useRecordCompletion(): number | null {
   const [share, setShare] = useState<number | null>(null);
   const [reads] = useState(() => new LatestRequest());
+  const shown = useRef<number | null>(null);
   useEffect(() => {
-    // The share stays as it was while it is read again; an older read that ends late is dropped.
+    // The share stays as it was while it is read again; an older read that ends late is dropped. An
+    // unchanged share is not set again: React keeps each such update queued on the hub until it next
+    // renders, and the hub of a tab left hidden may not render for a long session.
     const read = () =>
-      reads.run(readRecordCompletion, (ended) => ended.state === 'done' && setShare(ended.value));
+      reads.run(readRecordCompletion, (ended) => {
+        if (ended.state !== 'done' || ended.value === shown.current) return;
+        shown.current = ended.value;
+        setShare(ended.value);
+      });
     read();
     const stop = reaction(
       () => rootNavigator.entries.length,
