@@ -201,6 +201,23 @@ describe('sheets', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it('built after the first paint show the panel first, then the content, which takes focus, and give focus back', async () => {
+    const user = userEvent.setup();
+    showRoot(pageRoute(() => <button type="button">open</button>));
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+
+    const closed = opened(() =>
+      openSheet(<input aria-label="search" data-autofocus />, { label: 'search sheet', buildAfterPaint: true }),
+    );
+    expect(screen.getByRole('dialog', { name: 'search sheet' })).toBeEmptyDOMElement();
+    expect(opener).toHaveFocus();
+    expect(await screen.findByRole('textbox', { name: 'search' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    await expect(closed).resolves.toBeUndefined();
+    expect(opener).toHaveFocus();
+  });
+
   it('returns the value the sheet is popped with and closes on a long downward drag only', async () => {
     showRoot(page('home'));
     const result = opened(() => openSheet<string>(<h2>chooser</h2>, { label: 'chooser' }));

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type R
 import { observer } from 'mobx-react-lite';
 import type { Navigator, RouteEntry } from './Navigator';
 import type { SheetRoute } from './Route';
+import { afterNextPaint } from './afterNextPaint';
 
 /** How far (CSS px) a downward drag must go before letting go closes the sheet. */
 const DISMISS_DRAG = 96;
@@ -51,24 +52,33 @@ export const SheetFrame = observer(function SheetFrame({
   const panelRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointerId: number; startY: number; dragging: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
+  const [filled, setFilled] = useState(!route.buildAfterPaint);
+  const openedFrom = useRef<HTMLElement | null>(null);
 
   const dismiss = () => {
     if (entry.dismissible && navigator.top === entry) navigator.pop();
   };
 
   useLayoutEffect(() => {
+    openedFrom.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    return filled ? undefined : afterNextPaint(() => setFilled(true));
+    // Only on opening: the content, once built, stays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
     const panel = panelRef.current;
-    if (!panel) return undefined;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (!filled || !panel) return undefined;
     const autofocus = panel.querySelector<HTMLElement>('[autofocus], [data-autofocus]');
     (autofocus ?? panel).focus({ preventScroll: true });
     return () => {
+      const before = openedFrom.current;
       // After the commit, when the page beneath is no longer inert and can take focus again.
       queueMicrotask(() => {
         if (before?.isConnected) before.focus({ preventScroll: true });
       });
     };
-  }, [entry.id]);
+  }, [filled]);
 
   useEffect(() => {
     if (!isTop) return undefined;
@@ -129,7 +139,7 @@ export const SheetFrame = observer(function SheetFrame({
         // A press on a picture would start the browser's own drag of it and cancel the sheet's.
         onDragStart={(event) => event.preventDefault()}
       >
-        {children}
+        {filled && children}
       </div>
     </div>
   );
