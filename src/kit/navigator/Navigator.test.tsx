@@ -210,9 +210,13 @@ describe('sheets', () => {
     const closed = opened(() =>
       openSheet(<input aria-label="search" data-autofocus />, { label: 'search sheet', buildAfterPaint: true }),
     );
-    expect(screen.getByRole('dialog', { name: 'search sheet' })).toBeEmptyDOMElement();
-    expect(opener).toHaveFocus();
+    const dialog = screen.getByRole('dialog', { name: 'search sheet' });
+    expect(dialog).toBeEmptyDOMElement();
+    expect(dialog).toHaveFocus();
+    // The page beneath turns inert with the content, not in the frame of the tap.
+    expect(opener.closest('[inert]')).toBeNull();
     expect(await screen.findByRole('textbox', { name: 'search' })).toHaveFocus();
+    expect(opener.closest('.kit-page')).toHaveAttribute('inert');
     await user.keyboard('{Escape}');
     await expect(closed).resolves.toBeUndefined();
     expect(opener).toHaveFocus();

@@ -15,6 +15,8 @@ interface SheetFrameProps {
   route: SheetRoute;
   navigator: Navigator;
   isTop: boolean;
+  /** Covered by a route that takes the input. */
+  inert: boolean;
   children: ReactNode;
 }
 
@@ -47,6 +49,7 @@ export const SheetFrame = observer(function SheetFrame({
   route,
   navigator,
   isTop,
+  inert,
   children,
 }: SheetFrameProps) {
   const panelRef = useRef<HTMLDivElement>(null);
@@ -61,7 +64,13 @@ export const SheetFrame = observer(function SheetFrame({
 
   useLayoutEffect(() => {
     openedFrom.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    return filled ? undefined : afterNextPaint(() => setFilled(true));
+    if (filled) return undefined;
+    // Meanwhile the empty panel holds the focus, so that a key meant for the opener does not reach it.
+    panelRef.current?.focus({ preventScroll: true });
+    return afterNextPaint(() => {
+      setFilled(true);
+      entry.markContentBuilt();
+    });
     // Only on opening: the content, once built, stays.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -121,7 +130,7 @@ export const SheetFrame = observer(function SheetFrame({
 
   const height = route.height === undefined ? undefined : `${route.height * 100}%`;
   return (
-    <div className="kit-sheet-layer" inert={!isTop}>
+    <div className="kit-sheet-layer" inert={inert}>
       <div className="kit-sheet-backdrop" data-testid="sheet-backdrop" aria-hidden="true" onClick={dismiss} />
       <div
         ref={panelRef}
