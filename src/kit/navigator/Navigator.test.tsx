@@ -220,6 +220,13 @@ describe('sheets', () => {
     await user.keyboard('{Escape}');
     await expect(closed).resolves.toBeUndefined();
     expect(opener).toHaveFocus();
+
+    // Closed before its content is built: focus goes back all the same.
+    const early = opened(() => openSheet(<p>late</p>, { label: 'early close', buildAfterPaint: true }));
+    expect(screen.getByRole('dialog', { name: 'early close' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    await expect(early).resolves.toBeUndefined();
+    expect(opener).toHaveFocus();
   });
 
   it('returns the value the sheet is popped with and closes on a long downward drag only', async () => {

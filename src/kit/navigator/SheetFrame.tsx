@@ -56,37 +56,38 @@ export const SheetFrame = observer(function SheetFrame({
   const drag = useRef<{ pointerId: number; startY: number; dragging: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
   const [filled, setFilled] = useState(!route.buildAfterPaint);
-  const openedFrom = useRef<HTMLElement | null>(null);
 
   const dismiss = () => {
     if (entry.dismissible && navigator.top === entry) navigator.pop();
   };
 
   useLayoutEffect(() => {
-    openedFrom.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (filled) return undefined;
-    // Meanwhile the empty panel holds the focus, so that a key meant for the opener does not reach it.
-    panelRef.current?.focus({ preventScroll: true });
-    return afterNextPaint(() => {
-      setFilled(true);
-      entry.markContentBuilt();
-    });
-    // Only on opening: the content, once built, stays.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useLayoutEffect(() => {
-    const panel = panelRef.current;
-    if (!filled || !panel) return undefined;
-    const autofocus = panel.querySelector<HTMLElement>('[autofocus], [data-autofocus]');
-    (autofocus ?? panel).focus({ preventScroll: true });
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let cancelBuild: (() => void) | undefined;
+    if (!filled) {
+      // Meanwhile the empty panel holds the focus, so that a key meant for the opener does not reach it.
+      panelRef.current?.focus({ preventScroll: true });
+      cancelBuild = afterNextPaint(() => {
+        setFilled(true);
+        entry.markContentBuilt();
+      });
+    }
     return () => {
-      const before = openedFrom.current;
+      cancelBuild?.();
       // After the commit, when the page beneath is no longer inert and can take focus again.
       queueMicrotask(() => {
         if (before?.isConnected) before.focus({ preventScroll: true });
       });
     };
+    // Only on opening and closing: the content, once built, stays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    const panel = panelRef.current;
+    if (!filled || !panel) return;
+    const autofocus = panel.querySelector<HTMLElement>('[autofocus], [data-autofocus]');
+    (autofocus ?? panel).focus({ preventScroll: true });
   }, [filled]);
 
   useEffect(() => {
