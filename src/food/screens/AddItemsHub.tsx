@@ -86,7 +86,13 @@ const items: HubItem[] = [
 
 /** Opens the add-items hub over the main page; completes when it closes. */
 export function openAddItemSheet(): Promise<unknown> {
-  return openSheet(<AddItemsHub />, { label: ADD_ITEMS_TITLE, height: 4 / 5, name: 'add-items' });
+  // Six pictures to decode: the tap is answered by the sheet sliding in, its items follow a frame later.
+  return openSheet(<AddItemsHub />, {
+    label: ADD_ITEMS_TITLE,
+    height: 4 / 5,
+    name: 'add-items',
+    buildAfterPaint: true,
+  });
 }
 
 /** The add-items hub: the six kinds of entry; choosing one closes the hub and opens its sheet. */

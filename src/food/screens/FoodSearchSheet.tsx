@@ -136,7 +136,13 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
       entry.amount = 0;
     });
     store.changeUsedFood(entry);
-    void openSheet(<AddFoodSheet />, { label: food.title, height: 3 / 4, name: 'add-food' });
+    // The unit carousel measures itself as it starts: the sheet slides in first, its content a frame later.
+    void openSheet(<AddFoodSheet />, {
+      label: food.title,
+      height: 3 / 4,
+      name: 'add-food',
+      buildAfterPaint: true,
+    });
   };
 
   const meal = store.usedFood.meal;

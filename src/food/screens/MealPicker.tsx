@@ -27,7 +27,13 @@ export function MealPicker() {
     store.changeUsedFood(
       new PatientUsedFoodModel({ id: 0, amount: 0, calories: 0, eatingDate: selectedDay(strip), meal }),
     );
-    void openSheet(<FoodSearchSheet />, { label: `وعده ${meal.title}`, height: 4 / 5, name: 'select-food' });
+    // A long list with its tabs and search: the sheet slides in first, its content a frame later.
+    void openSheet(<FoodSearchSheet />, {
+      label: `وعده ${meal.title}`,
+      height: 4 / 5,
+      name: 'select-food',
+      buildAfterPaint: true,
+    });
   };
 
   return (

@@ -81,6 +81,8 @@ async function openAddFood(title: RegExp) {
   );
   await u.click(screen.getByRole('button', { name: 'ناهار' }));
   await u.click(await screen.findByRole('button', { name: title }));
+  // The sheet's content is built just after the sheet's first frame.
+  await screen.findByTestId('food-amount');
   return u;
 }
 

@@ -201,6 +201,34 @@ describe('sheets', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it('built after the first paint show the panel first, then the content, which takes focus, and give focus back', async () => {
+    const user = userEvent.setup();
+    showRoot(pageRoute(() => <button type="button">open</button>));
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+
+    const closed = opened(() =>
+      openSheet(<input aria-label="search" data-autofocus />, { label: 'search sheet', buildAfterPaint: true }),
+    );
+    const dialog = screen.getByRole('dialog', { name: 'search sheet' });
+    expect(dialog).toBeEmptyDOMElement();
+    expect(dialog).toHaveFocus();
+    // The page beneath turns inert with the content, not in the frame of the tap.
+    expect(opener.closest('[inert]')).toBeNull();
+    expect(await screen.findByRole('textbox', { name: 'search' })).toHaveFocus();
+    expect(opener.closest('.kit-page')).toHaveAttribute('inert');
+    await user.keyboard('{Escape}');
+    await expect(closed).resolves.toBeUndefined();
+    expect(opener).toHaveFocus();
+
+    // Closed before its content is built: focus goes back all the same.
+    const early = opened(() => openSheet(<p>late</p>, { label: 'early close', buildAfterPaint: true }));
+    expect(screen.getByRole('dialog', { name: 'early close' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    await expect(early).resolves.toBeUndefined();
+    expect(opener).toHaveFocus();
+  });
+
   it('returns the value the sheet is popped with and closes on a long downward drag only', async () => {
     showRoot(page('home'));
     const result = opened(() => openSheet<string>(<h2>chooser</h2>, { label: 'chooser' }));

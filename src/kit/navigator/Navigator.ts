@@ -10,6 +10,8 @@ export class RouteEntry {
   /** Sheets: whether the user may dismiss it; content may lower it while shown (the message box does). */
   dismissible: boolean;
   refusesBack: boolean;
+  /** False while a sheet that builds its content after its first frame has not built it yet. */
+  contentBuilt: boolean;
 
   constructor(
     readonly route: Route,
@@ -18,11 +20,14 @@ export class RouteEntry {
   ) {
     this.dismissible = route.kind === 'sheet' ? (route.dismissible ?? true) : true;
     this.refusesBack = route.refusesBack ?? false;
+    this.contentBuilt = !(route.kind === 'sheet' && route.buildAfterPaint);
     makeObservable(this, {
       dismissible: observable,
       refusesBack: observable,
+      contentBuilt: observable,
       setDismissible: action,
       setRefusesBack: action,
+      markContentBuilt: action,
     });
   }
 
@@ -32,6 +37,10 @@ export class RouteEntry {
 
   setRefusesBack(refuses: boolean): void {
     this.refusesBack = refuses;
+  }
+
+  markContentBuilt(): void {
+    this.contentBuilt = true;
   }
 
   /** Completes the push that put this entry on the stack. */

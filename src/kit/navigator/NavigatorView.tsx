@@ -41,6 +41,11 @@ export const NavigatorView = observer(function NavigatorView({
   entries.forEach((entry, index) => {
     if (entry.route.kind === 'page') lastPage = index;
   });
+  // What a sheet still building its content covers turns inert with that content, not in the frame of the
+  // tap that opened it: restyling the page beneath would hold that frame back. Its backdrop takes the
+  // pointer and its panel the focus meanwhile.
+  let inputTop = entries.length - 1;
+  while (inputTop > 0 && !entries[inputTop].contentBuilt) inputTop -= 1;
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -51,6 +56,7 @@ export const NavigatorView = observer(function NavigatorView({
             entry={entry}
             navigator={navigator}
             isTop={index === entries.length - 1}
+            inert={index < inputTop}
             isBase={index === 0}
             covered={index < lastPage}
           />
@@ -65,12 +71,14 @@ interface RouteHostProps {
   entry: RouteEntry;
   navigator: Navigator;
   isTop: boolean;
+  /** Covered by a route that takes the input. */
+  inert: boolean;
   /** The stack's first page, there from the start: it does not slide in. */
   isBase: boolean;
   covered: boolean;
 }
 
-function RouteHost({ entry, navigator, isTop, isBase, covered }: RouteHostProps) {
+function RouteHost({ entry, navigator, isTop, inert, isBase, covered }: RouteHostProps) {
   const [content] = useState<ReactNode>(() => entry.route.build());
   return (
     <RouteEntryContext.Provider value={entry}>
@@ -78,13 +86,13 @@ function RouteHost({ entry, navigator, isTop, isBase, covered }: RouteHostProps)
         <div
           className={`kit-page${isBase ? ' kit-page--base' : ''}${covered ? ' kit-page--covered' : ''}`}
           data-route={entry.route.name}
-          inert={!isTop}
+          inert={inert}
           aria-hidden={covered || undefined}
         >
           {content}
         </div>
       ) : (
-        <SheetFrame entry={entry} route={entry.route} navigator={navigator} isTop={isTop}>
+        <SheetFrame entry={entry} route={entry.route} navigator={navigator} isTop={isTop} inert={inert}>
           {content}
         </SheetFrame>
       )}

@@ -19,6 +19,12 @@ export interface SheetOptions extends PageOptions {
   height?: number;
   /** False keeps the sheet open on a backdrop tap, a downward drag, Escape and system back. */
   dismissible?: boolean;
+  /**
+   * True builds the content just after the frame that shows the backdrop and the panel starting to slide
+   * in, so that the tap opening the sheet is answered at once. For content that is slow to build: many
+   * pictures, a carousel that measures itself. Focus moves into the panel once the content is there.
+   */
+  buildAfterPaint?: boolean;
 }
 
 /** A full-size page route. `build` makes its content once, when it is shown. */

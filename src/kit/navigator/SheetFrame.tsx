@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type R
 import { observer } from 'mobx-react-lite';
 import type { Navigator, RouteEntry } from './Navigator';
 import type { SheetRoute } from './Route';
+import { afterNextPaint } from './afterNextPaint';
 
 /** How far (CSS px) a downward drag must go before letting go closes the sheet. */
 const DISMISS_DRAG = 96;
@@ -14,6 +15,8 @@ interface SheetFrameProps {
   route: SheetRoute;
   navigator: Navigator;
   isTop: boolean;
+  /** Covered by a route that takes the input. */
+  inert: boolean;
   children: ReactNode;
 }
 
@@ -46,29 +49,46 @@ export const SheetFrame = observer(function SheetFrame({
   route,
   navigator,
   isTop,
+  inert,
   children,
 }: SheetFrameProps) {
   const panelRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointerId: number; startY: number; dragging: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
+  const [filled, setFilled] = useState(!route.buildAfterPaint);
 
   const dismiss = () => {
     if (entry.dismissible && navigator.top === entry) navigator.pop();
   };
 
   useLayoutEffect(() => {
-    const panel = panelRef.current;
-    if (!panel) return undefined;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const autofocus = panel.querySelector<HTMLElement>('[autofocus], [data-autofocus]');
-    (autofocus ?? panel).focus({ preventScroll: true });
+    let cancelBuild: (() => void) | undefined;
+    if (!filled) {
+      // Meanwhile the empty panel holds the focus, so that a key meant for the opener does not reach it.
+      panelRef.current?.focus({ preventScroll: true });
+      cancelBuild = afterNextPaint(() => {
+        setFilled(true);
+        entry.markContentBuilt();
+      });
+    }
     return () => {
+      cancelBuild?.();
       // After the commit, when the page beneath is no longer inert and can take focus again.
       queueMicrotask(() => {
         if (before?.isConnected) before.focus({ preventScroll: true });
       });
     };
-  }, [entry.id]);
+    // Only on opening and closing: the content, once built, stays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    const panel = panelRef.current;
+    if (!filled || !panel) return;
+    const autofocus = panel.querySelector<HTMLElement>('[autofocus], [data-autofocus]');
+    (autofocus ?? panel).focus({ preventScroll: true });
+  }, [filled]);
 
   useEffect(() => {
     if (!isTop) return undefined;
@@ -111,7 +131,7 @@ export const SheetFrame = observer(function SheetFrame({
 
   const height = route.height === undefined ? undefined : `${route.height * 100}%`;
   return (
-    <div className="kit-sheet-layer" inert={!isTop}>
+    <div className="kit-sheet-layer" inert={inert}>
       <div className="kit-sheet-backdrop" data-testid="sheet-backdrop" aria-hidden="true" onClick={dismiss} />
       <div
         ref={panelRef}
@@ -129,7 +149,7 @@ export const SheetFrame = observer(function SheetFrame({
         // A press on a picture would start the browser's own drag of it and cancel the sheet's.
         onDragStart={(event) => event.preventDefault()}
       >
-        {children}
+        {filled && children}
       </div>
     </div>
   );
