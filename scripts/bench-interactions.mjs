@@ -2,6 +2,8 @@
 // tap and key at 4x CPU slow-down (the browser's Event Timing), and the heap over a long session.
 /* global document, window */
 
+import { returningUserToken } from './benchUsers.mjs';
+
 const INP_BUDGET_MS = 100;
 const HEAP_GROWTH_BUDGET_MB = 1;
 const SESSION_ROUNDS = Number(process.env.BENCH_SESSION_ROUNDS ?? 100);
@@ -13,42 +15,6 @@ const HEALTH_TAB = 'پرونده\u200cسلامت';
 const FOOD = 'نان سنگک';
 
 const sheet = (page, name) => page.locator(`[role="dialog"][data-route="${name}"]`);
-
-/** A returning user with a completed profile; signs in through the service, not the screens. */
-async function returningUser(ctx) {
-  const form = (fields) => ({
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields),
-  });
-  const mobile = `0936${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-  await fetch(ctx.baseUrl + '/api/auth/send-confirm-sms', form({ mobile }));
-  let code;
-  for (let i = 0; i < 50 && !code; i++) {
-    code = ctx.codeFor(mobile);
-    if (!code) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  if (!code) throw new Error(`No code was sent to ${mobile}`);
-  const login = await (await fetch(ctx.baseUrl + '/api/auth/login-register', form({ mobile, code }))).json();
-  const token = login.data?.token;
-  if (!token) throw new Error('The sign-in gave no token');
-  const reply = await fetch(ctx.baseUrl + '/api/settings/profile', {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      first_name: 'سارا',
-      last_name: 'کریمی',
-      gender: 'female',
-      main_complaint: '0',
-      activity_level: 'active',
-      weight: '65.0',
-      height: '165.0',
-      birth_year: '1372',
-    }),
-  });
-  if (!reply.ok) throw new Error(`The profile was refused (${reply.status})`);
-  return token;
-}
 
 /** Opens the main page with the token stored and waits until it has built its tabs and is quiet. */
 async function openMainPage(ctx, token, options) {
@@ -168,7 +134,7 @@ async function interactionPass(page) {
 }
 
 export async function interactionLatency(ctx) {
-  const token = await returningUser(ctx);
+  const token = await returningUserToken(ctx, '0936');
   const { page, close } = await openMainPage(ctx, token, { throttle: true });
   try {
     // The first pass loads each screen's code; the second is what a person meets from then on. The
@@ -213,7 +179,7 @@ async function openAndCloseFoodSheets(page) {
  * switched, then foods saved; the heap after a forced collection, before and after.
  */
 export async function longSession(ctx) {
-  const token = await returningUser(ctx);
+  const token = await returningUserToken(ctx, '0936');
   const { page, close } = await openMainPage(ctx, token, { throttle: false });
   const cdp = await page.context().newCDPSession(page);
   try {

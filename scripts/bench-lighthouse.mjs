@@ -7,6 +7,7 @@ import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { returningUserToken } from './benchUsers.mjs';
 import { findChromium } from './lib.mjs';
 
 const TOKEN_KEY = 'CacheManagerKey.token';
@@ -15,43 +16,6 @@ const SCORE_BUDGET = 95;
 const HOME_TAB_RUNS = 3;
 const LARGEST_PAINT_BUDGET_MS = 2000;
 const SUMMARY_PANEL = '.summary__panel';
-
-/** A user who signed in once and completed the profile, so the stored token opens the home tab. */
-async function returningUserToken(ctx) {
-  const form = (fields) => ({
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields),
-  });
-  const mobile = `0935${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-  await fetch(ctx.baseUrl + '/api/auth/send-confirm-sms', form({ mobile }));
-  let code;
-  for (let i = 0; i < 50 && !code; i++) {
-    code = ctx.codeFor(mobile);
-    if (!code) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  if (!code) throw new Error(`No code was sent to ${mobile}`);
-  const login = await (await fetch(ctx.baseUrl + '/api/auth/login-register', form({ mobile, code }))).json();
-  const token = login.data?.token;
-  if (!token) throw new Error('The sign-in gave no token');
-  const reply = await fetch(ctx.baseUrl + '/api/settings/profile', {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      id: '0',
-      main_complaint: '0',
-      activity_level: 'active',
-      weight: '68.0',
-      height: '170.0',
-      birth_year: '1370',
-      gender: 'male',
-      first_name: 'علی',
-      last_name: 'رضایی',
-    }),
-  });
-  if (!reply.ok) throw new Error(`The profile was refused (${reply.status})`);
-  return token;
-}
 
 /** The home tab is interactive once the day's summary is on screen. */
 const summaryShown = (panel) => (document.querySelector(panel) ? performance.now() : false);
@@ -161,7 +125,7 @@ function requestsBeforeLargestPaint(lhr) {
 }
 
 export async function lighthousePages(ctx) {
-  const token = await returningUserToken(ctx);
+  const token = await returningUserToken(ctx, '0935');
   const homeJs = await homeTabScripts(ctx, token);
   const rows = [
     { label: 'JavaScript before the home tab (gzip)', value: homeJs / 1024, unit: 'KB', budget: 170 },
