@@ -488,8 +488,12 @@ async function setGauge(
   max: number,
   vertical: boolean,
 ) {
-  await dragGauge(page, name, value, min, max, vertical);
   const gauge = page.getByRole('slider', { name });
+  // A drag measured while the sheet still moved lands far off; a person drags again.
+  for (let tries = 0; tries < 3; tries += 1) {
+    await dragGauge(page, name, value, min, max, vertical);
+    if (Math.abs(Number(await gauge.getAttribute('aria-valuenow')) - value) <= 10) break;
+  }
   for (let i = 0; i < 10; i += 1) {
     const now = Number(await gauge.getAttribute('aria-valuenow'));
     if (now === value) return;
