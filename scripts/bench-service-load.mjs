@@ -9,7 +9,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { root } from './lib.mjs';
+import { root, waitForService } from './lib.mjs';
 
 const USERS = 1000;
 const DAYS = 90;
@@ -47,17 +47,7 @@ export async function startService(dbPath, processes) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const baseUrl = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error('The service exited during start-up');
-    try {
-      if ((await fetch(baseUrl + '/blank.html')).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) throw new Error('The service did not start within 60 s');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  await waitForService(child, baseUrl, 60);
   const stopped = new Promise((resolve) => child.once('exit', resolve));
   return {
     port,

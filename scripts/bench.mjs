@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { ensureDependencies, findChromium, root, run } from './lib.mjs';
+import { ensureDependencies, findChromium, root, run, waitForService } from './lib.mjs';
 import { activityChart } from './bench-activity.mjs';
 import { dashboard } from './bench-dashboard.mjs';
 import { foodListScroll, foodSearchLatency } from './bench-food.mjs';
@@ -108,17 +108,7 @@ async function startService() {
   let log = '';
   child.stdout.on('data', (chunk) => (log += chunk));
   const baseUrl = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error('The local service exited during start-up');
-    try {
-      if ((await fetch(baseUrl + '/blank.html')).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) throw new Error('The local service did not start within 30 s');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  await waitForService(child, baseUrl, 30);
   const stop = () => {
     child.kill('SIGTERM');
     fs.rmSync(dir, { recursive: true, force: true });

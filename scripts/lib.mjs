@@ -45,3 +45,18 @@ export function ensureChromium() {
   console.error('Chromium is needed for the end-to-end tests: install the Debian package "chromium" (apt-get install chromium).');
   process.exit(1);
 }
+
+/** Waits until the service started as `child` answers at `baseUrl`; throws if it exits or `seconds` pass. */
+export async function waitForService(child, baseUrl, seconds) {
+  const deadline = Date.now() + seconds * 1000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error('The service exited during start-up');
+    try {
+      if ((await fetch(baseUrl + '/blank.html')).ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`The service did not start within ${seconds} s`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}

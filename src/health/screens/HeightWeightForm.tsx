@@ -8,7 +8,6 @@ import {
   LinkText,
 } from '../../kit';
 import { find } from '../../app/registry';
-import { UserStore } from '../../account/user/UserStore';
 import { UnitModel } from '../../service/UnitModel';
 import { Constant } from '../../service/Constant';
 import { newEntryKey } from '../../service/entryKeys';
@@ -23,7 +22,7 @@ import { UnusualFiguresPrompt } from './gauge/UnusualFiguresPrompt';
 import { SaveButton } from './shared/SaveButton';
 import { DATA_SAVED, runSave } from '../../feedback';
 import { sentOrKept } from '../../outbox/keptNotice';
-import { closeBox } from './shared/boxClosing';
+import { closeBoxAndRefreshSummary } from './shared/boxClosing';
 import './health.css';
 import './healthLayout.css';
 
@@ -110,13 +109,7 @@ export function HeightWeightForm() {
       on: navigator,
       setBusy,
       success: sentOrKept(DATA_SAVED),
-      onFinish: closeBox(
-        navigator,
-        () =>
-          void find(UserStore)
-            .getUserSummary()
-            .catch(() => undefined),
-      ),
+      onFinish: closeBoxAndRefreshSummary(navigator),
     });
   };
 

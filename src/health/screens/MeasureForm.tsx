@@ -5,7 +5,6 @@ import { TextField } from '../../kit/TextField';
 import { TextFieldModel } from '../../kit/TextFieldModel';
 import { toPersianDigits } from '../../kit/numbers/persianNumber';
 import { find } from '../../app/registry';
-import { UserStore } from '../../account/user/UserStore';
 import { TonometryType } from '../../service/types';
 import type { TonometryModel } from '../models/TonometryModel';
 import { MeasureStore } from '../MeasureStore';
@@ -14,7 +13,7 @@ import { HealthSheet } from './shared/HealthSheet';
 import { SaveButton } from './shared/SaveButton';
 import { DATA_SAVED, runSave } from '../../feedback';
 import { sentOrKept } from '../../outbox/keptNotice';
-import { closeBox } from './shared/boxClosing';
+import { closeBoxAndRefreshSummary } from './shared/boxClosing';
 import './healthLayout.css';
 
 export const SYSTOLIC_LABEL = 'فشار بالا (سیستولیک)';
@@ -93,13 +92,7 @@ export const MeasureForm = observer(function MeasureForm({
       on: navigator,
       setBusy,
       success: sentOrKept(DATA_SAVED),
-      onFinish: closeBox(
-        navigator,
-        () =>
-          void find(UserStore)
-            .getUserSummary()
-            .catch(() => undefined),
-      ),
+      onFinish: closeBoxAndRefreshSummary(navigator),
     });
   };
 

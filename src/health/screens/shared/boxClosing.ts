@@ -1,3 +1,5 @@
+import { find } from '../../../app/registry';
+import { UserStore } from '../../../account/user/UserStore';
 import type { Navigator } from '../../../kit';
 
 /** Short form: the box's action closes the box and the form; the box's own step then closes the screen beneath. */
@@ -14,4 +16,15 @@ export function closeBox(context: Navigator, then?: () => void): () => void {
     context.pop();
     then?.();
   };
+}
+
+/** Full form, for a body measure: the summary is read again, since its figures follow the measure. */
+export function closeBoxAndRefreshSummary(context: Navigator): () => void {
+  return closeBox(
+    context,
+    () =>
+      void find(UserStore)
+        .getUserSummary()
+        .catch(() => undefined),
+  );
 }
