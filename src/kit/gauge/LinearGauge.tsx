@@ -1,7 +1,5 @@
 import {
-  useLayoutEffect,
   useRef,
-  useState,
   type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
@@ -100,38 +98,44 @@ export function LinearGauge({
   label,
 }: LinearGaugeProps) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState(0);
   const horizontal = orientation === 'horizontal';
-
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    if (!box || length !== undefined) return undefined;
-    const measure = () => setMeasured(horizontal ? box.clientWidth : box.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [horizontal, length]);
-
-  const scale: GaugeScale = { min, max, length: length ?? measured, orientation, inverted };
+  // Without a given length, positions along the axis are shares of the box's own length: nothing is
+  // measured while drawing, so the first frame lays the page out once. A drag measures the box itself.
+  const scale: GaugeScale = { min, max, length: length ?? 0, orientation, inverted };
+  const shares: GaugeScale = { ...scale, length: 100 };
+  const alongAxis = (value: number): number | string =>
+    length === undefined ? `${valueToOffset(shares, value)}%` : valueToOffset(scale, value);
   /** Absolute placement of a box centred at `value`, `across` px from the axis's centre line. */
   const at = (value: number, across: number): CSSProperties => {
-    const along = valueToOffset(scale, value);
+    const along = alongAxis(value);
     return horizontal
       ? { position: 'absolute', left: along, top: axisPosition + across, transform: 'translate(-50%, -50%)' }
       : { position: 'absolute', top: along, left: axisPosition + across, transform: 'translate(-50%, -50%)' };
   };
   /** Absolute placement of a band from `from` to `to`, `thickness` across, centred `across` px off the axis. */
   const band = (from: number, to: number, thickness: number, across: number): CSSProperties => {
-    const a = valueToOffset(scale, from);
-    const b = valueToOffset(scale, to);
+    const measure = length === undefined ? shares : scale;
+    const a = valueToOffset(measure, from);
+    const b = valueToOffset(measure, to);
     const start = Math.min(a, b);
     const size = Math.abs(b - a);
+    const unit = length === undefined ? '%' : 'px';
     const crossStart = axisPosition + across - thickness / 2;
     return horizontal
-      ? { position: 'absolute', left: start, width: size, top: crossStart, height: thickness }
-      : { position: 'absolute', top: start, height: size, left: crossStart, width: thickness };
+      ? {
+          position: 'absolute',
+          left: `${start}${unit}`,
+          width: `${size}${unit}`,
+          top: crossStart,
+          height: thickness,
+        }
+      : {
+          position: 'absolute',
+          top: `${start}${unit}`,
+          height: `${size}${unit}`,
+          left: crossStart,
+          width: thickness,
+        };
   };
 
   const tickSet = ticks ? tickValues(min, max, ticks.majorInterval, ticks.minorPerInterval ?? 0) : null;
