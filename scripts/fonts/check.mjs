@@ -1,6 +1,7 @@
-// Checks the app's font file against its source: it holds every character that the client's texts
-// and the seed data use and that the source font has, and it shapes Persian text exactly as the
-// source does (joined letter forms, marks and kerning kept). Exits non-zero on any fault.
+// Checks the app's font files against their source: together they hold every character that the
+// client's texts and the seed data use and that the source font has, each file holds its characters,
+// the style sheet names each with exactly those as its range, and they shape Persian text and digits
+// exactly as the source does (joined letter forms, marks and kerning kept). Exits non-zero on any fault.
 // Run: node scripts/fonts/check.mjs
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -8,16 +9,23 @@ import path from 'node:path';
 import * as fontverter from 'fontverter';
 import * as hb from 'harfbuzzjs';
 import { root } from '../lib.mjs';
-import { APP_FONT, SOURCE_FONT } from './appFont.mjs';
+import { APP_FONT, FONT_STYLES, DIGITS_FONT, SOURCE_FONT, fileCharacters, unicodeRange } from './appFont.mjs';
 
-const SAMPLES = [
-  'پرونده\u200cسلامت',
-  'غذای مصرفی ۱۲۳ kCal',
-  'سابقه بیماری در فامیل درجه یک',
-  'فعالیت\u200cبدنی: پیاده روی، ژیمناستیک؟',
-  'كباب كوبيده با ي عربی',
-];
+/** Texts shaped by each file, of its own characters: the spaces and signs between them are the app file's. */
+const SAMPLES = {
+  persian: [
+    'BMI kg/m kCal (x)',
+    'پرونده\u200cسلامت',
+    'غذای مصرفی ۱۲۳ (ک\u200cکالری) ۲۳٫۸۸٪',
+    'سابقه بیماری در فامیل درجه یک',
+    'فعالیت\u200cبدنی: پیاده روی، ژیمناستیک؟',
+    'كباب كوبيده با ي عربی',
+  ],
+  digits: ['1234567890', '٠١٢٣٤٥٦٧٨٩', '²³µ'],
+};
 const WEIGHTS = [400, 500, 700, 900];
+
+const hex = (code) => code.toString(16).toUpperCase().padStart(4, '0');
 
 async function openFont(file) {
   const sfnt = await fontverter.convert(fs.readFileSync(file), 'sfnt');
@@ -57,19 +65,43 @@ function usedCharacters() {
 
 const faults = [];
 const source = await openFont(SOURCE_FONT);
-const app = await openFont(APP_FONT);
 const sourceHas = new Set(source.face.collectUnicodes());
-const appHas = new Set(app.face.collectUnicodes());
-for (const code of usedCharacters()) {
-  if (code >= 0x20 && sourceHas.has(code) && !appHas.has(code)) {
-    faults.push(`U+${code.toString(16).toUpperCase().padStart(4, '0')} is used but not in the app's font`);
+const expected = fileCharacters();
+const files = [
+  { name: 'app', file: APP_FONT, characters: expected.main, samples: SAMPLES.persian },
+  { name: 'digits', file: DIGITS_FONT, characters: expected.digits, samples: SAMPLES.digits },
+];
+const styles = fs.readFileSync(FONT_STYLES, 'utf8').replace(/\s+/g, ' ');
+const held = new Set();
+for (const { name, file, characters, samples } of files) {
+  const font = await openFont(file);
+  const has = new Set(font.face.collectUnicodes());
+  for (const code of has) held.add(code);
+  for (const character of characters) {
+    const code = character.codePointAt(0);
+    if (sourceHas.has(code) && !has.has(code)) faults.push(`U+${hex(code)} is missing from the ${name} file`);
+  }
+  const face = styles.match(
+    new RegExp(
+      `url\\('\\./fonts/${path.basename(file).replace(/[[\]]/g, '\\$&')}'\\)[^}]*unicode-range: ([^;]+);`,
+    ),
+  );
+  if (face?.[1] !== unicodeRange(characters)) {
+    faults.push(
+      `${path.basename(FONT_STYLES)} gives the ${name} file the range "${face?.[1]}", not "${unicodeRange(characters)}"`,
+    );
+  }
+  for (const text of samples) {
+    for (const weight of WEIGHTS) {
+      if (shaped(font, text, weight) !== shaped(source, text, weight)) {
+        faults.push(`"${text}" at weight ${weight} is shaped by the ${name} file unlike the source font`);
+      }
+    }
   }
 }
-for (const text of SAMPLES) {
-  for (const weight of WEIGHTS) {
-    if (shaped(app, text, weight) !== shaped(source, text, weight)) {
-      faults.push(`"${text}" at weight ${weight} is shaped unlike the source font`);
-    }
+for (const code of usedCharacters()) {
+  if (code >= 0x20 && sourceHas.has(code) && !held.has(code)) {
+    faults.push(`U+${hex(code)} is used but in neither of the app's font files`);
   }
 }
 
@@ -77,4 +109,7 @@ if (faults.length) {
   console.error(`Font check failed:\n${faults.map((fault) => `  ${fault}`).join('\n')}`);
   process.exit(1);
 }
-console.log(`Font check: ${appHas.size} characters, ${SAMPLES.length * WEIGHTS.length} samples shaped alike`);
+const sampleCount = (SAMPLES.persian.length + SAMPLES.digits.length) * WEIGHTS.length;
+console.log(
+  `Font check: ${held.size} characters in ${files.length} files, ${sampleCount} samples shaped alike`,
+);

@@ -2,10 +2,18 @@
 // upgrading vazirmatn: node scripts/fonts/subset.mjs
 import fs from 'node:fs';
 import subsetFont from 'subset-font';
-import { APP_FONT, SOURCE_FONT, keptCharacters } from './appFont.mjs';
+import { APP_FONT, DIGITS_FONT, SOURCE_FONT, fileCharacters, unicodeRange } from './appFont.mjs';
 
 const source = fs.readFileSync(SOURCE_FONT);
-// The weight axis stays variable: one file serves every weight the styles use.
-const subset = await subsetFont(source, keptCharacters(), { targetFormat: 'woff2' });
-fs.writeFileSync(APP_FONT, subset);
-console.log(`${APP_FONT}: ${subset.length} bytes (from ${source.length})`);
+const { main, digits } = fileCharacters();
+for (const [file, characters] of [
+  [APP_FONT, main],
+  [DIGITS_FONT, digits],
+]) {
+  // The weight axis stays variable: one file serves every weight the styles use.
+  const subset = await subsetFont(source, characters, { targetFormat: 'woff2' });
+  fs.writeFileSync(file, subset);
+  console.log(`${file}: ${subset.length} bytes (from ${source.length})`);
+  // fonts.css names each file with these characters (the font check compares them).
+  console.log(`  unicode-range: ${unicodeRange(characters)};`);
+}

@@ -133,7 +133,7 @@ export function ColumnChart({ input }: { input: ColumnChartInput }) {
                 textAnchor="end"
                 dominantBaseline="central"
               >
-                {toPersianDigits(tickText(tick.value))}
+                {tickText(tick.value)}
               </text>
             </g>
           ))}

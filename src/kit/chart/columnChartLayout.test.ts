@@ -15,10 +15,10 @@ describe('the value axis ticks', () => {
 
 describe('the value axis labels', () => {
   it.each([
-    [0, '0'],
-    [2.5, '2.5'],
-    [1234, '1234'],
-    [0.1 + 0.2, '0.3'],
+    [0, '۰'],
+    [2.5, '۲٫۵'],
+    [1234, '۱۲۳۴'],
+    [0.1 + 0.2, '۰٫۳'],
   ])('write %s as "%s"', (value, expected) => {
     expect(tickText(value)).toBe(expected);
   });
@@ -32,6 +32,9 @@ describe('the chart layout', () => {
 
   it('leaves room for the longest value label at the left and the day labels below', () => {
     expect(layout.plot.left).toBe(4 + 15 + 4 + 2);
+    // The value labels are measured as they are drawn, in Persian digits (a font may draw them narrower).
+    const latinWide = (text: string) => (/[0-9]/.test(text) ? 100 : text.length * 5);
+    expect(layoutColumnChart(input, 300, 250, latinWide, 10).plot.left).toBe(4 + 15 + 4 + 2);
     expect(layout.plot.bottom).toBe(250 - 4 - 50 - 4);
   });
 

@@ -1,5 +1,6 @@
 // Geometry of the burned-energy column chart: where the value ticks, the columns and the day labels go in a
 // box of a given size. Pure, so the drawing component only turns it into SVG.
+import { toPersianDigits } from '../numbers/persianNumber';
 
 export interface ColumnChartInput {
   labels: string[];
@@ -120,9 +121,9 @@ export function layoutColumnChart(
 }
 
 /**
- * A value-axis label: the number in Latin digits, at most two decimals and no trailing zeros, as every
- * other figure of the app is written.
+ * A value-axis label as it is drawn (and so measured): the number in Persian digits, at most two decimals
+ * and no trailing zeros.
  */
 export function tickText(value: number): string {
-  return String(Math.round(value * 100) / 100);
+  return toPersianDigits(String(Math.round(value * 100) / 100));
 }
