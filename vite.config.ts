@@ -18,6 +18,8 @@ const ENTRY = 'src/main.tsx';
 /** The chunk of everything the entry imports statically: the sign-in screen's code. */
 const START_UP_CHUNK = 'start';
 
+const isStyle = (id: string) => /\.css(?:$|\?)/.test(id);
+
 function staticallyReachable(graph: ModuleGraph, roots: readonly string[]): Set<string> {
   const seen = new Set<string>();
   const queue = [...roots];
@@ -51,7 +53,9 @@ function homeTabChunkGroup(root: string) {
         const home = staticallyReachable(graph, HOME_TAB_ROOTS.map(resolve));
         members = new Set([...home].filter((module) => !entry!.has(module)));
       }
-      if (entry!.has(id)) return START_UP_CHUNK;
+      // The home tab's styles go with the start-up's: a style sheet of its own would be one more request,
+      // which the home tab's code waits for before it draws.
+      if (entry!.has(id) || (members.has(id) && isStyle(id))) return START_UP_CHUNK;
       return members.has(id) ? 'home-tab' : null;
     },
   };
@@ -111,17 +115,24 @@ function contentSecurityPolicy(env: Record<string, string>, inlineScripts: () =>
 /** The overview's body figure, the largest paint of the home tab (the same file as the overview's <img>). */
 const HOME_TAB_LARGEST_PICTURE = '/assets/images/png/body-01.png';
 const TOKEN_KEY = 'CacheManagerKey.token';
+/** The two reads the start-up of a stored sign-in waits on: the token's check and the day's summary. */
+const START_UP_READS = ['/api/auth/user', '/api/diet/user/summery'];
+/** Where the page keeps them for the start-up (src/service/startUpReads.ts). */
+const START_UP_READS_GLOBAL = 'startUpReads';
 
 /**
- * On a stored sign-in, a small script in the page's head asks for the home tab's code and the overview's
- * body figure at once, beside the start-up code: otherwise they are asked for only once the start-up code
- * has downloaded and run, which put them last on the way to the home tab's largest paint. The sign-in
- * screen of a new visitor loads nothing more. The start-up's own requests for them find these in the cache
- * (same address and the same CORS mode). The home tab's small style sheet is left to the start-up: asked for
- * here too, it would hold one of the six connections the start-up code waits for.
+ * On a stored sign-in, a small script in the page's head asks at once, beside the start-up code, for the
+ * home tab's code, the overview's body figure, and the two reads the start-up waits on: otherwise they are
+ * asked for only once the start-up code has downloaded and run, which put them last on the way to the home
+ * tab's largest paint. The sign-in screen of a new visitor loads nothing more. The start-up's own requests
+ * for the code and the figure find these in the cache (same address and the same CORS mode); its two reads
+ * take the replies kept here, with the same token and headers. The home tab's small style sheet is left to
+ * the start-up: asked for here too, it would hold one of the six connections the start-up code waits for.
  */
-function homeTabEarlyFetch(): Plugin & { inlineScripts: () => string[] } {
+function homeTabEarlyFetch(env: Record<string, string>): Plugin & { inlineScripts: () => string[] } {
   let script: string | undefined;
+  // The same origin as the client's settings: the configured service's, or the page's own.
+  const serviceOrigin = env.VITE_SERVICE_ORIGIN?.trim() ? new URL(env.VITE_SERVICE_ORIGIN.trim()).origin : '';
   return {
     name: 'home-tab-early-fetch',
     apply: 'build',
@@ -136,12 +147,17 @@ function homeTabEarlyFetch(): Plugin & { inlineScripts: () => string[] } {
           [`/${chunk.fileName}`, 'script', true],
           [HOME_TAB_LARGEST_PICTURE, 'image', false],
         ];
+        const reads = START_UP_READS.map((read) => serviceOrigin + read);
         script = [
-          `try{if(localStorage.getItem(${JSON.stringify(TOKEN_KEY)}))`,
+          `try{const t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)});if(t){`,
           `for(const[h,a,c]of${JSON.stringify(links)}){`,
           "const l=document.createElement('link');",
           "l.rel=a==='script'?'modulepreload':'preload';l.as=a;l.href=h;l.fetchPriority='high';",
-          "if(c)l.crossOrigin='';document.head.appendChild(l)}}catch{}",
+          "if(c)l.crossOrigin='';document.head.appendChild(l)}",
+          "const o={headers:{authorization:'Bearer '+t,accept:'application/json',",
+          "'content-type':'application/X-www-form-urlencoded'}};const r={};",
+          `for(const u of${JSON.stringify(reads)}){const p=fetch(u,o);p.catch(()=>{});r[new URL(u,location.href).href]=p}`,
+          `window.${START_UP_READS_GLOBAL}={token:t,replies:r}}}catch{}`,
         ].join('');
         // The policy's plugin writes it into the page, after the policy.
         return [];
@@ -182,8 +198,9 @@ function precompressedCopies(): Plugin {
 }
 
 /**
- * The app's one font file is asked for with the page, not when the first text is laid out: the first
- * screen is then laid out once, in its own font, instead of once in a fallback font and again.
+ * The app's font file is asked for with the page, not when the first text is laid out: the first screen is
+ * then laid out once, in its own font, instead of once in a fallback font and again. The digits file
+ * waits until a Latin or Arabic digit is drawn, which the first screens never do.
  */
 function fontPreload(): Plugin {
   return {
@@ -193,13 +210,35 @@ function fontPreload(): Plugin {
       order: 'post',
       handler: (_html, ctx) =>
         Object.keys(ctx.bundle ?? {})
-          .filter((file) => file.endsWith('.woff2'))
+          .filter((file) => file.endsWith('.woff2') && !file.includes('Vazirmatn-digits'))
           .map((file) => ({
             tag: 'link',
             attrs: { rel: 'preload', href: `/${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
             injectTo: 'head' as const,
           })),
     },
+  };
+}
+
+/**
+ * The tab's icon, the app's icon drawn small, carried in the page: without it the browser asks for
+ * /favicon.ico while the first screen loads, one more request on HTTP/1.1's six connections.
+ */
+function inlineFavicon(root: string): Plugin {
+  const svg = fs.readFileSync(path.join(root, 'scripts', 'pictures', 'src', 'app-icon.svg'), 'utf8');
+  return {
+    name: 'inline-favicon',
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: {
+          rel: 'icon',
+          type: 'image/svg+xml',
+          href: `data:image/svg+xml,${encodeURIComponent(svg.trim())}`,
+        },
+        injectTo: 'head',
+      },
+    ],
   };
 }
 
@@ -227,18 +266,21 @@ function eagerEntryCompile(): Plugin {
   };
 }
 
-/** How long after the page's load the manifest is linked. */
-const MANIFEST_DELAY_MS = 3000;
+/** How long after the page's load the manifest is linked and the service worker registered. */
+const INSTALL_DELAY_MS = 3000;
+/** The web-app plugin's service worker. */
+const SERVICE_WORKER = '/sw.js';
 
 /**
- * Links the web-app manifest a while after the page has loaded, not from the page's head: the browser
- * fetches it and the icon it names at once, which on HTTP/1.1 took two of the six connections the first
- * screen's code and pictures wait for. Installing asks for a page in use for a while anyway.
+ * Links the web-app manifest and registers the service worker a while after the page has loaded, not from
+ * the page's head: the manifest and the icon it names took two of HTTP/1.1's six connections that the first
+ * screen's code and pictures wait for, the worker's register script one more, and the worker's pre-cache
+ * downloads every file of the build. Installing asks for a page in use for a while anyway.
  */
-function manifestAfterStartUp(): Plugin & { inlineScripts: () => string[] } {
+function installAfterStartUp(): Plugin & { inlineScripts: () => string[] } {
   let script: string | undefined;
   return {
-    name: 'manifest-after-start-up',
+    name: 'install-after-start-up',
     apply: 'build',
     // After the web-app plugin, which links the manifest.
     enforce: 'post',
@@ -250,7 +292,8 @@ function manifestAfterStartUp(): Plugin & { inlineScripts: () => string[] } {
         if (!link) return html;
         script = [
           "addEventListener('load',()=>setTimeout(()=>{const l=document.createElement('link');",
-          `l.rel='manifest';l.href=${JSON.stringify(link[1])};document.head.appendChild(l)},${MANIFEST_DELAY_MS}))`,
+          `l.rel='manifest';l.href=${JSON.stringify(link[1])};document.head.appendChild(l);`,
+          `navigator.serviceWorker?.register(${JSON.stringify(SERVICE_WORKER)},{scope:'/'})},${INSTALL_DELAY_MS}))`,
         ].join('');
         return html.replace(link[0], '');
       },
@@ -286,18 +329,20 @@ function bootSplash(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const earlyFetch = homeTabEarlyFetch();
-  const lateManifest = manifestAfterStartUp();
+  const earlyFetch = homeTabEarlyFetch(env);
+  const lateInstall = installAfterStartUp();
   return {
     plugins: [
       react(),
       earlyFetch,
       bootSplash(),
       fontPreload(),
+      inlineFavicon(import.meta.dirname),
       eagerEntryCompile(),
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script-defer',
+        // Registered by the page a while after load (installAfterStartUp).
+        injectRegister: false,
         // The pictures and icons are in the globbed build output already; listing them again would put two
         // entries of one address in the pre-cache list, which makes the worker fail at start and cache nothing.
         includeManifestIcons: false,
@@ -337,8 +382,8 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         },
       }),
-      lateManifest,
-      contentSecurityPolicy(env, () => [...earlyFetch.inlineScripts(), ...lateManifest.inlineScripts()]),
+      lateInstall,
+      contentSecurityPolicy(env, () => [...earlyFetch.inlineScripts(), ...lateInstall.inlineScripts()]),
       precompressedCopies(),
     ],
     // The phone browsers the app serves run ES2022 as it is, with no down-levelled helpers.

@@ -1,11 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, openSignedIn, serviceSignIn, test } from './support/fixtures';
 
-// On a stored sign-in the page's head asks for the home tab's code and the overview's body figure at once;
-// the start-up then finds both in the cache. A new visitor's sign-in screen loads neither.
+// On a stored sign-in the page's head asks for the home tab's code, the overview's body figure and the two
+// reads the start-up waits on at once; the start-up then takes them instead of asking again. A new
+// visitor's sign-in screen loads none of them. What the first screen does not show waits.
 
 const HOME_TAB_CODE = /\/assets\/home-tab-[\w-]+\.js$/;
 const BODY_FIGURE = /\/assets\/images\/png\/body-01\.png$/;
+const START_UP_READS = ['/api/auth/user', '/api/diet/user/summery'];
+const DIGITS_FONT = /\/assets\/Vazirmatn-digits[\w-]*\.woff2$/;
+/** Reads for sheets opened later: the water food, walking and sleep. */
+const LATER_READS = ['/api/diet/food/6', '/api/diet/activity/5', '/api/diet/activity/6'];
 
 function requestedPaths(page: Page): string[] {
   const paths: string[] = [];
@@ -13,7 +18,7 @@ function requestedPaths(page: Page): string[] {
   return paths;
 }
 
-test('a stored sign-in fetches the home tab and its body figure once each, from the head', async ({
+test('a stored sign-in fetches the home tab, its body figure and its reads once each, from the head', async ({
   page,
 }) => {
   const { token } = await serviceSignIn(page);
@@ -37,12 +42,23 @@ test('a stored sign-in fetches the home tab and its body figure once each, from 
   // The start-up's own requests are served by the early ones, not sent a second time.
   expect(paths.filter((path) => HOME_TAB_CODE.test(path))).toHaveLength(1);
   expect(paths.filter((path) => BODY_FIGURE.test(path))).toHaveLength(1);
+  for (const read of START_UP_READS) expect(paths.filter((path) => path === read)).toHaveLength(1);
+  // The first screen draws no Latin or Arabic digit, and the sheets' reads wait until it is done.
+  expect(paths.filter((path) => DIGITS_FONT.test(path))).toEqual([]);
+  expect(paths.filter((path) => LATER_READS.includes(path))).toEqual([]);
+  await expect
+    .poll(() => LATER_READS.filter((read) => paths.includes(read)), { timeout: 10_000 })
+    .toEqual(LATER_READS);
 });
 
 test('a new visitor’s sign-in screen asks for neither', async ({ page }) => {
   const paths = requestedPaths(page);
   await page.goto('/');
   await expect(page.getByRole('textbox', { name: 'شماره همراه خود را وارد نمایید' })).toBeVisible();
-  expect(paths.filter((path) => HOME_TAB_CODE.test(path) || BODY_FIGURE.test(path))).toEqual([]);
+  expect(
+    paths.filter(
+      (path) => HOME_TAB_CODE.test(path) || BODY_FIGURE.test(path) || START_UP_READS.includes(path),
+    ),
+  ).toEqual([]);
   expect(await page.locator('link[rel="modulepreload"], link[rel="preload"][as="image"]').count()).toBe(0);
 });

@@ -3,6 +3,7 @@ import { ActivityStore } from './ActivityStore';
 import { ActivityRepository } from './ActivityRepository';
 import { PatientPhysicalActivityModel, PhysicalActivityModel, PhysicalCategoryModel } from './models';
 import { FilterModel } from '../service/FilterModel';
+import { firstScreenDone, resetFirstScreen } from '../kit/startUp/afterFirstScreen';
 
 function activity(id: number) {
   return new PhysicalActivityModel(id, `a${id}`, new PhysicalCategoryModel(1, ''), 1, '', 0, false);
@@ -23,9 +24,13 @@ const ids = (list: PhysicalActivityModel[]) => list.map((a) => a.id);
 const filters = [new FilterModel('display_mode', ['all'])];
 
 describe('ActivityStore', () => {
-  it('fetches sleep and walking when created', async () => {
+  it('fetches sleep and walking once the first screen is done', async () => {
+    resetFirstScreen();
     const { repository } = controlledRepository();
     const store = new ActivityStore(repository);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.walkingActivity).toBeUndefined();
+    firstScreenDone();
     await vi.waitFor(() => expect(store.walkingActivity?.id).toBe(6));
     expect(store.sleepActivity?.id).toBe(5);
   });

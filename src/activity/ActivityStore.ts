@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { FilterModel } from '../service/FilterModel';
 import { LatestRequest } from '../kit/async/LatestRequest';
+import { afterFirstScreen } from '../kit/startUp/afterFirstScreen';
 import { refreshSummary } from '../food/summary';
 import { saveOrKeep, type SaveOutcome } from '../outbox/saveOrKeep';
 import { activityOutboxDraft } from './activityOutboxDraft';
@@ -43,9 +44,11 @@ export class ActivityStore {
       resetActivity: action,
       setReloadRequested: action,
     });
-    // Started, not awaited: the sheets fetch again while an entry is still absent.
-    this.getSleep().catch(() => undefined);
-    this.getWalking().catch(() => undefined);
+    // Read once the first screen is drawn, not awaited: the sheets fetch again while an entry is still absent.
+    afterFirstScreen(() => {
+      this.getSleep().catch(() => undefined);
+      this.getWalking().catch(() => undefined);
+    });
   }
 
   /**

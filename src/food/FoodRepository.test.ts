@@ -3,6 +3,7 @@ import { CacheManager } from '../service/CacheManager';
 import { FilterModel } from '../service/FilterModel';
 import { NotFoundException, ValidationException } from '../service/errors';
 import { FoodStore } from './FoodStore';
+import { firstScreenDone, resetFirstScreen } from '../kit/startUp/afterFirstScreen';
 import { FoodRepository } from './FoodRepository';
 import { FoodModel, MealModel, PatientUsedFoodModel } from './models';
 
@@ -149,9 +150,13 @@ describe('FoodStore.getFoods', () => {
     expect(store.foods.map((f) => f.id)).toEqual([5]);
   });
 
-  it('reads the water food when created and leaves it unset on failure', async () => {
-    fakeService({ body: { data: food(6) } });
+  it('reads the water food once the first screen is done and leaves it unset on failure', async () => {
+    resetFirstScreen();
+    const { urls } = fakeService({ body: { data: food(6) } });
     const store = new FoodStore();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(urls).toEqual([]);
+    firstScreenDone();
     await vi.waitFor(() => expect(store.water?.id).toBe(6));
     fakeService({ status: 500, body: { message: 'x' } });
     const failing = new FoodStore();

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { FilterModel } from '../service/FilterModel';
 import { LatestRequest } from '../kit/async/LatestRequest';
+import { afterFirstScreen } from '../kit/startUp/afterFirstScreen';
 import { saveOrKeep, type SaveOutcome } from '../outbox/saveOrKeep';
 import { foodOutboxDraft } from './foodOutboxDraft';
 import { FoodRepository } from './FoodRepository';
@@ -32,7 +33,8 @@ export class FoodStore {
       setRefresh: action,
       clearFoods: action,
     });
-    void this.getWater();
+    // For the water sheet, read once the first screen is drawn (the sheet reads it again if absent).
+    afterFirstScreen(() => void this.getWater());
   }
 
   /** Reads the water food; a failure leaves it unset. */

@@ -4,6 +4,7 @@ import { ConnectionError, NotFoundException } from './errors';
 import { encodeFields, fieldEntries, type FieldMap } from './fields';
 import { FilterModel } from './FilterModel';
 import { decodeBody, errorForReply, type On422 } from './replyJudging';
+import { takeStartUpRead } from './startUpReads';
 import { withTimeout, type Timeout } from './timeouts';
 import { asList, asObject, type JsonObject } from './wire';
 
@@ -157,7 +158,7 @@ async function exchange(uri: string, init: RequestInit): Promise<{ status: numbe
   let response: Response;
   let text: string;
   try {
-    response = await fetch(uri, init);
+    response = await (takeStartUpRead(uri, init) ?? fetch(uri, init));
     text = await response.text();
   } catch (cause) {
     throw new ConnectionError('The service could not be reached', { cause });

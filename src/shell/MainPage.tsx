@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { register } from '../app/registry';
 import { Navigator, NavigatorView, pageRoute, useBackHandler } from '../kit/navigator';
 import { SizeConfig } from '../kit/style/SizeConfig';
+import { firstScreenDone } from '../kit/startUp/afterFirstScreen';
 import { MainTabModel } from './MainTabModel';
 import { MainBottomBar } from './main/MainBottomBar';
 import { mainTabs } from './main/mainTabs';
@@ -12,8 +13,9 @@ import './firstScreenPictures';
 import './shell.css';
 
 /**
- * How long after the main page appears the tabs not yet shown are built. Until then the shown tab has the
- * phone's processor and connection to itself; a tab chosen earlier is built at once.
+ * How long after the main page appears the tabs not yet shown are built and the reads for later sheets
+ * start. Until then the shown tab has the phone's processor and connection to itself; a tab chosen earlier
+ * is built at once.
  */
 const HIDDEN_TABS_DELAY_MS = 2000;
 
@@ -35,7 +37,10 @@ export const MainPage = observer(function MainPage() {
   built.add(store.index);
   const [allBuilt, setAllBuilt] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setAllBuilt(true), HIDDEN_TABS_DELAY_MS);
+    const timer = setTimeout(() => {
+      setAllBuilt(true);
+      firstScreenDone();
+    }, HIDDEN_TABS_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
