@@ -6,9 +6,5 @@ import './widgets.css';
  * enough to be noticed: a quick reply replaces the rows without any mark.
  */
 export function RefreshBar({ label = 'در حال به‌روزرسانی فهرست' }: { label?: string }) {
-  return (
-    <div className="kit-refresh-bar" role="progressbar" aria-label={label}>
-      <span className="kit-refresh-bar__track" />
-    </div>
-  );
+  return <div className="kit-refresh-bar" role="progressbar" aria-label={label} />;
 }
