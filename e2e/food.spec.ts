@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, signInToMainPage, test } from './support/fixtures';
 import { summaryOf as summary, todaysFoods } from './support/serviceReads';
 import { toPersianDigits } from '../src/kit/numbers/persianNumber';
@@ -24,7 +24,7 @@ async function openFoodSearch(page: Page, meal: string) {
 /** Searches and opens the add-food sheet of the food with exactly this title. */
 async function chooseFood(page: Page, search: string, title: string) {
   const foodSearch = sheet(page, 'select-food');
-  // The list is read again for the search: a row tapped while the old list gives way would be lost.
+  // The list is read again for the search: wait for it, so that the row tapped is one the search found.
   const searched = page.waitForResponse(
     (r) => r.url().includes('/api/diet/foods?') && new URL(r.url()).searchParams.get('search') === search,
   );
@@ -160,6 +160,32 @@ test('a starred food is listed under favourites, and unstarred it leaves them', 
   await search.getByRole('button', { name: 'حذف نان سنگک از علاقه‌مندی‌ها' }).click();
   await search.getByRole('tab', { name: FAVORITES }).click();
   await expect(search.getByRole('list', { name: 'غذاها' }).getByRole('listitem')).toHaveCount(0);
+});
+
+test('while a search is read the rows shown stay, and one tapped then opens that food', async ({ page }) => {
+  await signInToMainPage(page);
+  await openFoodSearch(page, 'ناهار');
+  const search = sheet(page, 'select-food');
+  const list = search.getByRole('list', { name: 'غذاها' });
+  await expect(list).toHaveAttribute('aria-busy', 'false');
+  const firstFood = list.getByRole('listitem').first().getByRole('button').first();
+  const title = (await firstFood.getAttribute('aria-label')) ?? '';
+  // The service holds its answers to the search until the row has been tapped.
+  const held: Route[] = [];
+  await page.route('**/api/diet/foods?*', (route) => {
+    if (!new URL(route.request().url()).searchParams.get('search')) return route.continue();
+    held.push(route);
+  });
+  await search.getByLabel('جستجو').pressSequentially('نان');
+  await expect(list).toHaveAttribute('aria-busy', 'true');
+  await expect(search.getByRole('progressbar', { name: 'در حال به‌روزرسانی فهرست' })).toBeVisible();
+  await firstFood.click();
+  await expect(sheet(page, 'add-food').getByRole('heading', { name: title })).toBeVisible();
+
+  await Promise.all(held.map((route) => route.continue()));
+  await page.keyboard.press('Escape');
+  await expect(search.getByRole('button', { name: 'نان سنگک', exact: true })).toBeVisible();
+  await expect(search.getByRole('progressbar')).toHaveCount(0);
 });
 
 test('two glasses logged from the summary show as summary + 2 and the summary follows', async ({ page }) => {

@@ -3,6 +3,7 @@ export * from './style';
 export * from './navigator';
 export { svgAsset, pngAsset, preloadPicture } from './assets';
 export { ActivityIndicator } from './ActivityIndicator';
+export { RefreshBar } from './RefreshBar';
 export { RaisedButton, type RaisedButtonProps } from './RaisedButton';
 export {
   MessageBox,

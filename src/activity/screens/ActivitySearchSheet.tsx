@@ -5,6 +5,7 @@ import { register } from '../../app/registry';
 import { FilterModel } from '../../service/FilterModel';
 import { failureText } from '../../service/errors';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
+import { RefreshBar } from '../../kit/RefreshBar';
 import { ListEmpty, ListFailed } from '../../kit/ListStatus';
 import { DONE, LatestRequest, LOADING, failedWith, type RequestState } from '../../kit/async';
 import { svgAsset } from '../../kit/assets';
@@ -47,39 +48,50 @@ export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
   ]);
   const [search] = useState(() => new TextFieldModel());
   const [listState, setListState] = useState<RequestState<void>>(LOADING);
+  // The page being read: page 1 replaces the rows (which stay on screen and can be picked until it comes),
+  // a later one is added under them.
+  const [readingPage, setReadingPage] = useState(1);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const paging = useRef({ page: 1, exhausted: false, inFlight: false });
   const [pages] = useState(() => new LatestRequest());
+  const scrollBox = useRef<HTMLDivElement>(null);
+  // Favourite changes confirmed while a read was on its way: its reply may predate them.
+  const lateFavourites = useRef(new Map<number, boolean>());
 
   const request = useCallback(
     async (page: number, text: string) => {
       const isLatest = pages.begin();
       paging.current = { ...paging.current, page, inFlight: true };
       setListState(LOADING);
+      setReadingPage(page);
       const view = tabs.find((tab) => tab.selected)?.value ?? 'all';
       const before = store.catalogue.length;
       try {
         await store.getActivities([new FilterModel('display_mode', [view])], page, text);
         if (!isLatest()) return;
+        for (const activity of store.catalogue)
+          activity.isFav = lateFavourites.current.get(activity.id) ?? activity.isFav;
         const received = page === 1 ? store.catalogue.length : store.catalogue.length - before;
         paging.current.exhausted = received < PAGE_SIZE;
         setListState(DONE);
+        // A new search starts at its first row, wherever the rows it replaced were scrolled to.
+        if (page === 1 && scrollBox.current) scrollBox.current.scrollTop = 0;
       } catch (error) {
-        if (isLatest()) setListState(failedWith(error));
+        if (!isLatest()) return;
+        // A failed first page leaves no rows of an older search above the failure.
+        if (page === 1) store.clearCatalogue();
+        setListState(failedWith(error));
       } finally {
-        if (isLatest()) paging.current.inFlight = false;
+        if (isLatest()) {
+          paging.current.inFlight = false;
+          lateFavourites.current.clear();
+        }
       }
     },
     [store, tabs, pages],
   );
 
-  const restart = useCallback(
-    (text: string) => {
-      store.clearCatalogue();
-      void request(1, text);
-    },
-    [store, request],
-  );
+  const restart = useCallback((text: string) => void request(1, text), [request]);
 
   useEffect(() => {
     void request(1, '');
@@ -97,7 +109,10 @@ export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
   const toggleFavourite = async (activity: PhysicalActivityModel) => {
     try {
       await store.addToMyFavoriteActivity(activity);
-      activity.isFav = !activity.isFav;
+      const isFav = !activity.isFav;
+      // The row tapped may be one the newest reply has replaced, or one a reply on its way will replace.
+      if (paging.current.inFlight) lateFavourites.current.set(activity.id, isFav);
+      for (const row of [activity, ...store.catalogue]) if (row.id === activity.id) row.isFav = isFav;
       redraw();
     } catch (error) {
       console.debug('The favourite could not be changed', error);
@@ -110,6 +125,8 @@ export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
     void openSheet(<AddActivitySheet />, { label: activity.title, height: 0.75, name: 'add-activity' });
   };
 
+  const loading = listState.state === 'loading';
+  const refreshing = loading && readingPage === 1 && store.catalogue.length > 0;
   return (
     <div className="activity-select">
       <SheetHandle />
@@ -118,15 +135,21 @@ export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
       <div className="activity-select__tabs">
         <TabRow tabs={tabs} onChange={() => restart(search.text)} />
       </div>
-      <div onScroll={onScroll} className="activity-select__catalogue" data-testid="activity-catalogue">
+      <div
+        onScroll={onScroll}
+        className="activity-select__catalogue"
+        data-testid="activity-catalogue"
+        ref={scrollBox}
+      >
+        {refreshing && <RefreshBar />}
         {/* A failed further page leaves the rows already shown in place, with the retry beneath them. */}
-        <ul className="activity-select__list">
+        <ul className="activity-select__list" aria-busy={loading}>
           {store.catalogue.map((activity, index) => (
             <li key={`${activity.id}-${index}`} className="activity-list__row">
               <ActivityRow activity={activity} onChoose={choose} onStar={toggleFavourite} />
             </li>
           ))}
-          {listState.state === 'loading' && (
+          {loading && !refreshing && (
             <li className="activity-select__more">
               <ActivityIndicator />
             </li>

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import {
   ActivityIndicator,
+  RefreshBar,
   SheetHandle,
   ListEmpty,
   ListFailed,
@@ -55,13 +56,20 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
   const [search] = useState(() => new TextFieldModel());
   const [tabs] = useState(initialTabs);
   const [state, setState] = useState<RequestState<void>>(LOADING);
+  // The page being read: page 1 replaces the rows, a later one is added under them.
+  const [readingPage, setReadingPage] = useState(1);
   // The rows shown: the store's list as its latest reply left it. Taken together with the list state,
-  // so that a reply's rows and the end of waiting are one render, not two.
+  // so that a reply's rows and the end of waiting are one render, not two. While a new search is read
+  // they stay on screen and can be picked: they are real foods the person saw.
   const [rows, setRows] = useState<readonly FoodModel[]>(() => store.foods);
   const page = useRef(1);
   const lastPageFull = useRef(true);
+  const scrollBox = useRef<HTMLDivElement>(null);
   // Only the latest fetch decides what the list shows.
   const [fetches] = useState(() => new LatestRequest());
+  // Favourite changes confirmed while a fetch was on its way: its reply may predate them.
+  const inFlight = useRef(false);
+  const lateFavourites = useRef(new Map<number, boolean>());
 
   const fetchFoods = () => {
     const searchText = search.text;
@@ -69,25 +77,43 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
     const tab = tabList.find((t) => t.selected) ?? tabList[0];
     const isLatest = fetches.begin();
     const pageNumber = page.current;
+    inFlight.current = true;
     setState(LOADING);
+    setReadingPage(pageNumber);
     store.getFoods([new FilterModel('display_mode', [tab.value])], pageNumber, searchText).then(
       (list) => {
         if (!isLatest()) return;
+        endFetch(list);
         lastPageFull.current = list.length >= pageNumber * PAGE_SIZE;
         // Commit at once, with the rows the store has just taken, rather than a frame later.
         flushSync(() => {
           setRows(list);
           setState(DONE);
         });
+        // A new search starts at its first row, wherever the rows it replaced were scrolled to.
+        if (pageNumber === 1 && scrollBox.current) scrollBox.current.scrollTop = 0;
       },
       (error: unknown) => {
         if (!isLatest()) return;
+        endFetch([]);
         // The page was not read: the next scroll to the end, or the retry, asks for it again.
         if (page.current === pageNumber && pageNumber > 1) page.current = pageNumber - 1;
-        setRows(store.foods);
+        // A failed first page leaves no rows of an older search above the failure.
+        setRows(pageNumber === 1 ? [] : store.foods);
         setState(failedWith(error));
       },
     );
+  };
+
+  /** The fetch has ended: favourite changes confirmed meanwhile are laid over the rows it brought. */
+  const endFetch = (list: readonly FoodModel[]) => {
+    inFlight.current = false;
+    const late = lateFavourites.current;
+    if (late.size === 0) return;
+    runInAction(() => {
+      for (const food of list) food.isFav = late.get(food.id) ?? food.isFav;
+    });
+    late.clear();
   };
 
   /** Asks again for the page that failed: the first, or the one after the rows shown. */
@@ -97,18 +123,24 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
     fetchFoods();
   };
 
-  const restart = () => {
+  /** A new search text or tab: page 1 is read, and the rows shown stay until it comes. */
+  const research = () => {
     page.current = 1;
+    fetchFoods();
+  };
+
+  /** The own foods changed: the rows shown may be gone or renamed, so they go at once. */
+  const restart = () => {
     store.clearFoods();
     setRows(store.foods);
-    fetchFoods();
+    research();
   };
 
   useEffect(() => {
     page.current = 1;
     fetchFoods();
     // Every change of the search text starts again at page 1.
-    return reaction(() => search.text, restart);
+    return reaction(() => search.text, research);
     // Only on opening; later fetches follow the user's changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -123,7 +155,14 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
 
   const toggleFavorite = (food: FoodModel) => {
     store.addToMyFavoriteFood(food).then(
-      () => runInAction(() => (food.isFav = !food.isFav)),
+      () => {
+        const isFav = !food.isFav;
+        // The row tapped may be one the newest reply has replaced, or one a reply on its way will replace.
+        if (inFlight.current) lateFavourites.current.set(food.id, isFav);
+        runInAction(() => {
+          for (const row of [food, ...store.foods]) if (row.id === food.id) row.isFav = isFav;
+        });
+      },
       (error: unknown) => console.debug('favourite not changed', error),
     );
   };
@@ -149,6 +188,9 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
   const mineTab = (tabs.find((t) => t.selected) ?? tabs[0]).value === 'mine';
   // A service that ignores the tab would list the catalogue in it: only own foods belong there.
   const shownRows = mineTab ? rows.filter((food) => food.ownFood) : rows;
+  const loading = state.state === 'loading';
+  // Rows of the search before stay, under a thin bar; a further page waits under the rows.
+  const refreshing = loading && readingPage === 1 && shownRows.length > 0;
   return (
     <div className="food-sheet">
       <SheetHandle />
@@ -160,10 +202,11 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
         <NewOwnFoodButton onStored={restart} />
       </div>
       <div className="food-select__tabs">
-        <TabRow tabs={tabs} onChange={restart} />
+        <TabRow tabs={tabs} onChange={research} />
       </div>
-      <div className="food-sheet__scroll" onScroll={onScroll} data-testid="food-list">
-        <ul className="food-days__list" aria-label="غذاها" aria-busy={state.state === 'loading'}>
+      <div className="food-sheet__scroll" onScroll={onScroll} data-testid="food-list" ref={scrollBox}>
+        {refreshing && <RefreshBar />}
+        <ul className="food-days__list" aria-label="غذاها" aria-busy={loading}>
           {shownRows.map((food) => (
             <li key={food.id} className="food-list-row">
               <button
@@ -182,7 +225,7 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
               )}
             </li>
           ))}
-          {state.state === 'loading' && (
+          {loading && !refreshing && (
             <li className="food-centered">
               <ActivityIndicator />
             </li>
