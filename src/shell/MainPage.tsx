@@ -13,9 +13,9 @@ import './firstScreenPictures';
 import './shell.css';
 
 /**
- * How long after the main page appears the tabs not yet shown are built (and the reads for later sheets
- * start, if the overview has not started them). Until then the shown tab has the phone's processor and
- * connection to itself; a tab chosen earlier is built at once.
+ * How long after the main page appears the tabs not yet shown are built and the reads for later sheets
+ * start. Until then the shown tab has the phone's processor and connection to itself; a tab chosen earlier
+ * is built at once.
  */
 const HIDDEN_TABS_DELAY_MS = 2000;
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { register } from '../../../app/registry';
 import { openSheet, svgAsset } from '../../../kit';
@@ -20,8 +20,6 @@ import { ProgressEntryRow } from '../../../progress/ProgressEntryButton';
 import { Constant } from '../../../service/Constant';
 import { energyPlanText } from '../../../account/profile/energyTarget';
 import { toPersianDigits } from '../../../kit/numbers/persianNumber';
-import { afterNextPaint } from '../../../kit/navigator/afterNextPaint';
-import { firstScreenDone } from '../../../kit/startUp/afterFirstScreen';
 
 /** Starts a summary read and does not wait for it; a failed read shows nothing and changes nothing. */
 function fetchData(store: UserStore): void {
@@ -43,13 +41,6 @@ export const SummaryPage = observer(function SummaryPage() {
   const [user] = useState(() => register(UserStore, () => new UserStore()));
   // One read each time the panel appears.
   useEffect(() => fetchData(user), [user]);
-  // The body figure is the first screen's largest paint: once it is drawn, the reads that wait for the
-  // first screen start (the main page says so a while later in any case).
-  const bodyPicture = useRef<HTMLImageElement>(null);
-  useEffect(() => {
-    const drawn = () => void afterNextPaint(firstScreenDone);
-    (bodyPicture.current?.decode?.() ?? Promise.resolve()).then(drawn, drawn);
-  }, []);
   useEffect(() => {
     const timer = setTimeout(() => {
       for (const sheet of [AddWalkingSheet, AddSleepSheet, AddWaterSheet]) void sheet.preload();
@@ -103,14 +94,7 @@ export const SummaryPage = observer(function SummaryPage() {
           </div>
         </div>
         {/* The picture's own size gives its shape, so its place is kept before it has loaded. */}
-        <img
-          ref={bodyPicture}
-          src={SUMMARY_BODY_PICTURE}
-          alt=""
-          className="summary__body"
-          width={480}
-          height={600}
-        />
+        <img src={SUMMARY_BODY_PICTURE} alt="" className="summary__body" width={480} height={600} />
       </div>
       {/* The target comes with the user record, the plan with the summary read that follows every save. */}
       <p className={`summary__plan ${AppTextStyle.primary02ColorSemiBold12}`} data-testid="summary-plan">
