@@ -43,12 +43,26 @@ test('a stored sign-in fetches the home tab, its body figure and its reads once 
   expect(paths.filter((path) => HOME_TAB_CODE.test(path))).toHaveLength(1);
   expect(paths.filter((path) => BODY_FIGURE.test(path))).toHaveLength(1);
   for (const read of START_UP_READS) expect(paths.filter((path) => path === read)).toHaveLength(1);
-  // The first screen draws no Latin or Arabic digit, and the sheets' reads wait until it is done.
+  // The first screen draws no Latin or Arabic digit, and the sheets' reads wait until it is drawn.
   expect(paths.filter((path) => DIGITS_FONT.test(path))).toEqual([]);
-  expect(paths.filter((path) => LATER_READS.includes(path))).toEqual([]);
   await expect
     .poll(() => LATER_READS.filter((read) => paths.includes(read)), { timeout: 10_000 })
     .toEqual(LATER_READS);
+  const { largestPaint, laterReads } = await page.evaluate(async (later) => {
+    const paint = await new Promise<number>((resolve) =>
+      new PerformanceObserver((list) => resolve(list.getEntries().at(-1)!.startTime)).observe({
+        type: 'largest-contentful-paint',
+        buffered: true,
+      }),
+    );
+    const reads = performance
+      .getEntriesByType('resource')
+      .filter((entry) => later.includes(new URL(entry.name).pathname))
+      .map((entry) => entry.startTime);
+    return { largestPaint: paint, laterReads: reads };
+  }, LATER_READS);
+  expect(laterReads).toHaveLength(LATER_READS.length);
+  for (const start of laterReads) expect(start).toBeGreaterThan(largestPaint);
 });
 
 test('a new visitor’s sign-in screen asks for neither', async ({ page }) => {

@@ -17,15 +17,25 @@ const dayFoods = (page: Page) => page.getByRole('list', { name: 'غذاهای م
 // Each tab keeps its own header alive; the shown one counts.
 const indicator = (page: Page) => page.getByTestId('outbox-indicator').locator('visible=true');
 
-/** Opens the client signed in and waits until its service worker holds the app shell (for offline reloads). */
+/** The reads the water, walking and sleep sheets need, which the page makes once its first screen is drawn. */
+const SHEET_READS = ['/api/diet/food/6', '/api/diet/activity/5', '/api/diet/activity/6'];
+
+/**
+ * Opens the client signed in and waits until its service worker holds the app shell (for offline reloads)
+ * and, as for a person who has had the page open a moment, the sheets' reads are answered.
+ */
 async function openWithShell(page: Page, token: string) {
   await openSignedIn(page, token);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  const sheetReads = Promise.all(
+    SHEET_READS.map((path) => page.waitForResponse((reply) => new URL(reply.url()).pathname === path)),
+  );
   // Once the worker controls the page, the sheets' code loads from its cache too.
   await page.reload();
   await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
+  await sheetReads;
 }
 
 /** Lunch: one default unit (a plate) of کته, chosen while the catalogue can be read. */
