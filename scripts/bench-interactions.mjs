@@ -235,7 +235,10 @@ export async function longSession(ctx) {
     const twice = await heapReading(cdp);
     for (let i = 0; i < SESSION_ROUNDS; i++) {
       await openAndCloseFoodSheets(page);
+      // The amount starts at nothing, which is refused: one + makes it a save that is stored.
+      await sheet(page, 'add-food').getByRole('button', { name: 'افزایش' }).click();
       await sheet(page, 'add-food').getByRole('button', { name: 'ذخیره' }).click();
+      await page.getByText('تبریک').waitFor();
       await page.getByText('تبریک').waitFor({ state: 'hidden', timeout: 10_000 });
       await closeSheets(page);
     }
