@@ -153,12 +153,46 @@ export async function interactionLatency(ctx) {
   }
 }
 
-/** The JavaScript heap after a forced garbage collection, in MB. */
+/**
+ * The JavaScript heap after a forced garbage collection, in MB. Forced as far as a page can be: Chrome's
+ * critical memory-pressure signal (what a phone short of memory gets; V8 and Blink drop what they can
+ * rebuild), then full collections until the heap stops shrinking. The compiled code of functions run of
+ * late stays through all of it: it is the browser's, so the split below shows it apart.
+ */
 async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / (1024 * 1024);
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+  let used = Infinity;
+  for (let i = 0; i < 5; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const shrunk = usedSize < used - 16 * 1024;
+    used = Math.min(used, usedSize);
+    if (!shrunk) break;
+  }
+  return used / (1024 * 1024);
+}
+
+/** The compiled code (machine code and its tables) in a heap snapshot, in MB. */
+async function compiledCodeMb(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] === codeType) code += nodes[i + size];
+  return code / (1024 * 1024);
+}
+
+/** The heap after a forced collection, and how much of it is compiled code. */
+async function heapReading(cdp) {
+  const heap = await heapAfterGc(cdp);
+  return { heap, code: await compiledCodeMb(cdp) };
 }
 
 async function openAndCloseFoodSheets(page) {
@@ -193,23 +227,37 @@ export async function longSession(ctx) {
       await page.getByRole('button', { name: 'افزودن' }).waitFor();
     };
     await round();
-    const before = await heapAfterGc(cdp);
+    const before = await heapReading(cdp);
     for (let i = 0; i < SESSION_ROUNDS; i++) await round();
-    const after = await heapAfterGc(cdp);
+    const after = await heapReading(cdp);
+    // As many rounds again: what a leak keeps grows on by about as much; what the compilers learn does not.
+    for (let i = 0; i < SESSION_ROUNDS; i++) await round();
+    const twice = await heapReading(cdp);
     for (let i = 0; i < SESSION_ROUNDS; i++) {
       await openAndCloseFoodSheets(page);
+      // The amount starts at nothing, which is refused: one + makes it a save that is stored.
+      await sheet(page, 'add-food').getByRole('button', { name: 'افزایش' }).click();
       await sheet(page, 'add-food').getByRole('button', { name: 'ذخیره' }).click();
+      await page.getByText('تبریک').waitFor();
       await page.getByText('تبریک').waitFor({ state: 'hidden', timeout: 10_000 });
       await closeSheets(page);
     }
     const saved = await heapAfterGc(cdp);
+    const rounds = `${SESSION_ROUNDS} rounds of sheets and tabs`;
     return [
-      { label: `heap after forced GC, before the session`, value: before, unit: 'MB' },
+      { label: `heap after forced GC, before the session`, value: before.heap, unit: 'MB' },
       {
-        label: `heap growth over ${SESSION_ROUNDS} rounds of sheets and tabs`,
-        value: after - before,
+        label: `heap growth over ${rounds}`,
+        value: after.heap - before.heap,
         unit: 'MB',
         budget: HEAP_GROWTH_BUDGET_MB,
+      },
+      { label: `  of it compiled code (the browser's)`, value: after.code - before.code, unit: 'MB' },
+      { label: `heap growth over the next ${rounds}`, value: twice.heap - after.heap, unit: 'MB' },
+      {
+        label: `  of it compiled code, over the next ${SESSION_ROUNDS}`,
+        value: twice.code - after.code,
+        unit: 'MB',
       },
       { label: `heap after forced GC, after ${SESSION_ROUNDS} saves more`, value: saved, unit: 'MB' },
     ];

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import useEmblaCarousel from 'embla-carousel-react';
+import { usePager } from '../../kit/usePager';
 import { register } from '../../app/registry';
 import { FilterModel } from '../../service/FilterModel';
 import { failureText } from '../../service/errors';
@@ -29,7 +29,7 @@ export const ActivityList = observer(function ActivityList() {
   const picker = register(DateStripModel, () => new DateStripModel());
   const store = register(ActivityStore, () => new ActivityStore());
   const dayCount = picker.dates.length;
-  const [emblaRef, embla] = useEmblaCarousel({
+  const [emblaRef, embla] = usePager({
     direction: 'rtl',
     startIndex: picker.selectedIndex,
     watchDrag: (_api, event) => !(event.target as Element | null)?.closest?.('[data-slidable]'),

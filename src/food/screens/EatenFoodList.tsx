@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import useEmblaCarousel from 'embla-carousel-react';
+import { usePager } from '../../kit/usePager';
 import {
   ActivityIndicator,
   AppColors,
@@ -22,6 +22,7 @@ import { runSave } from '../../feedback';
 import { formatDate } from '../../service/wire';
 import { hasWaiting } from '../../outbox/WaitingRows';
 import { useRequest, type RequestState } from '../../kit/async';
+import { nextPaint } from '../../kit/navigator/afterNextPaint';
 import { DayByMealList } from '../dayByMeal/DayByMealList';
 import { openCopyMeal, openEntryMenu, openRepeatDay } from '../dayByMeal/daySheets';
 import './food.css';
@@ -39,7 +40,7 @@ export const EatenFoodList = observer(function EatenFoodList({ reload }: { reloa
   void strip.revision;
   const index = strip.selectedIndex;
   const last = strip.dates.length - 1;
-  const [viewportRef, embla] = useEmblaCarousel({
+  const [viewportRef, embla] = usePager({
     direction: 'rtl',
     startIndex: index,
     duration: 20,
@@ -106,8 +107,16 @@ const DayPage = observer(function DayPage({ day, reload }: { day: Date; reload: 
   const again = () => setAttempt((n) => n + 1);
   const dayKey = formatDate(day);
   const waiting = hasWaiting('food', dayKey);
-  const foods = useRequest(() => store.getMyFoods(dayFilter(day)), [time, reload, attempt]).state;
-  const nutrients = useRequest(() => store.getMyNutrient(dayFilter(day)), [time, reload, attempt]).state;
+  // Read once the step to this day is drawn: starting two requests takes a slow phone a good part of the
+  // frame that answers the tap.
+  const foods = useRequest(
+    () => nextPaint().then(() => store.getMyFoods(dayFilter(day))),
+    [time, reload, attempt],
+  ).state;
+  const nutrients = useRequest(
+    () => nextPaint().then(() => store.getMyNutrient(dayFilter(day))),
+    [time, reload, attempt],
+  ).state;
 
   const remove = async (entry: PatientUsedFoodModel) => {
     const result = await runSave({

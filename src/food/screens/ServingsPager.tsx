@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import useEmblaCarousel from 'embla-carousel-react';
+import { usePager } from '../../kit/usePager';
 import { AppColors, AppTextStyle, RaisedButton, SizeConfig, svgAsset } from '../../kit';
 import { RequestView, useRequest } from '../../kit/async';
 import { register } from '../../app/registry';
@@ -41,7 +41,7 @@ export const ServingsPager = observer(function ServingsPager() {
 });
 
 function ServingPages({ items, slide }: { items: FoodUnitModel[]; slide: ServingsPageModel }) {
-  const [viewportRef, embla] = useEmblaCarousel({
+  const [viewportRef, embla] = usePager({
     direction: 'rtl',
     startIndex: slide.position,
     duration: 20,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import useEmblaCarousel from 'embla-carousel-react';
+import { usePager } from '../../kit/usePager';
 import { AppTextStyle } from '../../kit';
 import { register } from '../../app/registry';
 import type { UnitModel } from '../../service/UnitModel';
@@ -22,7 +22,7 @@ export const UnitPicker = observer(function UnitPicker({
   onChange,
 }: UnitPickerProps) {
   const tab = register(SelectedUnitModel, () => new SelectedUnitModel());
-  const [viewportRef, embla] = useEmblaCarousel({
+  const [viewportRef, embla] = usePager({
     direction: 'rtl',
     align: 'center',
     containScroll: false,

@@ -119,11 +119,14 @@ export function HealthRecordPage() {
             <HealthRecordCard
               key={entry.title}
               title={entry.title}
-              // The sheet's code first, so that it opens whole.
+              // The sheet's code first, so that it opens whole. The tap is answered by the panel sliding
+              // in; the list, and the record page beneath turning inert, follow a frame later.
               onTap={() =>
                 void entry.sheet
                   .preload()
-                  .then((Sheet) => openSheet(<Sheet />, { label: entry.label, height: entry.height }))
+                  .then((Sheet) =>
+                    openSheet(<Sheet />, { label: entry.label, height: entry.height, buildAfterPaint: true }),
+                  )
               }
             />
           ))}

@@ -26,3 +26,8 @@ export function afterNextPaint(callback: () => void): () => void {
     clearTimeout(fallback);
   };
 }
+
+/** Resolves once the browser has drawn its next frame, as `afterNextPaint` runs its callback. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}
