@@ -8,6 +8,7 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import { root, waitForService } from './lib.mjs';
 
@@ -19,6 +20,8 @@ const CONNECTIONS = [50, 200];
 const P99_BUDGET_MS = 50;
 /** Service processes over the one database; BENCH_LOAD_PROCESSES=1,4 measures both. */
 const PROCESSES = (process.env.BENCH_LOAD_PROCESSES ?? '1,4').split(',').map(Number);
+/** Threads of the load generator; each holds its share of the connections. */
+const GENERATOR_THREADS = Number(process.env.BENCH_LOAD_THREADS ?? 4);
 const SEARCHES = ['سیب', 'نان', 'برنج', 'مرغ', 'شیر', 'چای', 'ماست', 'پنیر', 'گوجه', 'خیار'];
 
 async function freePort() {
@@ -185,14 +188,17 @@ export function send(agent, port, request) {
   });
 }
 
-/** `connections` loops, each sending its next request when the last one is answered, for SECONDS. */
-async function load(port, connections, tokens, units) {
+/**
+ * `connections` loops in this thread, each sending its next request when the last one is answered, for
+ * `seconds`; the latencies of all their requests, in milliseconds.
+ */
+async function loadLoops(port, connections, firstConnection, tokens, units, seconds) {
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const latencies = [];
   let errors = 0;
   let serverErrors = 0;
-  let counter = 0;
-  const end = performance.now() + SECONDS * 1000;
+  let counter = firstConnection;
+  const end = performance.now() + seconds * 1000;
   const loop = async (connection) => {
     const token = tokens[connection % tokens.length];
     while (performance.now() < end) {
@@ -203,13 +209,52 @@ async function load(port, connections, tokens, units) {
       else if (reply.status >= 400) errors++;
     }
   };
-  const started = performance.now();
-  await Promise.all(Array.from({ length: connections }, (_, connection) => loop(connection)));
-  const elapsed = (performance.now() - started) / 1000;
+  await Promise.all(Array.from({ length: connections }, (_, i) => loop(firstConnection + i)));
   agent.destroy();
-  latencies.sort((a, b) => a - b);
+  return { latencies: Float64Array.from(latencies), errors, serverErrors };
+}
+
+if (!isMainThread && workerData?.serviceLoadLoops) {
+  const { port, connections, firstConnection, tokens, units, seconds } = workerData.serviceLoadLoops;
+  const result = await loadLoops(port, connections, firstConnection, tokens, units, seconds);
+  parentPort.postMessage(result, [result.latencies.buffer]);
+}
+
+/**
+ * The connections spread over GENERATOR_THREADS worker threads: one thread sending a few thousand
+ * requests a second would itself be the limit, and its own waits would count in the latencies.
+ */
+async function load(port, connections, tokens, units) {
+  const threads = Math.min(GENERATOR_THREADS, connections);
+  const cpuBefore = process.cpuUsage();
+  const started = performance.now();
+  const parts = await Promise.all(
+    Array.from({ length: threads }, (_, thread) => {
+      const firstConnection = Math.floor((thread * connections) / threads);
+      const count = Math.floor(((thread + 1) * connections) / threads) - firstConnection;
+      const worker = new Worker(new URL(import.meta.url), {
+        workerData: { serviceLoadLoops: { port, connections: count, firstConnection, tokens, units, seconds: SECONDS } },
+      });
+      return new Promise((resolve, reject) => {
+        worker.once('message', resolve);
+        worker.once('error', reject);
+        worker.once('exit', (code) => code !== 0 && reject(new Error(`load thread exited with ${code}`)));
+      });
+    }),
+  );
+  const elapsed = (performance.now() - started) / 1000;
+  const cpu = process.cpuUsage(cpuBefore);
+  const latencies = Float64Array.from(parts.flatMap((part) => [...part.latencies])).sort();
   const at = (share) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * share))];
-  return { rate: latencies.length / elapsed, p50: at(0.5), p99: at(0.99), errors, serverErrors };
+  return {
+    rate: latencies.length / elapsed,
+    p50: at(0.5),
+    p99: at(0.99),
+    errors: parts.reduce((sum, part) => sum + part.errors, 0),
+    serverErrors: parts.reduce((sum, part) => sum + part.serverErrors, 0),
+    // Processor cores the load generator kept busy (all its threads), to tell whether it was the limit.
+    generatorCores: (cpu.user + cpu.system) / 1e6 / elapsed,
+  };
 }
 
 export async function serviceLoad() {
@@ -236,6 +281,7 @@ export async function serviceLoad() {
               unit: 'ms',
               ...(connections === 200 ? { budget: P99_BUDGET_MS } : {}),
             },
+            { label: `load generator CPU, ${name}`, value: result.generatorCores, unit: 'cores' },
             {
               label: `service errors and 5xx, ${name}`,
               value: result.errors + result.serverErrors,
