@@ -30,7 +30,8 @@ export function dayFoodTotals(db: Db, userId: number, date: string): DayFoodTota
 /**
  * `dayFoodTotals` of each of `days` (ascending local days, gaps allowed), in that order. The grams of
  * each food are summed per day in one query over the days' span, the per-100 g values of the foods met
- * there are read once, and each day's sums are made from these here: joining every entry to its twenty
+ * there are read once (the nutrients' kept per food, see `nutrientValuesOf`), and each day's sums are made
+ * from these here: joining every entry to its twenty
  * nutrient values and grouping that by day in the database costs far more than a year of entries. The
  * day's own figures are read through here too, so a history and the day agree.
  */
@@ -48,17 +49,8 @@ export function rangeFoodTotals(db: Db, userId: number, days: readonly string[])
     .raw()
     .all(span) as Array<[day: string, foodId: number, grams: number]>;
   const foodsEaten = `SELECT food_id FROM patient_foods WHERE user_id = @userId AND eating_day BETWEEN @from AND @to`;
-  const codes = (db.prepare('SELECT code FROM nutrients ORDER BY position').raw().all() as string[][]).map(
-    ([code]) => code,
-  );
-  const nutrients = new FoodValues(codes);
-  nutrients.read(
-    db.prepare(
-      `SELECT fn.food_id, n.code, fn.per_100g FROM food_nutrients fn JOIN nutrients n ON n.id = fn.nutrient_id
-        WHERE fn.food_id IN (${foodsEaten})`,
-    ),
-    span,
-  );
+  const nutrients = nutrientValuesOf(db);
+  nutrients.readMissing(db, [...new Set(eaten.map(([, foodId]) => foodId))]);
   const servings = new FoodValues([]);
   servings.read(
     db.prepare(`SELECT food_id, group_code, per_100g FROM food_servings WHERE food_id IN (${foodsEaten})`),
@@ -86,6 +78,25 @@ export function rangeFoodTotals(db: Db, userId: number, days: readonly string[])
   });
 }
 
+/** Foods whose nutrient values are kept per database; past it they are dropped and read again. */
+const MAX_KEPT_FOODS = 20_000;
+const keptNutrients = new WeakMap<Db, FoodValues>();
+
+/**
+ * The per-100 g nutrient values of foods, kept per database and read once per food: a food's values never
+ * change once it is stored (the catalogue is seed data, and an own food's edit is a new food), while the
+ * same foods are summed in every summary and every day of the diary.
+ */
+function nutrientValuesOf(db: Db): FoodValues {
+  let values = keptNutrients.get(db);
+  if (!values || values.foodCount > MAX_KEPT_FOODS) {
+    const codes = db.prepare('SELECT code FROM nutrients ORDER BY position').pluck().all() as string[];
+    values = new FoodValues(codes);
+    keptNutrients.set(db, values);
+  }
+  return values;
+}
+
 /** Per-100 g values of the foods of a range under a set of codes (nutrients, or food groups). */
 class FoodValues {
   private readonly index = new Map<string, number>();
@@ -93,6 +104,24 @@ class FoodValues {
 
   constructor(private readonly codes: string[]) {
     codes.forEach((code, slot) => this.index.set(code, slot));
+  }
+
+  get foodCount(): number {
+    return this.byFood.size;
+  }
+
+  /** Reads the nutrient values of those of the foods not read yet (a food without any is kept as such). */
+  readMissing(db: Db, foodIds: readonly number[]): void {
+    const missing = foodIds.filter((id) => !this.byFood.has(id));
+    if (missing.length === 0) return;
+    this.read(
+      db.prepare(
+        `SELECT fn.food_id, n.code, fn.per_100g FROM food_nutrients fn JOIN nutrients n ON n.id = fn.nutrient_id
+          WHERE fn.food_id IN (SELECT value FROM json_each(@ids))`,
+      ),
+      { ids: JSON.stringify(missing) },
+    );
+    for (const id of missing) if (!this.byFood.has(id)) this.byFood.set(id, []);
   }
 
   read(statement: Statement, span: object): void {
