@@ -233,7 +233,9 @@ async function load(port, connections, tokens, units) {
       const firstConnection = Math.floor((thread * connections) / threads);
       const count = Math.floor(((thread + 1) * connections) / threads) - firstConnection;
       const worker = new Worker(new URL(import.meta.url), {
-        workerData: { serviceLoadLoops: { port, connections: count, firstConnection, tokens, units, seconds: SECONDS } },
+        workerData: {
+          serviceLoadLoops: { port, connections: count, firstConnection, tokens, units, seconds: SECONDS },
+        },
       });
       return new Promise((resolve, reject) => {
         worker.once('message', resolve);

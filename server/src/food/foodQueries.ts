@@ -1,8 +1,8 @@
 import type { Db } from '../db/database.js';
-import { FOOD_SEARCH_RANK_SQL } from '../domain/foodSearchRank.js';
+import { FOOD_SEARCH_RANK_SQL, foodSearchRank } from '../domain/foodSearchRank.js';
 import { ownFoodFigures, VISIBLE_FOOD_SQL } from '../ownFoods/ownFoodStore.js';
 import { roundTo } from '../domain/rounding.js';
-import { catalogueFoods, type FoodBase } from './catalogueFoods.js';
+import { catalogueOf, type FoodBase } from './catalogueFoods.js';
 
 export interface FoodRow {
   id: number;
@@ -44,7 +44,9 @@ function buildFoodBases(db: Db, rows: readonly FoodRow[]): Map<number, FoodBase>
   const categories = new Map(
     (
       db
-        .prepare(`SELECT id, code, title, description FROM food_categories WHERE id IN (${marksFor(categoryIds)})`)
+        .prepare(
+          `SELECT id, code, title, description FROM food_categories WHERE id IN (${marksFor(categoryIds)})`,
+        )
         .all(...categoryIds) as Array<{ id: number }>
     ).map((c) => [c.id, c]),
   );
@@ -91,7 +93,7 @@ function buildFoodBases(db: Db, rows: readonly FoodRow[]): Map<number, FoodBase>
 
 /** The reply objects (up to their calories) of the given food rows, in their order. */
 function foodBasesOf(db: Db, rows: readonly FoodRow[]): FoodBase[] {
-  const catalogue = catalogueFoods(db, buildFoodBases);
+  const catalogue = catalogueOf(db, buildFoodBases).byId;
   const others = buildFoodBases(
     db,
     rows.filter((row) => !catalogue.has(row.id)),
@@ -101,7 +103,13 @@ function foodBasesOf(db: Db, rows: readonly FoodRow[]): FoodBase[] {
 
 /** The foods of the given ids (any food, hidden or another's included), in id order. */
 export function foodsWithIds(db: Db, ids: readonly number[]): FoodBase[] {
-  return foodBasesOf(db, foodRowsInOrder(db, [...ids].sort((a, b) => a - b)));
+  return foodBasesOf(
+    db,
+    foodRowsInOrder(
+      db,
+      [...ids].sort((a, b) => a - b),
+    ),
+  );
 }
 
 /** The whole food objects of a reply: each base with the user's mark, and an own food's edit figures. */
@@ -171,6 +179,11 @@ export function foodListPage(
     params.push(search);
   }
   const whereSql = where.length ? `WHERE ${where.join(' AND ')}` : '';
+  if (search && mode === 'all') {
+    const found = allFoodsMatching(db, userId, search);
+    const offset = (page - 1) * perPage;
+    return { rows: foodRowsInOrder(db, found.slice(offset, offset + perPage)), total: found.length };
+  }
   if (search) {
     // The titles that answer the search best come first; the tab's own order (which ends on a key unique
     // per food) breaks ties, so the pages neither repeat nor skip a food. Every match is ranked anyway to
@@ -190,9 +203,29 @@ export function foodListPage(
   return { rows, total };
 }
 
+/**
+ * The ids of the "all" tab's foods that answer a search, best first, then by id: what the tab's query
+ * finds, with the catalogue matched in memory (the search every person types into) and only the user's
+ * own foods read.
+ */
+function allFoodsMatching(db: Db, userId: number, search: string): number[] {
+  const found: Array<{ id: number; rank: number }> = [];
+  for (const food of catalogueOf(db, buildFoodBases).searchable) {
+    if (food.searchText.includes(search))
+      found.push({ id: food.id, rank: foodSearchRank(food.title, search) });
+  }
+  const own = db
+    .prepare(
+      'SELECT f.id, f.title FROM foods f WHERE f.owner_id = ? AND f.hidden = 0 AND instr(f.search_text, ?) > 0',
+    )
+    .all(userId, search) as Array<{ id: number; title: string }>;
+  for (const food of own) found.push({ id: food.id, rank: foodSearchRank(food.title, search) });
+  return found.sort((a, b) => a.rank - b.rank || a.id - b.id).map((food) => food.id);
+}
+
 /** The food rows of the given ids, in that order: the catalogue's from memory, the others read. */
 function foodRowsInOrder(db: Db, ids: readonly number[]): FoodRow[] {
-  const catalogue = catalogueFoods(db, buildFoodBases);
+  const catalogue = catalogueOf(db, buildFoodBases).byId;
   const others = ids.filter((id) => !catalogue.has(id));
   const read = new Map(
     (others.length

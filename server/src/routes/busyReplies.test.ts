@@ -80,7 +80,9 @@ async function fillDiary(day: string) {
     entry(40, 1, '120', day, 'snack'),
   ]) {
     if (fields.food_id === '6') {
-      const water = JSON.parse(await call('GET', 'diet/food/6', alice)).data as { units: Array<{ id: number }> };
+      const water = JSON.parse(await call('GET', 'diet/food/6', alice)).data as {
+        units: Array<{ id: number }>;
+      };
       fields.unit_id = String(water.units[0].id);
     }
     await call('POST', 'diet/my-food', alice, fields);
