@@ -189,61 +189,78 @@ export function send(agent, port, request) {
 }
 
 /**
- * `connections` loops in this thread, each sending its next request when the last one is answered, for
- * `seconds`; the latencies of all their requests, in milliseconds.
+ * `connections` loops in this thread. Each first opens its connection with one request, untimed; once all
+ * are open (`ready`) and `go` resolves, each sends its next request when the last one is answered, for
+ * `seconds`. Returns the latencies of the timed requests, in milliseconds, and the failures of all.
  */
-async function loadLoops(port, connections, firstConnection, tokens, units, seconds) {
+async function loadLoops(port, connections, firstConnection, tokens, units, seconds, ready, go) {
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const latencies = [];
   let errors = 0;
   let serverErrors = 0;
   let counter = firstConnection;
-  const end = performance.now() + seconds * 1000;
-  const loop = async (connection) => {
-    const token = tokens[connection % tokens.length];
-    while (performance.now() < end) {
-      const reply = await send(agent, port, nextRequest(token, units, counter++));
-      latencies.push(reply.ms);
-      if (reply.status === 0) errors++;
-      else if (reply.status >= 500) serverErrors++;
-      else if (reply.status >= 400) errors++;
-    }
+  const sendCounted = async (token) => {
+    const reply = await send(agent, port, nextRequest(token, units, counter++));
+    if (reply.status === 0) errors++;
+    else if (reply.status >= 500) serverErrors++;
+    else if (reply.status >= 400) errors++;
+    return reply;
   };
-  await Promise.all(Array.from({ length: connections }, (_, i) => loop(firstConnection + i)));
+  const tokenOf = (i) => tokens[(firstConnection + i) % tokens.length];
+  // Opening 200 connections at once against a busy service times the accepting of connections, not the
+  // answering of a clinic's clients that are already connected.
+  await Promise.all(Array.from({ length: connections }, (_, i) => sendCounted(tokenOf(i))));
+  ready();
+  await go;
+  const end = performance.now() + seconds * 1000;
+  const loop = async (token) => {
+    while (performance.now() < end) latencies.push((await sendCounted(token)).ms);
+  };
+  await Promise.all(Array.from({ length: connections }, (_, i) => loop(tokenOf(i))));
   agent.destroy();
   return { latencies: Float64Array.from(latencies), errors, serverErrors };
 }
 
 if (!isMainThread && workerData?.serviceLoadLoops) {
   const { port, connections, firstConnection, tokens, units, seconds } = workerData.serviceLoadLoops;
-  const result = await loadLoops(port, connections, firstConnection, tokens, units, seconds);
+  const go = new Promise((resolve) => parentPort.once('message', resolve));
+  const ready = () => parentPort.postMessage('ready');
+  const result = await loadLoops(port, connections, firstConnection, tokens, units, seconds, ready, go);
   parentPort.postMessage(result, [result.latencies.buffer]);
 }
 
 /**
  * The connections spread over GENERATOR_THREADS worker threads: one thread sending a few thousand
- * requests a second would itself be the limit, and its own waits would count in the latencies.
+ * requests a second would itself be the limit, and its own waits would count in the latencies. The
+ * timed run starts when every thread has its connections open.
  */
 async function load(port, connections, tokens, units) {
   const threads = Math.min(GENERATOR_THREADS, connections);
+  const workers = Array.from({ length: threads }, (_, thread) => {
+    const firstConnection = Math.floor((thread * connections) / threads);
+    const count = Math.floor(((thread + 1) * connections) / threads) - firstConnection;
+    return new Worker(new URL(import.meta.url), {
+      workerData: {
+        serviceLoadLoops: { port, connections: count, firstConnection, tokens, units, seconds: SECONDS },
+      },
+    });
+  });
+  const failed = new Promise((_, reject) => {
+    for (const worker of workers) {
+      worker.once('error', reject);
+      worker.once('exit', (code) => code !== 0 && reject(new Error(`load thread exited with ${code}`)));
+    }
+  });
+  // Raced below; marked handled so that a thread failing after the others finished cannot crash the bench.
+  failed.catch(() => {});
+  const nextMessage = (worker) =>
+    Promise.race([new Promise((resolve) => worker.once('message', resolve)), failed]);
+  await Promise.all(workers.map(nextMessage));
   const cpuBefore = process.cpuUsage();
   const started = performance.now();
-  const parts = await Promise.all(
-    Array.from({ length: threads }, (_, thread) => {
-      const firstConnection = Math.floor((thread * connections) / threads);
-      const count = Math.floor(((thread + 1) * connections) / threads) - firstConnection;
-      const worker = new Worker(new URL(import.meta.url), {
-        workerData: {
-          serviceLoadLoops: { port, connections: count, firstConnection, tokens, units, seconds: SECONDS },
-        },
-      });
-      return new Promise((resolve, reject) => {
-        worker.once('message', resolve);
-        worker.once('error', reject);
-        worker.once('exit', (code) => code !== 0 && reject(new Error(`load thread exited with ${code}`)));
-      });
-    }),
-  );
+  const finished = workers.map(nextMessage);
+  for (const worker of workers) worker.postMessage('go');
+  const parts = await Promise.all(finished);
   const elapsed = (performance.now() - started) / 1000;
   const cpu = process.cpuUsage(cpuBefore);
   const latencies = Float64Array.from(parts.flatMap((part) => [...part.latencies])).sort();
