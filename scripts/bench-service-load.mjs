@@ -18,8 +18,11 @@ const FOODS_PER_DAY = 6;
 const SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 20);
 const CONNECTIONS = [50, 200];
 const P99_BUDGET_MS = 50;
-/** Service processes over the one database; BENCH_LOAD_PROCESSES=1,4 measures both. */
-const PROCESSES = (process.env.BENCH_LOAD_PROCESSES ?? '1,4').split(',').map(Number);
+/**
+ * Service processes over the one database: one, and eight (on a 15-core machine, the rest is left to the
+ * load generator's threads and the machine's other work). BENCH_LOAD_PROCESSES=1,4 measures other counts.
+ */
+const PROCESSES = (process.env.BENCH_LOAD_PROCESSES ?? '1,8').split(',').map(Number);
 /** Threads of the load generator; each holds its share of the connections. */
 const GENERATOR_THREADS = Number(process.env.BENCH_LOAD_THREADS ?? 4);
 const SEARCHES = ['سیب', 'نان', 'برنج', 'مرغ', 'شیر', 'چای', 'ماست', 'پنیر', 'گوجه', 'خیار'];
