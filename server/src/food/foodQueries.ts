@@ -103,13 +103,8 @@ function foodBasesOf(db: Db, rows: readonly FoodRow[]): FoodBase[] {
 
 /** The foods of the given ids (any food, hidden or another's included), in id order. */
 export function foodsWithIds(db: Db, ids: readonly number[]): FoodBase[] {
-  return foodBasesOf(
-    db,
-    foodRowsInOrder(
-      db,
-      [...ids].sort((a, b) => a - b),
-    ),
-  );
+  const inIdOrder = [...ids].sort((a, b) => a - b);
+  return foodBasesOf(db, foodRowsInOrder(db, inIdOrder));
 }
 
 /** The whole food objects of a reply: each base with the user's mark, and an own food's edit figures. */
@@ -211,8 +206,8 @@ export function foodListPage(
 function allFoodsMatching(db: Db, userId: number, search: string): number[] {
   const found: Array<{ id: number; rank: number }> = [];
   for (const food of catalogueOf(db, buildFoodBases).searchable) {
-    if (food.searchText.includes(search))
-      found.push({ id: food.id, rank: foodSearchRank(food.title, search) });
+    if (!food.searchText.includes(search)) continue;
+    found.push({ id: food.id, rank: foodSearchRank(food.title, search) });
   }
   const own = db
     .prepare(
