@@ -121,7 +121,11 @@ export function seed(dbPath) {
   return { tokens, units };
 }
 
-/** A request of the mix, for the given user's token: 3 reads in 10 are each kind, 1 in 10 is an add. */
+/**
+ * A request of the mix, for the given user's token: 3 reads in 10 are each kind, 1 in 10 is an add. The
+ * reads ask for today; the adds go to one of the user's 90 days in turn. All on today, the 200 users of a
+ * run would each log a hundred foods a day by its end, and the reads would time ever larger days.
+ */
 export function nextRequest(token, units, counter) {
   const headers = { authorization: `Bearer ${token}`, accept: 'application/json' };
   const today = isoDay(Date.now());
@@ -149,12 +153,13 @@ export function nextRequest(token, units, counter) {
     return { method: 'GET', path: `/api/diet/my-foods?${query}`, headers };
   }
   const unit = units[counter % units.length];
+  const day = isoDay(Date.now() - (Math.floor(counter / 10) % DAYS) * 86_400_000);
   const body = new URLSearchParams({
     id: '0',
     food_id: String(unit.food_id),
     unit_id: String(unit.unit_id),
     amount: '1',
-    eating_date: `${today} 13:00:00.000`,
+    eating_date: `${day} 13:00:00.000`,
     meal: 'lunch',
   }).toString();
   return {
