@@ -8,6 +8,7 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import { root, waitForService } from './lib.mjs';
 
@@ -17,8 +18,13 @@ const FOODS_PER_DAY = 6;
 const SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 20);
 const CONNECTIONS = [50, 200];
 const P99_BUDGET_MS = 50;
-/** Service processes over the one database; BENCH_LOAD_PROCESSES=1,4 measures both. */
-const PROCESSES = (process.env.BENCH_LOAD_PROCESSES ?? '1,4').split(',').map(Number);
+/**
+ * Service processes over the one database: one, and eight (on a 15-core machine, the rest is left to the
+ * load generator's threads and the machine's other work). BENCH_LOAD_PROCESSES=1,4 measures other counts.
+ */
+const PROCESSES = (process.env.BENCH_LOAD_PROCESSES ?? '1,8').split(',').map(Number);
+/** Threads of the load generator; each holds its share of the connections. */
+const GENERATOR_THREADS = Number(process.env.BENCH_LOAD_THREADS ?? 4);
 const SEARCHES = ['سیب', 'نان', 'برنج', 'مرغ', 'شیر', 'چای', 'ماست', 'پنیر', 'گوجه', 'خیار'];
 
 async function freePort() {
@@ -115,7 +121,11 @@ export function seed(dbPath) {
   return { tokens, units };
 }
 
-/** A request of the mix, for the given user's token: 3 reads in 10 are each kind, 1 in 10 is an add. */
+/**
+ * A request of the mix, for the given user's token: 3 reads in 10 are each kind, 1 in 10 is an add. The
+ * reads ask for today; the adds go to one of the user's 90 days in turn. All on today, the 200 users of a
+ * run would each log a hundred foods a day by its end, and the reads would time ever larger days.
+ */
 export function nextRequest(token, units, counter) {
   const headers = { authorization: `Bearer ${token}`, accept: 'application/json' };
   const today = isoDay(Date.now());
@@ -143,12 +153,13 @@ export function nextRequest(token, units, counter) {
     return { method: 'GET', path: `/api/diet/my-foods?${query}`, headers };
   }
   const unit = units[counter % units.length];
+  const day = isoDay(Date.now() - (Math.floor(counter / 10) % DAYS) * 86_400_000);
   const body = new URLSearchParams({
     id: '0',
     food_id: String(unit.food_id),
     unit_id: String(unit.unit_id),
     amount: '1',
-    eating_date: `${today} 13:00:00.000`,
+    eating_date: `${day} 13:00:00.000`,
     meal: 'lunch',
   }).toString();
   return {
@@ -185,31 +196,92 @@ export function send(agent, port, request) {
   });
 }
 
-/** `connections` loops, each sending its next request when the last one is answered, for SECONDS. */
-async function load(port, connections, tokens, units) {
+/**
+ * `connections` loops in this thread. Each first opens its connection with one request, untimed; once all
+ * are open (`ready`) and `go` resolves, each sends its next request when the last one is answered, for
+ * `seconds`. Returns the latencies of the timed requests, in milliseconds, and the failures of all.
+ */
+async function loadLoops(port, connections, firstConnection, tokens, units, seconds, ready, go) {
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const latencies = [];
   let errors = 0;
   let serverErrors = 0;
-  let counter = 0;
-  const end = performance.now() + SECONDS * 1000;
-  const loop = async (connection) => {
-    const token = tokens[connection % tokens.length];
-    while (performance.now() < end) {
-      const reply = await send(agent, port, nextRequest(token, units, counter++));
-      latencies.push(reply.ms);
-      if (reply.status === 0) errors++;
-      else if (reply.status >= 500) serverErrors++;
-      else if (reply.status >= 400) errors++;
-    }
+  let counter = firstConnection;
+  const sendCounted = async (token) => {
+    const reply = await send(agent, port, nextRequest(token, units, counter++));
+    if (reply.status === 0) errors++;
+    else if (reply.status >= 500) serverErrors++;
+    else if (reply.status >= 400) errors++;
+    return reply;
   };
-  const started = performance.now();
-  await Promise.all(Array.from({ length: connections }, (_, connection) => loop(connection)));
-  const elapsed = (performance.now() - started) / 1000;
+  const tokenOf = (i) => tokens[(firstConnection + i) % tokens.length];
+  // Opening 200 connections at once against a busy service times the accepting of connections, not the
+  // answering of a clinic's clients that are already connected.
+  await Promise.all(Array.from({ length: connections }, (_, i) => sendCounted(tokenOf(i))));
+  ready();
+  await go;
+  const end = performance.now() + seconds * 1000;
+  const loop = async (token) => {
+    while (performance.now() < end) latencies.push((await sendCounted(token)).ms);
+  };
+  await Promise.all(Array.from({ length: connections }, (_, i) => loop(tokenOf(i))));
   agent.destroy();
-  latencies.sort((a, b) => a - b);
+  return { latencies: Float64Array.from(latencies), errors, serverErrors };
+}
+
+if (!isMainThread && workerData?.serviceLoadLoops) {
+  const { port, connections, firstConnection, tokens, units, seconds } = workerData.serviceLoadLoops;
+  const go = new Promise((resolve) => parentPort.once('message', resolve));
+  const ready = () => parentPort.postMessage('ready');
+  const result = await loadLoops(port, connections, firstConnection, tokens, units, seconds, ready, go);
+  parentPort.postMessage(result, [result.latencies.buffer]);
+}
+
+/**
+ * The connections spread over GENERATOR_THREADS worker threads: one thread sending a few thousand
+ * requests a second would itself be the limit, and its own waits would count in the latencies. The
+ * timed run starts when every thread has its connections open.
+ */
+async function load(port, connections, tokens, units) {
+  const threads = Math.min(GENERATOR_THREADS, connections);
+  const workers = Array.from({ length: threads }, (_, thread) => {
+    const firstConnection = Math.floor((thread * connections) / threads);
+    const count = Math.floor(((thread + 1) * connections) / threads) - firstConnection;
+    return new Worker(new URL(import.meta.url), {
+      workerData: {
+        serviceLoadLoops: { port, connections: count, firstConnection, tokens, units, seconds: SECONDS },
+      },
+    });
+  });
+  const failed = new Promise((_, reject) => {
+    for (const worker of workers) {
+      worker.once('error', reject);
+      worker.once('exit', (code) => code !== 0 && reject(new Error(`load thread exited with ${code}`)));
+    }
+  });
+  // Raced below; marked handled so that a thread failing after the others finished cannot crash the bench.
+  failed.catch(() => {});
+  const nextMessage = (worker) =>
+    Promise.race([new Promise((resolve) => worker.once('message', resolve)), failed]);
+  await Promise.all(workers.map(nextMessage));
+  const cpuBefore = process.cpuUsage();
+  const started = performance.now();
+  const finished = workers.map(nextMessage);
+  for (const worker of workers) worker.postMessage('go');
+  const parts = await Promise.all(finished);
+  const elapsed = (performance.now() - started) / 1000;
+  const cpu = process.cpuUsage(cpuBefore);
+  const latencies = Float64Array.from(parts.flatMap((part) => [...part.latencies])).sort();
   const at = (share) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * share))];
-  return { rate: latencies.length / elapsed, p50: at(0.5), p99: at(0.99), errors, serverErrors };
+  return {
+    rate: latencies.length / elapsed,
+    p50: at(0.5),
+    p99: at(0.99),
+    errors: parts.reduce((sum, part) => sum + part.errors, 0),
+    serverErrors: parts.reduce((sum, part) => sum + part.serverErrors, 0),
+    // Processor cores the load generator kept busy (all its threads), to tell whether it was the limit.
+    generatorCores: (cpu.user + cpu.system) / 1e6 / elapsed,
+  };
 }
 
 export async function serviceLoad() {
@@ -236,6 +308,7 @@ export async function serviceLoad() {
               unit: 'ms',
               ...(connections === 200 ? { budget: P99_BUDGET_MS } : {}),
             },
+            { label: `load generator CPU, ${name}`, value: result.generatorCores, unit: 'cores' },
             {
               label: `service errors and 5xx, ${name}`,
               value: result.errors + result.serverErrors,

@@ -5,6 +5,7 @@ import { createSmsSender } from './sms.js';
 
 const settings = readSettings();
 const db = openDatabase(settings.dbPath);
+db.pragma(`wal_autocheckpoint = ${settings.walAutoCheckpointPages}`);
 const app = await buildApp({ db, settings, sms: createSmsSender(settings.smsSender) });
 await app.listen({ port: settings.port, host: settings.host });
 console.log(`Diet client and local service: http://${settings.host}:${settings.port}/`);

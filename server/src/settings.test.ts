@@ -12,6 +12,7 @@ describe('readSettings', () => {
       tokenDays: 30,
       clientOrigins: [],
       requestTimeoutMs: 60_000,
+      walAutoCheckpointPages: 1000,
       dbPath: '/srv/data/diet.sqlite',
     });
   });
@@ -26,6 +27,7 @@ describe('readSettings', () => {
       DIET_TOKEN_DAYS: '7',
       DIET_CLIENT_ORIGINS: ' https://app.example/ ,http://127.0.0.1:5173,',
       DIET_REQUEST_TIMEOUT_MS: '1500',
+      DIET_WAL_AUTOCHECKPOINT: '0',
     });
     expect(settings).toMatchObject({
       port: 9000,
@@ -36,6 +38,7 @@ describe('readSettings', () => {
       tokenDays: 7,
       clientOrigins: ['https://app.example', 'http://127.0.0.1:5173'],
       requestTimeoutMs: 1500,
+      walAutoCheckpointPages: 0,
     });
   });
 

@@ -20,6 +20,11 @@ export interface Settings {
   clientOrigins: string[];
   /** Milliseconds a client has to send a whole request before it is answered 408. */
   requestTimeoutMs: number;
+  /**
+   * Pages the write-ahead log may grow by before a commit copies it into the database (SQLite's default,
+   * 1000); 0 when another process does that, as the primary of several service processes does.
+   */
+  walAutoCheckpointPages: number;
   /** Folder of the built client served at "/"; absent in tests that need no client. */
   staticDir?: string;
 }
@@ -58,6 +63,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, root = proces
     tokenDays: wholeSetting(env, 'DIET_TOKEN_DAYS', 30),
     clientOrigins: originList(env.DIET_CLIENT_ORIGINS),
     requestTimeoutMs: wholeSetting(env, 'DIET_REQUEST_TIMEOUT_MS', 60_000),
+    walAutoCheckpointPages: wholeSetting(env, 'DIET_WAL_AUTOCHECKPOINT', 1000, 0),
     staticDir: path.join(root, 'dist'),
   };
 }

@@ -13,6 +13,12 @@ export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // In WAL mode NORMAL syncs at checkpoints, not at each commit: a committed write is in the log file
+  // before its reply goes out, so a crash of the process loses nothing; only a power cut or a crash of
+  // the system may lose the last commits (never corrupting the file). FULL would cost an fsync per add.
+  db.pragma('synchronous = NORMAL');
+  // Several service processes may share the file; a writer waits this long for another's write.
+  db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   migrate(db);
   seedAll(db);

@@ -7,6 +7,24 @@ export const FOOD_SEARCH_RANK_SQL = 'food_search_rank';
 /** Blanks and the marks that end a word in a food title ("(", "،", "-", "/" …). */
 const WORD_BREAK = /[\s()[\]،,؛;:\-/+.«»"']+/u;
 
+/** Distinct titles whose folded words are kept: the catalogue and the own foods of many users. */
+const MAX_KEPT_TITLES = 20_000;
+const keptWords = new Map<string, readonly string[]>();
+
+/**
+ * The title's words, each folded. A search ranks every food it matches, so the same titles are split and
+ * folded over and over; they are kept, and dropped all at once past MAX_KEPT_TITLES.
+ */
+function foldedWords(title: string): readonly string[] {
+  let words = keptWords.get(title);
+  if (!words) {
+    if (keptWords.size >= MAX_KEPT_TITLES) keptWords.clear();
+    words = title.split(WORD_BREAK).map(foldSearchText).filter(Boolean);
+    keptWords.set(title, words);
+  }
+  return words;
+}
+
 /**
  * How well a title answers a search, lower first: 0 the title is the search; 1 the title begins with
  * it as whole words ("شیر پرچرب" for "شیر"); 2 the title begins with it inside a word ("شیرین پلو");
@@ -15,7 +33,7 @@ const WORD_BREAK = /[\s()[\]،,؛;:\-/+.«»"']+/u;
  */
 export function foodSearchRank(title: string, search: string): number {
   if (!search) return 4;
-  const words = title.split(WORD_BREAK).map(foldSearchText).filter(Boolean);
+  const words = foldedWords(title);
   // What the title reads from its i-th word on, blanks dropped as in the folded search.
   const from = (i: number) => words.slice(i).join('');
   if (from(0) === search) return 0;

@@ -42,3 +42,29 @@ describe('dayFoodTotals', () => {
     expect(totals.waterGlasses).toBe(2);
   });
 });
+
+describe('the nutrient values kept per food', () => {
+  it('reads a food first eaten after the day was summed, and a food without any value as none', () => {
+    eat(userId, 1, 100, '2024-03-05');
+    expect(dayFoodTotals(db, userId, '2024-03-05').energy).toBeCloseTo(271, 6);
+    // A food stored while the service runs, as an own food is, with one value and then one without any.
+    const food = (title: string) =>
+      Number(
+        db
+          .prepare(
+            `INSERT INTO foods (ndb_no, title, description, category_id, search_text, owner_id, hidden)
+             VALUES ('', ?, '', 100, ?, ?, 0)`,
+          )
+          .run(title, title, userId).lastInsertRowid,
+      );
+    const cake = food('کیک');
+    db.prepare(
+      "INSERT INTO food_nutrients (food_id, nutrient_id, per_100g) SELECT ?, id, 400 FROM nutrients WHERE code = 'energy_kcal'",
+    ).run(cake);
+    const bare = food('بی‌ارزش');
+    eat(userId, cake, 50, '2024-03-05');
+    eat(userId, bare, 50, '2024-03-05');
+    expect(dayFoodTotals(db, userId, '2024-03-05').energy).toBeCloseTo(271 + 200, 6);
+    expect(dayFoodTotals(db, userId, '2024-03-05').energy).toBeCloseTo(271 + 200, 6);
+  });
+});

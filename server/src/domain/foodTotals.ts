@@ -30,8 +30,9 @@ export function dayFoodTotals(db: Db, userId: number, date: string): DayFoodTota
 /**
  * `dayFoodTotals` of each of `days` (ascending local days, gaps allowed), in that order. The grams of
  * each food are summed per day in one query over the days' span, the per-100 g values of the foods met
- * there are read once, and each day's sums are made from these here: joining every entry to its twenty
- * nutrient values and grouping that by day in the database costs far more than a year of entries. The
+ * there are read once (and kept per food, see `keptValuesOf`), and each day's sums are made from these
+ * here: joining every entry to its twenty nutrient values and grouping that by day in the database costs
+ * far more than a year of entries. The
  * day's own figures are read through here too, so a history and the day agree.
  */
 export function rangeFoodTotals(db: Db, userId: number, days: readonly string[]): DayFoodTotals[] {
@@ -47,23 +48,11 @@ export function rangeFoodTotals(db: Db, userId: number, days: readonly string[])
     )
     .raw()
     .all(span) as Array<[day: string, foodId: number, grams: number]>;
-  const foodsEaten = `SELECT food_id FROM patient_foods WHERE user_id = @userId AND eating_day BETWEEN @from AND @to`;
-  const codes = (db.prepare('SELECT code FROM nutrients ORDER BY position').raw().all() as string[][]).map(
-    ([code]) => code,
-  );
-  const nutrients = new FoodValues(codes);
-  nutrients.read(
-    db.prepare(
-      `SELECT fn.food_id, n.code, fn.per_100g FROM food_nutrients fn JOIN nutrients n ON n.id = fn.nutrient_id
-        WHERE fn.food_id IN (${foodsEaten})`,
-    ),
-    span,
-  );
-  const servings = new FoodValues([]);
-  servings.read(
-    db.prepare(`SELECT food_id, group_code, per_100g FROM food_servings WHERE food_id IN (${foodsEaten})`),
-    span,
-  );
+  const foodsEaten = [...new Set(eaten.map(([, foodId]) => foodId))];
+  const nutrients = keptValuesOf(db, keptNutrients, NUTRIENT_VALUES);
+  nutrients.readMissing(db, foodsEaten);
+  const servings = keptValuesOf(db, keptServings, SERVING_VALUES);
+  servings.readMissing(db, foodsEaten);
 
   const eatenByDay = new Map<string, Array<[foodId: number, grams: number]>>();
   for (const [day, foodId, grams] of eaten) {
@@ -86,17 +75,70 @@ export function rangeFoodTotals(db: Db, userId: number, days: readonly string[])
   });
 }
 
+/** Foods whose values are kept per database; past it they are dropped and read again. */
+const MAX_KEPT_FOODS = 20_000;
+const keptNutrients = new WeakMap<Db, FoodValues>();
+const keptServings = new WeakMap<Db, FoodValues>();
+
+/** Where a kind of per-100 g value is read from: its codes in reply order, and the values of some foods. */
+interface ValueSource {
+  codes: string | undefined;
+  values: string;
+}
+
+const NUTRIENT_VALUES: ValueSource = {
+  codes: 'SELECT code FROM nutrients ORDER BY position',
+  values: `SELECT fn.food_id, n.code, fn.per_100g FROM food_nutrients fn JOIN nutrients n ON n.id = fn.nutrient_id
+            WHERE fn.food_id IN (SELECT value FROM json_each(@ids))`,
+};
+// The food groups are those the foods belong to, in the order first met.
+const SERVING_VALUES: ValueSource = {
+  codes: undefined,
+  values: `SELECT food_id, group_code, per_100g FROM food_servings
+            WHERE food_id IN (SELECT value FROM json_each(@ids))`,
+};
+
+/**
+ * The per-100 g values (nutrients, or food-group servings) of foods, kept per database and read once per
+ * food: a food's values never change once it is stored (the catalogue is seed data, and an own food's edit
+ * is a new food), while the same foods are summed in every summary and every day of the diary.
+ */
+function keptValuesOf(db: Db, kept: WeakMap<Db, FoodValues>, source: ValueSource): FoodValues {
+  let values = kept.get(db);
+  if (!values || values.foodCount > MAX_KEPT_FOODS) {
+    const codes = source.codes ? (db.prepare(source.codes).pluck().all() as string[]) : [];
+    values = new FoodValues(codes, source.values);
+    kept.set(db, values);
+  }
+  return values;
+}
+
 /** Per-100 g values of the foods of a range under a set of codes (nutrients, or food groups). */
 class FoodValues {
   private readonly index = new Map<string, number>();
   private readonly byFood = new Map<number, Array<[slot: number, per100g: number]>>();
 
-  constructor(private readonly codes: string[]) {
+  constructor(
+    private readonly codes: string[],
+    private readonly valuesSql: string,
+  ) {
     codes.forEach((code, slot) => this.index.set(code, slot));
   }
 
-  read(statement: Statement, span: object): void {
-    for (const [foodId, code, per100g] of statement.raw().all(span) as Array<[number, string, number]>) {
+  get foodCount(): number {
+    return this.byFood.size;
+  }
+
+  /** Reads the values of those of the foods not read yet (a food without any is kept as such). */
+  readMissing(db: Db, foodIds: readonly number[]): void {
+    const missing = foodIds.filter((id) => !this.byFood.has(id));
+    if (missing.length === 0) return;
+    this.read(db.prepare(this.valuesSql), { ids: JSON.stringify(missing) });
+    for (const id of missing) if (!this.byFood.has(id)) this.byFood.set(id, []);
+  }
+
+  private read(statement: Statement, params: object): void {
+    for (const [foodId, code, per100g] of statement.raw().all(params) as Array<[number, string, number]>) {
       let slot = this.index.get(code);
       if (slot === undefined) {
         slot = this.codes.push(code) - 1;

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.js';
 import { dayFoodTotals } from '../domain/foodTotals.js';
 import { roundTo } from '../domain/rounding.js';
-import { findFood, foodObjects } from './foodQueries.js';
+import { foodsWithIds, markedFoodObjects } from './foodQueries.js';
 
 /** A unit a food is measured in, with its weight. */
 export interface FoodUnit {
@@ -106,25 +106,15 @@ export function diaryOfDay(db: Db, userId: number, day: string) {
         ORDER BY pf.eating_date, pf.id`,
     )
     .all(userId, day) as EntryRow[];
-  const foodIds = [...new Set(rows.map((r) => r.food_id))];
-  const foods = new Map(
-    (
-      foodObjects(
-        db,
-        userId,
-        foodIds.map((id) => findFood(db, id)!),
-      ) as Array<{ id: number }>
-    ).map((f) => [f.id, f]),
-  );
-  const energyOf = db.prepare(
-    `SELECT fn.per_100g FROM food_nutrients fn JOIN nutrients n ON n.id = fn.nutrient_id
-      WHERE n.code = 'energy_kcal' AND fn.food_id = ?`,
-  );
+  const bases = foodsWithIds(db, [...new Set(rows.map((r) => r.food_id))]);
+  const objects = markedFoodObjects(db, userId, bases);
+  const foods = new Map(bases.map((base, i) => [base.row.id, { object: objects[i], base }]));
   return rows.map((r) => {
-    const per100 = (energyOf.get(r.food_id) as { per_100g: number } | undefined)?.per_100g ?? 0;
+    const food = foods.get(r.food_id);
+    const per100 = food?.base.energyPer100g ?? 0;
     return {
       id: r.id,
-      food: foods.get(r.food_id),
+      food: food?.object,
       unit: { id: r.unit_id, title: r.unit_title, code: r.unit_code, ratio: r.unit_grams },
       amount: r.amount,
       calories: roundTo((r.grams * per100) / 100, 1),
