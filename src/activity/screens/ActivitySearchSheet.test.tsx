@@ -1,11 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, pageRoute, rootNavigator } from '../../kit';
 import { openSheet } from '../../kit/navigator/openSheet';
 import { find, resetRegistry } from '../../app/registry';
 import { CacheManager } from '../../service/CacheManager';
 import { stubLayoutApis } from '../../test/layoutStubs';
+import { mountSheetHost, unmountSheetHost } from '../../test/sheetHost';
 import { ActivityStore } from '../ActivityStore';
 import { ActivitySearchSheet } from './ActivitySearchSheet';
 
@@ -50,15 +50,10 @@ beforeEach(async () => {
       return new Response(JSON.stringify(reply.body), { status: reply.status });
     }),
   );
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  act(() => rootNavigator.resetTo(pageRoute(() => <p>home</p>, { name: 'home' })));
-  render(<NavigatorView navigator={rootNavigator} />);
+  mountSheetHost();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+afterEach(unmountSheetHost);
 
 const catalogue = () => screen.getByTestId('activity-catalogue');
 const rowTitles = () =>

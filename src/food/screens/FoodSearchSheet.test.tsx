@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, pageRoute, rootNavigator } from '../../kit';
+import { rootNavigator } from '../../kit';
 import { openSheet } from '../../kit/navigator/openSheet';
 import { find, resetRegistry } from '../../app/registry';
 import { CacheManager } from '../../service/CacheManager';
 import { stubLayoutApis } from '../../test/layoutStubs';
+import { mountSheetHost, unmountSheetHost } from '../../test/sheetHost';
 import { FoodStore } from '../FoodStore';
 import { FoodSearchSheet } from './FoodSearchSheet';
 
@@ -64,15 +65,10 @@ beforeEach(async () => {
       return new Response(JSON.stringify(reply.body), { status: reply.status });
     }),
   );
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  act(() => rootNavigator.resetTo(pageRoute(() => <p>home</p>, { name: 'home' })));
-  render(<NavigatorView navigator={rootNavigator} />);
+  mountSheetHost();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+afterEach(unmountSheetHost);
 
 const list = () => screen.getByRole('list', { name: 'غذاها' });
 const rowTitles = () =>

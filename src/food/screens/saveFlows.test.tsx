@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, pageRoute, rootNavigator } from '../../kit';
+import { rootNavigator } from '../../kit';
 import { find, resetRegistry } from '../../app/registry';
 import { CacheManager } from '../../service/CacheManager';
 import { FoodStore } from '../FoodStore';
@@ -9,6 +9,7 @@ import { MealPicker } from './MealPicker';
 import { AddWaterSheet } from './AddWaterSheet';
 import { openSheet } from '../../kit/navigator/openSheet';
 import { stubLayoutApis } from '../../test/layoutStubs';
+import { mountSheetHost, unmountSheetHost } from '../../test/sheetHost';
 
 const units = [
   { id: 3, title: 'کف دست', code: 'palm', ratio: 30 },
@@ -55,15 +56,10 @@ beforeEach(async () => {
       return new Response(JSON.stringify(reply.body), { status: reply.status });
     }),
   );
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  act(() => rootNavigator.resetTo(pageRoute(() => <p>home</p>, { name: 'home' })));
-  render(<NavigatorView navigator={rootNavigator} />);
+  mountSheetHost();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+afterEach(unmountSheetHost);
 
 const routeNames = () => rootNavigator.entries.map((entry) => entry.route.name);
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
