@@ -17,8 +17,15 @@ const dayFoods = (page: Page) => page.getByRole('list', { name: 'غذاهای م
 // Each tab keeps its own header alive; the shown one counts.
 const indicator = (page: Page) => page.getByTestId('outbox-indicator').locator('visible=true');
 
-/** The reads the water, walking and sleep sheets need, which the page makes once its first screen is drawn. */
+/** The reads the water, walking and sleep sheets need, which the page makes once its first screen is done. */
 const SHEET_READS = ['/api/diet/food/6', '/api/diet/activity/5', '/api/diet/activity/6'];
+
+/** Answered once the page (loaded after this call) has read what its water, walking and sleep sheets need. */
+function sheetReadsAnswered(page: Page): Promise<unknown> {
+  return Promise.all(
+    SHEET_READS.map((path) => page.waitForResponse((reply) => new URL(reply.url()).pathname === path)),
+  );
+}
 
 /**
  * Opens the client signed in and waits until its service worker holds the app shell (for offline reloads)
@@ -29,9 +36,7 @@ async function openWithShell(page: Page, token: string) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  const sheetReads = Promise.all(
-    SHEET_READS.map((path) => page.waitForResponse((reply) => new URL(reply.url()).pathname === path)),
-  );
+  const sheetReads = sheetReadsAnswered(page);
   // Once the worker controls the page, the sheets' code loads from its cache too.
   await page.reload();
   await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
@@ -253,9 +258,11 @@ test('a waiting entry belongs to its user: another user on the browser never see
   await expect(page.getByLabel('شماره همراه خود را وارد نمایید')).toBeVisible();
 
   // The first user's next sign-in sends their entry, for them.
+  const sheetReads = sheetReadsAnswered(page);
   await openSignedIn(page, first.token);
   await expect.poll(() => storedRows('patient_foods', first.mobile)).toBe(1);
   await expect(indicator(page)).toHaveCount(0);
+  await sheetReads;
 
   // Signing out with an entry not sent asks first; no keeps it, yes removes it from this browser.
   await goOffline(page, context);

@@ -9,6 +9,7 @@ import {
   SpinButton,
   IconBadge,
   LinkText,
+  ListFailed,
 } from '../../kit';
 import { spinText } from '../../kit/spinValue';
 import { maxFoodAmount } from '../amountLimits';
@@ -26,6 +27,10 @@ export const AddWaterSheet = observer(function AddWaterSheet() {
   const { navigator, store, entry, saving, amountReadable, refusal, onAmountChange, save } =
     useEntrySheet();
   const [ready, setReady] = useState(store.water !== null);
+  // The water food could not be read (no connection at the first read): said, with a retry, never a
+  // spinner that waits for nothing.
+  const [unread, setUnread] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const water = store.water;
   const [preparations] = useState(() => new LatestRequest());
 
@@ -34,7 +39,9 @@ export const AddWaterSheet = observer(function AddWaterSheet() {
     const prepare = async () => {
       if (!store.water) await store.getWater();
       const water = store.water;
-      if (!isLatest() || !water) return;
+      if (!isLatest()) return;
+      setUnread(!water);
+      if (!water) return;
       const current = store.usedFood;
       runInAction(() => {
         current.food = water;
@@ -45,7 +52,7 @@ export const AddWaterSheet = observer(function AddWaterSheet() {
     };
     void prepare();
     return () => preparations.drop();
-  }, [store, preparations]);
+  }, [store, preparations, attempt]);
 
   const onSave = async () => {
     // The box closes itself and then this sheet.
@@ -80,6 +87,8 @@ export const AddWaterSheet = observer(function AddWaterSheet() {
       />
       {ready ? (
         <SaveEntryButton onPressed={() => void onSave()} saving={saving} height={60} />
+      ) : unread ? (
+        <ListFailed onRetry={() => setAttempt((count) => count + 1)} />
       ) : (
         <ActivityIndicator />
       )}

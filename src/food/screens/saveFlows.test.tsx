@@ -176,4 +176,21 @@ describe('saving water', () => {
     expect(find(FoodStore).usedFood.amount).toBeNull();
     expect(find(FoodStore).refresh).toBe(false);
   });
+
+  it('says when the water food cannot be read, and reads it again on "تلاش مجدد"', async () => {
+    const u = user();
+    const service = vi.mocked(fetch);
+    const answer = service.getMockImplementation()!;
+    service.mockImplementation(async (url, init) => {
+      if (new URL(String(url)).pathname === '/api/diet/food/6') throw new TypeError('Failed to fetch');
+      return answer(url, init);
+    });
+    act(() => void openSheet(<AddWaterSheet />, { label: 'آب مصرفی', height: 2 / 3, name: 'add-water' }));
+    await u.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+    expect(screen.queryByRole('button', { name: 'ذخیره' })).toBeNull();
+
+    service.mockImplementation(answer);
+    await u.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByRole('button', { name: 'ذخیره' })).toBeInTheDocument();
+  });
 });
