@@ -44,7 +44,7 @@ export class ActivityStore {
       resetActivity: action,
       setReloadRequested: action,
     });
-    // Read once the first screen is drawn, not awaited: the sheets fetch again while an entry is still absent.
+    // Read once the first screen is done, not awaited: the sheets fetch again while an entry is still absent.
     afterFirstScreen(() => {
       this.getSleep().catch(() => undefined);
       this.getWalking().catch(() => undefined);

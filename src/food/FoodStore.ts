@@ -33,7 +33,7 @@ export class FoodStore {
       setRefresh: action,
       clearFoods: action,
     });
-    // For the water sheet, read once the first screen is drawn (the sheet reads it again if absent).
+    // For the water sheet, read once the first screen is done (the sheet reads it again if absent).
     afterFirstScreen(() => void this.getWater());
   }
 
