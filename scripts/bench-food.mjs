@@ -1,11 +1,12 @@
 // Bench figures of the food search: typed letter to rows against the service's own time, and a long list.
 /* global document, window, requestAnimationFrame, MutationObserver */
 
+import { completeProfile } from './benchUsers.mjs';
+
 const LIST = 'ul[aria-label="غذاها"]';
 const SEARCH_SHEET = '[role="dialog"][data-route="select-food"]';
 const LETTERS = ['ن', 'ب', 'س', 'ک', 'م', 'ش', 'ر'];
 
-/** Signs a fresh user in and opens the food search of the lunch meal. */
 /** Signs a fresh number in through the two sign-in screens; returns the stored token. */
 async function signIn(ctx, page) {
   const mobile = `0918${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
@@ -23,25 +24,11 @@ async function signIn(ctx, page) {
   return page.evaluate(() => localStorage.getItem('CacheManagerKey.token'));
 }
 
+/** Signs a fresh user in and opens the food search of the lunch meal. */
 async function openFoodSearch(ctx, page) {
   const token = await signIn(ctx, page);
   // A new user: complete the body profile through the service, then show the dashboard.
-  const profile = new URLSearchParams({
-    first_name: 'سارا',
-    last_name: 'کریمی',
-    gender: 'female',
-    main_complaint: '0',
-    activity_level: 'active',
-    weight: '65.0',
-    height: '165.0',
-    birth_year: '1372',
-  });
-  const reply = await fetch(ctx.baseUrl + '/api/settings/profile', {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' },
-    body: profile,
-  });
-  if (!reply.ok) throw new Error(`The profile was refused: ${reply.status}`);
+  await completeProfile(ctx, token);
   await page.reload();
   await page.getByRole('button', { name: 'افزودن' }).waitFor({ timeout: 60_000 });
   await ctx.settled(page);

@@ -21,6 +21,12 @@ export async function returningUserToken(ctx, mobilePrefix) {
   const login = await (await fetch(ctx.baseUrl + '/api/auth/login-register', form({ mobile, code }))).json();
   const token = login.data?.token;
   if (!token) throw new Error('The sign-in gave no token');
+  await completeProfile(ctx, token);
+  return token;
+}
+
+/** Completes the body profile of the user with `token` through the service, as the wizard would. */
+export async function completeProfile(ctx, token) {
   const reply = await fetch(ctx.baseUrl + '/api/settings/profile', {
     method: 'POST',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' },
@@ -36,5 +42,4 @@ export async function returningUserToken(ctx, mobilePrefix) {
     }),
   });
   if (!reply.ok) throw new Error(`The profile was refused (${reply.status})`);
-  return token;
 }
