@@ -60,7 +60,10 @@ test('search an expert, star them, send a visit request and read the answer', as
   await expect(star).toHaveAttribute('aria-pressed', 'false');
   await star.click();
   await expect(star).toHaveAttribute('aria-pressed', 'true');
-  await expect(star.locator('img')).toHaveAttribute('src', /active_rate\.svg$/);
+  // The filled star: its file, or its picture carried in the code.
+  await expect
+    .poll(async () => decodeURIComponent((await star.locator('img').getAttribute('src')) ?? ''))
+    .toMatch(/active_rate\.svg$|fill=["']#FFBE0C["']/);
 
   const sent = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().includes('/api/diet/patient/my-requests'),
