@@ -128,6 +128,8 @@ const START_UP_READS_GLOBAL = 'startUpReads';
  * for the code and the figure find these in the cache (same address and the same CORS mode); its two reads
  * take the replies kept here, with the same token and headers. The home tab's small style sheet is left to
  * the start-up: asked for here too, it would hold one of the six connections the start-up code waits for.
+ * The script runs in a task of its own, right after the parser's: its few milliseconds (the storage's first
+ * read, the links) then do not hold back the parser's requests for the style sheet and the font after it.
  */
 function homeTabEarlyFetch(env: Record<string, string>): Plugin & { inlineScripts: () => string[] } {
   let script: string | undefined;
@@ -149,7 +151,7 @@ function homeTabEarlyFetch(env: Record<string, string>): Plugin & { inlineScript
         ];
         const reads = START_UP_READS.map((read) => serviceOrigin + read);
         script = [
-          `try{const t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)});if(t){`,
+          `setTimeout(()=>{try{const t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)});if(t){`,
           `for(const[h,a,c]of${JSON.stringify(links)}){`,
           "const l=document.createElement('link');",
           "l.rel=a==='script'?'modulepreload':'preload';l.as=a;l.href=h;l.fetchPriority='high';",
@@ -157,7 +159,7 @@ function homeTabEarlyFetch(env: Record<string, string>): Plugin & { inlineScript
           "const o={headers:{authorization:'Bearer '+t,accept:'application/json',",
           "'content-type':'application/X-www-form-urlencoded'}};const r={};",
           `for(const u of${JSON.stringify(reads)}){const p=fetch(u,o);p.catch(()=>{});r[new URL(u,location.href).href]=p}`,
-          `window.${START_UP_READS_GLOBAL}={token:t,replies:r}}}catch{}`,
+          `window.${START_UP_READS_GLOBAL}={token:t,replies:r}}}catch{}})`,
         ].join('');
         // The policy's plugin writes it into the page, after the policy.
         return [];
