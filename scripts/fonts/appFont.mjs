@@ -21,6 +21,12 @@ export const DIGITS_FONT = path.join(FONTS_DIR, 'Vazirmatn-digits[wght].woff2');
 /** The style sheet that names both files, each with its characters as its `unicode-range`. */
 export const FONT_STYLES = path.join(root, 'src', 'kit', 'style', 'fonts.css');
 
+/**
+ * The weights the files cover: those the styles use. The source's lighter half of the axis (its thin
+ * master's deltas) is left out, about a quarter of the bytes; the styles' weights are checked to lie inside.
+ */
+export const WEIGHT_AXIS = { min: 400, max: 900 };
+
 /** Code point ranges kept, first and last included. */
 export const KEPT_RANGES = [
   [0x0020, 0x007e], // ASCII: Latin digits, figures' units, punctuation
