@@ -2,6 +2,7 @@
 // tap and key at 4x CPU slow-down (the browser's Event Timing), and the heap over a long session.
 /* global document, window */
 
+import { pageDriver } from './benchPageDriver.mjs';
 import { returningUserToken } from './benchUsers.mjs';
 
 const INP_BUDGET_MS = 100;
@@ -195,36 +196,38 @@ async function heapReading(cdp) {
   return { heap, code: await compiledCodeMb(cdp) };
 }
 
-async function openAndCloseFoodSheets(page) {
-  await page.getByRole('button', { name: 'افزودن' }).click();
-  await page.getByRole('button', { name: 'غذای مصرفی' }).click();
-  await sheet(page, 'select-meal').getByRole('button', { name: 'ناهار' }).click();
-  await listQuiet(page);
-  await sheet(page, 'select-food').getByLabel('جستجو').fill(FOOD);
+/** The sheet of a route, as a scope for the driver's queries. */
+const sheetScope = (name) => `[role="dialog"][data-route="${name}"]`;
+
+/** Opens the food search from the add-items hub, searches a food and opens its add-food sheet. */
+async function openFoodSheets(driver) {
+  await driver.tap({ role: 'button', name: 'افزودن', exact: true });
+  await driver.tap({ role: 'button', name: 'غذای مصرفی', exact: true });
+  await driver.tap({ scope: sheetScope('select-meal'), role: 'button', name: 'ناهار', exact: true });
+  await driver.waitForList();
+  await driver.type({ scope: sheetScope('select-food'), role: 'textbox', name: 'جستجو', exact: true }, FOOD);
   // The rows of the search itself, not those of the list before it.
-  await page.waitForTimeout(400);
-  await listQuiet(page);
-  await sheet(page, 'select-food').getByRole('button', { name: FOOD, exact: true }).click();
-  await sheet(page, 'add-food').getByRole('heading', { name: FOOD }).waitFor();
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  await driver.waitForList();
+  await driver.tap({ scope: sheetScope('select-food'), role: 'button', name: FOOD, exact: true });
+  await driver.waitFor({ scope: sheetScope('add-food'), role: 'heading', name: FOOD, exact: true });
 }
 
-/**
- * A long session on one page: the food search and the add-food sheet opened and closed, the main tabs
- * switched, then foods saved; the heap after a forced collection, before and after.
- */
 export async function longSession(ctx) {
   const token = await returningUserToken(ctx, '0936');
   const { page, close } = await openMainPage(ctx, token, { throttle: false });
-  const cdp = await page.context().newCDPSession(page);
+  // Taps and keys through the DevTools protocol only: the figure is the page's heap, not a driver's.
+  const driver = await pageDriver(page);
+  const cdp = driver.cdp;
   try {
     // One warm-up round loads every screen's code and fills the caches that are meant to stay.
     const round = async () => {
-      await openAndCloseFoodSheets(page);
-      await closeSheets(page);
-      await page.getByRole('button', { name: HEALTH_TAB }).click();
-      await page.getByRole('heading', { name: 'جزییات پرونده سلامت من' }).waitFor();
-      await page.getByRole('button', { name: HOME_TAB }).click();
-      await page.getByRole('button', { name: 'افزودن' }).waitFor();
+      await openFoodSheets(driver);
+      await driver.closeSheets();
+      await driver.tap({ role: 'button', name: HEALTH_TAB, exact: true });
+      await driver.waitFor({ role: 'heading', name: 'جزییات پرونده سلامت من', exact: true });
+      await driver.tap({ role: 'button', name: HOME_TAB, exact: true });
+      await driver.waitFor({ role: 'button', name: 'افزودن', exact: true });
     };
     await round();
     const before = await heapReading(cdp);
@@ -234,13 +237,13 @@ export async function longSession(ctx) {
     for (let i = 0; i < SESSION_ROUNDS; i++) await round();
     const twice = await heapReading(cdp);
     for (let i = 0; i < SESSION_ROUNDS; i++) {
-      await openAndCloseFoodSheets(page);
+      await openFoodSheets(driver);
       // The amount starts at nothing, which is refused: one + makes it a save that is stored.
-      await sheet(page, 'add-food').getByRole('button', { name: 'افزایش' }).click();
-      await sheet(page, 'add-food').getByRole('button', { name: 'ذخیره' }).click();
-      await page.getByText('تبریک').waitFor();
-      await page.getByText('تبریک').waitFor({ state: 'hidden', timeout: 10_000 });
-      await closeSheets(page);
+      await driver.tap({ scope: sheetScope('add-food'), role: 'button', name: 'افزایش', exact: true });
+      await driver.tap({ scope: sheetScope('add-food'), role: 'button', name: 'ذخیره', exact: true });
+      await driver.waitFor({ role: 'text', name: 'تبریک' });
+      await driver.waitGone({ role: 'text', name: 'تبریک' }, 10_000);
+      await driver.closeSheets();
     }
     const saved = await heapAfterGc(cdp);
     const rounds = `${SESSION_ROUNDS} rounds of sheets and tabs`;
