@@ -213,6 +213,10 @@ async function openFoodSheets(driver) {
   await driver.waitFor({ scope: sheetScope('add-food'), role: 'heading', name: FOOD, exact: true });
 }
 
+/**
+ * A long session on one page: the food search and the add-food sheet opened and closed, the main tabs
+ * switched, then foods saved; the heap after a forced collection, before and after.
+ */
 export async function longSession(ctx) {
   const token = await returningUserToken(ctx, '0936');
   const { page, close } = await openMainPage(ctx, token, { throttle: false });

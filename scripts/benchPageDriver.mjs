@@ -1,15 +1,14 @@
 // Drives a page through the DevTools protocol alone: taps and keys are the browser's own input events, and
 // elements are found by one small function whose text never changes, so the page compiles it once. A
 // Playwright locator runs Playwright's selector and accessibility script inside the page's heap on every
-// call, and the compiled code of that script grew the heap a session measures by more than the page did.
+// call, and over a long session the compiled code of that script grew the heap about as much as the page.
 /* global document, getComputedStyle, innerHeight, innerWidth, requestAnimationFrame */
 
 /**
  * The centre of the element a query names, when it is on screen and the topmost there; else null (one off
- * screen is scrolled to, for the next look). The query
- * is { scope, role, name, exact }: `scope` a CSS selector the element lies in, `role` one of button,
- * heading, textbox, text or dialog, `name` its accessible name (its label, or its text), `exact` whether the
- * name is whole or a part.
+ * screen is scrolled to, for the next look). The query is { scope, role, name, exact }: `scope` a CSS
+ * selector the element lies in, `role` one of button, heading, textbox, text or dialog, `name` its
+ * accessible name (its label, or its text), `exact` whether the name is whole or a part.
  */
 function locate(query) {
   const selectors = {
