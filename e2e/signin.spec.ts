@@ -98,6 +98,25 @@ test('a person signs in with the SMS code, stays signed in across a reload and s
   await expect(signInButton(page)).toBeVisible();
 });
 
+test('a returning person signing in gets the day summary read once, asked for beside their record', async ({
+  page,
+}) => {
+  const { mobile } = await serviceSignIn(page);
+  const order: string[] = [];
+  const path = (url: string) => new URL(url).pathname;
+  page.on('request', (r) => path(r.url()) === '/api/diet/user/summery' && order.push('summary asked'));
+  page.on('response', (r) => path(r.url()) === '/api/auth/user' && order.push('user answered'));
+  await page.goto('/');
+  const logStart = serviceLogLength();
+  await mobileField(page).fill(mobile);
+  await signInButton(page).click();
+  const code = await readSmsCode(mobile, logStart);
+  await codeField(page).pressSequentially(code);
+  await expect(page.getByText('باقیمانده')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(order).toEqual(['summary asked', 'user answered']);
+});
+
 test('a stored token the service no longer knows leads to the sign-in screen and stays stored', async ({
   page,
 }) => {

@@ -4,7 +4,7 @@ import { ConnectionError, NotFoundException } from './errors';
 import { encodeFields, fieldEntries, type FieldMap } from './fields';
 import { FilterModel } from './FilterModel';
 import { decodeBody, errorForReply, type On422 } from './replyJudging';
-import { takeStartUpRead } from './startUpReads';
+import { forgetStartUpReads, takeStartUpRead } from './startUpReads';
 import { withTimeout, type Timeout } from './timeouts';
 import { asList, asObject, type JsonObject } from './wire';
 
@@ -128,6 +128,7 @@ export class HttpRepository {
       headers: { ...headers, 'content-type': hasBody ? FORM_CONTENT_TYPE : BARE_CONTENT_TYPE },
       body: encoded,
     };
+    if (request.method !== 'GET') forgetStartUpReads();
     const { status, text } = await withTimeout(exchange(request.uri, init), request.timeout);
     // A 5xx reply is not kept by the service: the same key may try again.
     if (key !== undefined && status < 500) retryKeys.answered(key);

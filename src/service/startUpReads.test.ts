@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { takeStartUpRead } from './startUpReads';
+import { HttpRepository } from './HttpRepository';
+import { readAhead, takeStartUpRead } from './startUpReads';
 
 const USER = `${window.location.origin}/api/auth/user`;
 const SUMMARY = `${window.location.origin}/api/diet/user/summery`;
@@ -19,6 +20,7 @@ describe('the replies of the reads started by the page head', () => {
   afterEach(() => {
     delete window.startUpReads;
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it('are taken once, by the same address, method and token', () => {
@@ -46,5 +48,26 @@ describe('the replies of the reads started by the page head', () => {
     keepReads();
     vi.spyOn(performance, 'now').mockReturnValue(60_000);
     expect(takeStartUpRead(USER, asked('abc'))).toBeUndefined();
+  });
+
+  it('started ahead by a screen are taken within seconds of their start, not of the page load', () => {
+    const reply = new Response('{}');
+    const fetchMock = vi.fn().mockResolvedValue(reply);
+    vi.stubGlobal('fetch', fetchMock);
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(60_000);
+    readAhead('/api/diet/user/summery', 'new');
+    expect(fetchMock).toHaveBeenCalledWith(SUMMARY, {
+      headers: { authorization: 'Bearer new', accept: 'application/json' },
+    });
+    clock.mockReturnValue(65_000);
+    expect(takeStartUpRead(SUMMARY, asked('other'))).toBeUndefined();
+    return expect(takeStartUpRead(SUMMARY, asked('new'))).resolves.toBe(reply);
+  });
+
+  it('are dropped by a write, which may change what they read', async () => {
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response('{}')));
+    keepReads();
+    await new HttpRepository().post('/api/diet/my-water', new Map([['amount', '2']]));
+    expect(takeStartUpRead(SUMMARY, asked('abc'))).toBeUndefined();
   });
 });

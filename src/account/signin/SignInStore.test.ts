@@ -61,8 +61,10 @@ describe('SignInStore', () => {
 
   it('marks the session signed in only after the user is read, and stores the token after that', async () => {
     const seen: string[] = [];
-    serve((_url, init) => {
-      seen.push(`read with ${(init.headers as Record<string, string>).authorization}`);
+    serve((url, init) => {
+      seen.push(
+        `read ${new URL(url).pathname} with ${(init.headers as Record<string, string>).authorization}`,
+      );
       return [200, user];
     });
     const save = vi.spyOn(auth, 'saveToken').mockImplementation(async (token) => {
@@ -70,7 +72,12 @@ describe('SignInStore', () => {
       return true;
     });
     await auth.login('t0k');
-    expect(seen).toEqual(['read with Bearer t0k', 'saved t0k while signed in: true']);
+    // The home tab's summary is asked for beside the user, with the same token.
+    expect(seen).toEqual([
+      'read /api/diet/user/summery with Bearer t0k',
+      'read /api/auth/user with Bearer t0k',
+      'saved t0k while signed in: true',
+    ]);
     expect(Constant.user?.mobile).toBe('09120000000');
     save.mockRestore();
   });

@@ -7,6 +7,8 @@ import { restoreRememberedUser } from '../../outbox/offlineUser';
 import type { ValidationErrorModel } from '../../service/ValidationErrorModel';
 import { UserStore } from '../user/UserStore';
 import { UserRepository } from '../user/UserRepository';
+import { ServicesConfig } from '../../service/ServicesConfig';
+import { readAhead } from '../../service/startUpReads';
 import { LaunchSnackBar } from '../../kit/LaunchSnackBar';
 import { AuthenticationRepository } from './AuthenticationRepository';
 import { SignInTexts } from './SignInTexts';
@@ -72,8 +74,13 @@ export class SignInStore extends CacheManager {
     return new AuthenticationRepository().otpMobile(code, mobile);
   }
 
-  /** Reads the user with `token` and makes it current, then marks the session signed in, then stores the token. */
+  /**
+   * Reads the user with `token` and makes it current, then marks the session signed in, then stores the token.
+   * The home tab's day summary is asked for at once beside the user: the home tab then finds its reply
+   * instead of asking only once it has been drawn.
+   */
   async login(token: string): Promise<void> {
+    readAhead(ServicesConfig.getUserSummeryUri(), token);
     await new UserRepository().getUser(token);
     this.setLoggedIn(true);
     await this.saveToken(token);
