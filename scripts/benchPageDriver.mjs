@@ -1,7 +1,7 @@
 // Drives a page through the DevTools protocol alone: taps and keys are the browser's own input events, and
 // elements are found by one small function whose text never changes, so the page compiles it once. A
 // Playwright locator runs Playwright's selector and accessibility script inside the page's heap on every
-// call, and over a long session the compiled code of that script grew the heap about as much as the page.
+// call, and over a long session the compiled code of that script was 0.3 to 0.7 MB of a 1.5 MB growth.
 /* global document, getComputedStyle, innerHeight, innerWidth, requestAnimationFrame */
 
 /**
