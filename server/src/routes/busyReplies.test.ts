@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localDay } from '../domain/activityDates.js';
-import { createTestApp, type TestApp } from '../test/testApp.js';
+import { createTestApp, dayFilter, type TestApp } from '../test/testApp.js';
 
 // The replies a clinic asks for most, byte for byte, with every kind of row in them (an own food with its
 // edit figures, a liked food, water, a food without a meal's entry, a food with several units). The
@@ -19,13 +19,7 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 async function call(method: 'GET' | 'POST', url: string, token: string, fields?: Record<string, string>) {
-  const form = fields ? t.form(fields) : undefined;
-  const reply = await t.app.inject({
-    method,
-    url: `/api/${url}`,
-    ...(form ? { payload: form.payload } : {}),
-    headers: { ...(form?.headers ?? {}), authorization: `Bearer ${token}` },
-  });
+  const reply = await t.request(method, url, token, fields);
   expect(reply.statusCode, reply.body).toBe(200);
   return reply.body;
 }
@@ -40,14 +34,6 @@ const foodList = (mode: string, search: string, pageNumber = 1, perPage = 15) =>
     search,
     page: String(pageNumber),
   })}`;
-
-const dayQuery = (day: string) =>
-  new URLSearchParams({
-    'filters[0][field]': 'date',
-    'filters[0][conj]': 'AND',
-    'filters[0][operator]': '=',
-    'filters[0][value][0]': `${day} 10:00:00.000`,
-  }).toString();
 
 const entry = (foodId: number, unitId: number, amount: string, day: string, meal: string) => ({
   id: '0',
@@ -103,9 +89,9 @@ describe('the replies of the busiest routes', () => {
     replies['favorites'] = await call('GET', foodList('favorites', ''), alice);
     replies['recent'] = await call('GET', foodList('recent', ''), alice);
     replies['another user searching an own food'] = await call('GET', foodList('all', 'مامان'), bob);
-    replies['day of foods'] = await call('GET', `diet/my-foods?${dayQuery('2024-03-05')}`, alice);
-    replies['another user’s day'] = await call('GET', `diet/my-foods?${dayQuery('2024-03-05')}`, bob);
-    replies['empty day'] = await call('GET', `diet/my-foods?${dayQuery('2024-03-06')}`, alice);
+    replies['day of foods'] = await call('GET', `diet/my-foods?${dayFilter('2024-03-05')}`, alice);
+    replies['another user’s day'] = await call('GET', `diet/my-foods?${dayFilter('2024-03-05')}`, bob);
+    replies['empty day'] = await call('GET', `diet/my-foods?${dayFilter('2024-03-06')}`, alice);
     replies['summary'] = await call('GET', 'diet/user/summery', alice);
     replies['summary of a user with one entry'] = await call('GET', 'diet/user/summery', bob);
     // The ids of the own food and the entries depend only on the order above.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTwoPatientApp, type TestApp } from '../test/testApp.js';
+import { createTwoPatientApp, dayFilter, type TestApp } from '../test/testApp.js';
 
 // The whole service over a fresh seeded database, with two patients in it.
 let t: TestApp;
@@ -7,14 +7,6 @@ let alice: number;
 let bob: number;
 beforeEach(async () => ({ t, alice, bob } = await createTwoPatientApp()));
 afterEach(() => t.close());
-
-const dayFilter = (day: string) =>
-  new URLSearchParams({
-    'filters[0][field]': 'date',
-    'filters[0][conj]': 'AND',
-    'filters[0][operator]': '=',
-    'filters[0][value][0]': `${day} 10:00:00.000`,
-  }).toString();
 
 function get(user: number, url: string) {
   return t.app.inject({ method: 'GET', url, headers: { ...t.authAs(user) } });

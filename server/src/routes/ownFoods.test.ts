@@ -20,13 +20,7 @@ async function call(
   token: string,
   fields?: Record<string, string>,
 ) {
-  const form = fields ? t.form(fields) : undefined;
-  const reply = await t.app.inject({
-    method,
-    url: `/api/${url}`,
-    ...(form ? { payload: form.payload } : {}),
-    headers: { ...(form?.headers ?? {}), authorization: `Bearer ${token}` },
-  });
+  const reply = await t.request(method, url, token, fields);
   return { status: reply.statusCode, body: reply.json() };
 }
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildApp } from '../app.js';
 import { openDatabase, type Db } from '../db/database.js';
 import { readSettings } from '../settings.js';
@@ -17,6 +17,13 @@ export interface TestApp {
   /** Signs a number in through both sign-in routes and returns its token. */
   signIn(mobile?: string): Promise<string>;
   form(fields: Record<string, string>): { payload: string; headers: Record<string, string> };
+  /** A request to `/api/<path>` with `token`, and the fields as a form when given. */
+  request(
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    token: string,
+    fields?: Record<string, string>,
+  ): Promise<LightMyRequestResponse>;
   /** A patient written straight into the database; returns its id. */
   addUser(user?: NewUser): number;
   /** The Authorization header of a fresh token for a user, without the sign-in's SMS round. */
@@ -55,6 +62,15 @@ export async function createTestApp(
     });
     return reply.json().data.token as string;
   };
+  const request: TestApp['request'] = (method, path, token, fields) => {
+    const sent = fields ? form(fields) : undefined;
+    return app.inject({
+      method,
+      url: `/api/${path}`,
+      ...(sent ? { payload: sent.payload } : {}),
+      headers: { ...(sent?.headers ?? {}), authorization: `Bearer ${token}` },
+    });
+  };
   const tokens = new AccessTokens(db, settings.tokenDays, () => now);
   const issued = new Map<number, string>();
   const authAs = (userId: number) => {
@@ -69,6 +85,7 @@ export async function createTestApp(
     clock: () => now,
     signIn,
     form,
+    request,
     addUser: (user) => addUser(db, user),
     authAs,
     close: async () => {
@@ -77,6 +94,15 @@ export async function createTestApp(
     },
   };
 }
+
+/** The query of the client's one-day list filter, for `day` (YYYY-MM-DD). */
+export const dayFilter = (day: string) =>
+  new URLSearchParams({
+    'filters[0][field]': 'date',
+    'filters[0][conj]': 'AND',
+    'filters[0][operator]': '=',
+    'filters[0][value][0]': `${day} 10:00:00.000`,
+  }).toString();
 
 /** The whole service with two patients in it, for tests of one user's records beside another's. */
 export async function createTwoPatientApp(): Promise<{ t: TestApp; alice: number; bob: number }> {

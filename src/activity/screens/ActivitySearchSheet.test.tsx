@@ -5,6 +5,7 @@ import { openSheet } from '../../kit/navigator/openSheet';
 import { find, resetRegistry } from '../../app/registry';
 import { CacheManager } from '../../service/CacheManager';
 import { stubLayoutApis } from '../../test/layoutStubs';
+import { stubService, type FakeReply } from '../../test/fakeService';
 import { mountSheetHost, unmountSheetHost } from '../../test/sheetHost';
 import { ActivityStore } from '../ActivityStore';
 import { ActivitySearchSheet } from './ActivitySearchSheet';
@@ -22,10 +23,7 @@ const running = activity(1, 'دویدن');
 const swimming = activity(2, 'شنا');
 const rowing = activity(3, 'قایقرانی');
 
-interface Reply {
-  status: number;
-  body: unknown;
-}
+type Reply = FakeReply;
 const activitiesPage = (items: unknown[]): Reply => ({ status: 200, body: { data: { data: items } } });
 
 /** The catalogue by search text; a search listed in `waiting` is answered when the test says. */
@@ -38,18 +36,10 @@ beforeEach(async () => {
   answers = new Map();
   await new CacheManager().saveToken('t');
   stubLayoutApis();
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const { pathname, searchParams } = new URL(url);
-      let reply: Reply = { status: 404, body: { message: 'پیدا نشد' } };
-      if (pathname === '/api/diet/activities') {
-        const search = searchParams.get('search') ?? '';
-        reply = (await waiting.get(search)) ?? activitiesPage([running, swimming]);
-      }
-      return new Response(JSON.stringify(reply.body), { status: reply.status });
-    }),
-  );
+  stubService(async ({ pathname, searchParams }) => {
+    if (pathname !== '/api/diet/activities') return { status: 404, body: { message: 'پیدا نشد' } };
+    return (await waiting.get(searchParams.get('search') ?? '')) ?? activitiesPage([running, swimming]);
+  });
   mountSheetHost();
 });
 

@@ -6,6 +6,7 @@ import { openSheet } from '../../kit/navigator/openSheet';
 import { find, resetRegistry } from '../../app/registry';
 import { CacheManager } from '../../service/CacheManager';
 import { stubLayoutApis } from '../../test/layoutStubs';
+import { stubService, type FakeReply } from '../../test/fakeService';
 import { mountSheetHost, unmountSheetHost } from '../../test/sheetHost';
 import { FoodStore } from '../FoodStore';
 import { FoodSearchSheet } from './FoodSearchSheet';
@@ -25,10 +26,7 @@ const rice = food(12, 'برنج سفید پخته');
 const butter = food(30, 'نان و کره');
 const foodsPage = (items: unknown[]) => ({ status: 200, body: { data: { data: items } } });
 
-interface Reply {
-  status: number;
-  body: unknown;
-}
+type Reply = FakeReply;
 /** A reply the test hands over when it chooses: the service is slow until then. */
 interface HeldReply {
   promise: Promise<Reply>;
@@ -50,21 +48,13 @@ beforeEach(async () => {
   foods = new Map([['|1', foodsPage([bread, rice])]]);
   await new CacheManager().saveToken('t');
   stubLayoutApis();
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const { pathname, searchParams } = new URL(url);
-      let reply: Reply = { status: 200, body: { data: {} } };
-      const liked = /^\/api\/diet\/food\/(\d+)\/like$/.exec(pathname);
-      if (liked) likes.push(Number(liked[1]));
-      if (pathname === '/api/diet/foods') {
-        const key = `${searchParams.get('search')}|${searchParams.get('page')}`;
-        const known = foods.get(key) ?? foodsPage([]);
-        reply = 'answer' in known ? await known.promise : known;
-      }
-      return new Response(JSON.stringify(reply.body), { status: reply.status });
-    }),
-  );
+  stubService(async ({ pathname, searchParams }) => {
+    const liked = /^\/api\/diet\/food\/(\d+)\/like$/.exec(pathname);
+    if (liked) likes.push(Number(liked[1]));
+    if (pathname !== '/api/diet/foods') return { status: 200, body: { data: {} } };
+    const known = foods.get(`${searchParams.get('search')}|${searchParams.get('page')}`) ?? foodsPage([]);
+    return 'answer' in known ? known.promise : known;
+  });
   mountSheetHost();
 });
 

@@ -9,6 +9,7 @@ import { MealPicker } from './MealPicker';
 import { AddWaterSheet } from './AddWaterSheet';
 import { openSheet } from '../../kit/navigator/openSheet';
 import { stubLayoutApis } from '../../test/layoutStubs';
+import { stubService, type FakeReply } from '../../test/fakeService';
 import { mountSheetHost, unmountSheetHost } from '../../test/sheetHost';
 
 const units = [
@@ -33,7 +34,7 @@ const water = {
 };
 
 /** The fake service: the add answers with `addReply`; the posted forms are kept. */
-let addReply: { status: number; body: unknown };
+let addReply: FakeReply;
 let posted: URLSearchParams[];
 
 beforeEach(async () => {
@@ -42,20 +43,15 @@ beforeEach(async () => {
   addReply = { status: 200, body: { data: { id: 1 } } };
   await new CacheManager().saveToken('t');
   stubLayoutApis();
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      const path = new URL(url).pathname;
-      let reply: { status: number; body: unknown } = { status: 200, body: { data: {} } };
-      if (path === '/api/diet/food/6') reply = { status: 200, body: { data: water } };
-      if (path === '/api/diet/foods') reply = { status: 200, body: { data: { data: [bread, rice] } } };
-      if (path === '/api/diet/my-food') {
-        posted.push(new URLSearchParams(String(init.body)));
-        reply = addReply;
-      }
-      return new Response(JSON.stringify(reply.body), { status: reply.status });
-    }),
-  );
+  stubService(({ pathname }, init) => {
+    if (pathname === '/api/diet/food/6') return { status: 200, body: { data: water } };
+    if (pathname === '/api/diet/foods') return { status: 200, body: { data: { data: [bread, rice] } } };
+    if (pathname === '/api/diet/my-food') {
+      posted.push(new URLSearchParams(String(init.body)));
+      return addReply;
+    }
+    return { status: 200, body: { data: {} } };
+  });
   mountSheetHost();
 });
 
