@@ -7,7 +7,7 @@ import { failureText } from '../../service/errors';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
 import { RefreshBar } from '../../kit/RefreshBar';
 import { ListEmpty, ListFailed } from '../../kit/ListStatus';
-import { DONE, LatestRequest, LOADING, failedWith, type RequestState } from '../../kit/async';
+import { DONE, LateFavourites, LatestRequest, LOADING, failedWith, type RequestState } from '../../kit/async';
 import { svgAsset } from '../../kit/assets';
 import { AppTextStyle } from '../../kit/style/AppTextStyle';
 import { LinkText } from '../../kit/LinkText';
@@ -55,8 +55,7 @@ export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
   const paging = useRef({ page: 1, exhausted: false, inFlight: false });
   const [pages] = useState(() => new LatestRequest());
   const scrollBox = useRef<HTMLDivElement>(null);
-  // Favourite changes confirmed while a read was on its way: its reply may predate them.
-  const lateFavourites = useRef(new Map<number, boolean>());
+  const [favourites] = useState(() => new LateFavourites());
 
   const request = useCallback(
     async (page: number, text: string) => {
@@ -64,13 +63,13 @@ export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
       paging.current = { ...paging.current, page, inFlight: true };
       setListState(LOADING);
       setReadingPage(page);
+      favourites.begin();
       const view = tabs.find((tab) => tab.selected)?.value ?? 'all';
       const before = store.catalogue.length;
       try {
         await store.getActivities([new FilterModel('display_mode', [view])], page, text);
         if (!isLatest()) return;
-        for (const activity of store.catalogue)
-          activity.isFav = lateFavourites.current.get(activity.id) ?? activity.isFav;
+        favourites.end(store.catalogue);
         const received = page === 1 ? store.catalogue.length : store.catalogue.length - before;
         paging.current.exhausted = received < PAGE_SIZE;
         setListState(DONE);
@@ -78,17 +77,15 @@ export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
         if (page === 1 && scrollBox.current) scrollBox.current.scrollTop = 0;
       } catch (error) {
         if (!isLatest()) return;
+        favourites.end([]);
         // A failed first page leaves no rows of an older search above the failure.
         if (page === 1) store.clearCatalogue();
         setListState(failedWith(error));
       } finally {
-        if (isLatest()) {
-          paging.current.inFlight = false;
-          lateFavourites.current.clear();
-        }
+        if (isLatest()) paging.current.inFlight = false;
       }
     },
-    [store, tabs, pages],
+    [store, tabs, pages, favourites],
   );
 
   const restart = useCallback((text: string) => void request(1, text), [request]);
@@ -109,10 +106,8 @@ export const ActivitySearchSheet = observer(function ActivitySearchSheet() {
   const toggleFavourite = async (activity: PhysicalActivityModel) => {
     try {
       await store.addToMyFavoriteActivity(activity);
-      const isFav = !activity.isFav;
       // The row tapped may be one the newest reply has replaced, or one a reply on its way will replace.
-      if (paging.current.inFlight) lateFavourites.current.set(activity.id, isFav);
-      for (const row of [activity, ...store.catalogue]) if (row.id === activity.id) row.isFav = isFav;
+      favourites.confirm(activity.id, !activity.isFav, [activity, ...store.catalogue]);
       redraw();
     } catch (error) {
       console.debug('The favourite could not be changed', error);

@@ -26,7 +26,7 @@ import { AddFoodSheet } from './AddFoodSheet';
 import { FoodRowContent } from './parts/FoodRowContent';
 import { NewOwnFoodButton, OwnFoodRowActions } from '../ownFoods/OwnFoodControls';
 import { ownFoodsListFailure } from '../ownFoods/OwnFoodRepository';
-import { DONE, LatestRequest, LOADING, failedWith, type RequestState } from '../../kit/async';
+import { DONE, LateFavourites, LatestRequest, LOADING, failedWith, type RequestState } from '../../kit/async';
 import './food.css';
 import './foodScreens.css';
 
@@ -67,9 +67,7 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
   const scrollBox = useRef<HTMLDivElement>(null);
   // Only the latest fetch decides what the list shows.
   const [fetches] = useState(() => new LatestRequest());
-  // Favourite changes confirmed while a fetch was on its way: its reply may predate them.
-  const inFlight = useRef(false);
-  const lateFavourites = useRef(new Map<number, boolean>());
+  const [favourites] = useState(() => new LateFavourites());
 
   const fetchFoods = () => {
     const searchText = search.text;
@@ -77,13 +75,13 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
     const tab = tabList.find((t) => t.selected) ?? tabList[0];
     const isLatest = fetches.begin();
     const pageNumber = page.current;
-    inFlight.current = true;
+    favourites.begin();
     setState(LOADING);
     setReadingPage(pageNumber);
     store.getFoods([new FilterModel('display_mode', [tab.value])], pageNumber, searchText).then(
       (list) => {
         if (!isLatest()) return;
-        endFetch(list);
+        runInAction(() => favourites.end(list));
         lastPageFull.current = list.length >= pageNumber * PAGE_SIZE;
         // Commit at once, with the rows the store has just taken, rather than a frame later.
         flushSync(() => {
@@ -95,7 +93,7 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
       },
       (error: unknown) => {
         if (!isLatest()) return;
-        endFetch([]);
+        favourites.end([]);
         // The page was not read: the next scroll to the end, or the retry, asks for it again.
         if (page.current === pageNumber && pageNumber > 1) page.current = pageNumber - 1;
         // A failed first page leaves no rows of an older search above the failure.
@@ -103,17 +101,6 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
         setState(failedWith(error));
       },
     );
-  };
-
-  /** The fetch has ended: favourite changes confirmed meanwhile are laid over the rows it brought. */
-  const endFetch = (list: readonly FoodModel[]) => {
-    inFlight.current = false;
-    const late = lateFavourites.current;
-    if (late.size === 0) return;
-    runInAction(() => {
-      for (const food of list) food.isFav = late.get(food.id) ?? food.isFav;
-    });
-    late.clear();
   };
 
   /** Asks again for the page that failed: the first, or the one after the rows shown. */
@@ -155,14 +142,8 @@ export const FoodSearchSheet = observer(function FoodSearchSheet() {
 
   const toggleFavorite = (food: FoodModel) => {
     store.addToMyFavoriteFood(food).then(
-      () => {
-        const isFav = !food.isFav;
-        // The row tapped may be one the newest reply has replaced, or one a reply on its way will replace.
-        if (inFlight.current) lateFavourites.current.set(food.id, isFav);
-        runInAction(() => {
-          for (const row of [food, ...store.foods]) if (row.id === food.id) row.isFav = isFav;
-        });
-      },
+      // The row tapped may be one the newest reply has replaced, or one a reply on its way will replace.
+      () => runInAction(() => favourites.confirm(food.id, !food.isFav, [food, ...store.foods])),
       (error: unknown) => console.debug('favourite not changed', error),
     );
   };
