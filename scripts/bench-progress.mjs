@@ -108,6 +108,21 @@ async function openProgressOnce(ctx, token) {
         .map((entry) => entry.responseEnd),
     ),
   }));
+  if (process.env.BENCH_DEBUG) {
+    // What the page fetched and when each chart was drawn, in ms from the tap.
+    const timeline = await page.evaluate(
+      (tap) => [
+        ...performance
+          .getEntriesByType('resource')
+          .map((e) => `  ${(e.startTime - tap).toFixed(0)}–${(e.responseEnd - tap).toFixed(0)}  ${e.name}`),
+        ...performance
+          .getEntriesByName('trend-chart-drawn')
+          .map((e) => `  ${(e.startTime - tap).toFixed(0)}  chart drawn`),
+      ],
+      started,
+    );
+    console.log(timeline.join('\n'));
+  }
   await close();
   return { page: drawn - started, service: service - started };
 }
@@ -158,7 +173,12 @@ export async function progress(ctx) {
     },
     { label: 'nutrient history, the same year, first read', value: coldNutrientsMs, unit: 'ms', budget: 50 },
     { label: 'nutrient history, the same year (median)', value: nutrientsMs, unit: 'ms', budget: 50 },
-    { label: 'measurement history, the same year, first read', value: coldMeasuresMs, unit: 'ms', budget: 50 },
+    {
+      label: 'measurement history, the same year, first read',
+      value: coldMeasuresMs,
+      unit: 'ms',
+      budget: 50,
+    },
     { label: 'measurement history, the same year (median)', value: measuresMs, unit: 'ms', budget: 50 },
     { label: 'progress page opened to last chart drawn (median)', value: pageMs, unit: 'ms' },
     { label: "progress: tap to the page's last service reply (median)", value: serviceMs, unit: 'ms' },

@@ -1,4 +1,5 @@
 import { TrendChart } from '../kit/chart';
+import { useAfterFirstPaint } from '../kit/navigator/afterNextPaint';
 import { persianNumber } from '../kit/numbers/persianNumber';
 import type { ProgressChart } from './progressCharts';
 
@@ -8,9 +9,9 @@ export const EMPTY_RANGE_TEXT = 'در این بازه اندازه‌ای ثبت
 export function ChartCard({ chart }: { chart: ProgressChart }) {
   const format = (value: number) => persianNumber(value, chart.decimals);
   const headingId = `progress-${chart.key}`;
-  const filled = chart.slotLabels.flatMap((label, index) =>
-    chart.series.some((s) => s.values[index] !== null) ? [{ label, index }] : [],
-  );
+  // The table repeats the chart's values for screen readers. Laying out its Persian rows would hold back
+  // the chart's first drawing, so it follows a frame later.
+  const tableBuilt = useAfterFirstPaint();
   return (
     <section className="progress-card" aria-labelledby={headingId} data-chart={chart.key}>
       <h2 id={headingId} className="progress-card__title">
@@ -35,33 +36,43 @@ export function ChartCard({ chart }: { chart: ProgressChart }) {
             unit={chart.unit}
             fromZero={chart.fromZero}
           />
-          <table className="kit-visually-hidden">
-            <caption>
-              {chart.title} ({chart.unit})
-            </caption>
-            <thead>
-              <tr>
-                <th scope="col">تاریخ</th>
-                {chart.series.map((s) => (
-                  <th key={s.name} scope="col">
-                    {s.name}
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {filled.map(({ label, index }) => (
-                <tr key={index}>
-                  <th scope="row">{label}</th>
-                  {chart.series.map((s) => (
-                    <td key={s.name}>{s.values[index] === null ? '—' : format(s.values[index]!)}</td>
-                  ))}
-                </tr>
-              ))}
-            </tbody>
-          </table>
+          {tableBuilt && <ValuesTable chart={chart} format={format} />}
         </>
       )}
     </section>
+  );
+}
+
+/** The chart's recorded values as a table, for screen readers: one row per day or week with a value. */
+function ValuesTable({ chart, format }: { chart: ProgressChart; format: (value: number) => string }) {
+  const filled = chart.slotLabels.flatMap((label, index) =>
+    chart.series.some((s) => s.values[index] !== null) ? [{ label, index }] : [],
+  );
+  return (
+    <table className="kit-visually-hidden">
+      <caption>
+        {chart.title} ({chart.unit})
+      </caption>
+      <thead>
+        <tr>
+          <th scope="col">تاریخ</th>
+          {chart.series.map((s) => (
+            <th key={s.name} scope="col">
+              {s.name}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {filled.map(({ label, index }) => (
+          <tr key={index}>
+            <th scope="row">{label}</th>
+            {chart.series.map((s) => (
+              <td key={s.name}>{s.values[index] === null ? '—' : format(s.values[index]!)}</td>
+            ))}
+          </tr>
+        ))}
+      </tbody>
+    </table>
   );
 }
