@@ -1,6 +1,6 @@
 // npm run bench, the dashboard: how long a returning user waits from the last code digit to the day's
 // figures, against the time the service itself took, and whether the dashboard asks for anything twice.
-/* global document, window */
+/* global document, requestAnimationFrame, window */
 
 const LOGIN_HINT = 'شماره همراه خود را وارد نمایید';
 
@@ -53,7 +53,9 @@ export async function dashboard(ctx) {
   const user = await returningUser(ctx);
   const { page, close } = await ctx.openPage();
   const code = await startSignIn(ctx, page, user.mobile, user.code);
-  await page.evaluate(() => {
+  // The page watches for the figures itself, each frame: the bench's own polling script, put into the page
+  // on its first use, would otherwise run in the very span it measures.
+  await page.evaluate((figure) => {
     window.__benchCalls = [];
     new PerformanceObserver((list) => window.__benchCalls.push(...list.getEntries())).observe({
       type: 'resource',
@@ -62,19 +64,19 @@ export async function dashboard(ctx) {
       once: true,
       capture: true,
     });
-  });
+    const watch = () => {
+      const panel = document.querySelector('.summary__panel');
+      // The panel shows Persian digits; the figure read from the service has ASCII ones.
+      const shown = panel?.textContent.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
+      if (shown?.includes(figure)) window.__benchShownAt = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, user.planned);
+  await page.waitForFunction(() => true);
   await page.keyboard.type(code.slice(4));
   const shownAt = await (
-    await page.waitForFunction(
-      (figure) => {
-        const panel = document.querySelector('.summary__panel');
-        // The panel shows Persian digits; the figure read from the service has ASCII ones.
-        const shown = panel?.textContent.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
-        return shown?.includes(figure) ? performance.now() : false;
-      },
-      user.planned,
-      { polling: 'raf', timeout: 60_000 },
-    )
+    await page.waitForFunction(() => window.__benchShownAt ?? false, undefined, { timeout: 60_000 })
   ).jsonValue();
   // Let whatever the dashboard starts as it appears finish before counting.
   await page.waitForTimeout(1500);
@@ -87,6 +89,10 @@ export async function dashboard(ctx) {
           url: entry.name,
           start: entry.startTime,
           took: entry.responseEnd - entry.requestStart,
+          end: entry.responseEnd,
+          phases: ['connectStart', 'connectEnd', 'requestStart', 'responseStart', 'responseEnd'].map(
+            (phase) => entry[phase] - entry.startTime,
+          ),
         })),
     fifthDigit,
   );
@@ -94,7 +100,8 @@ export async function dashboard(ctx) {
   if (process.env.BENCH_DEBUG) {
     for (const c of calls)
       console.log(
-        `  ${(c.start - fifthDigit).toFixed(0).padStart(5)} +${c.took.toFixed(0).padStart(4)}  ${c.url}`,
+        `  ${(c.start - fifthDigit).toFixed(0).padStart(5)} +${c.took.toFixed(0).padStart(4)}  ${c.url}` +
+          `  (connect, connected, sent, first byte, last byte at +${c.phases.map((t) => t.toFixed(1)).join(', ')})`,
       );
     console.log(`  shown at ${(shownAt - fifthDigit).toFixed(0)}`);
   }
@@ -103,6 +110,9 @@ export async function dashboard(ctx) {
   const serviceTime = calls
     .filter((c) => c.start <= shownAt)
     .reduce((sum, c) => sum + Math.max(0, c.took), 0);
+  // What a client that drew the figures the instant its last reply ended would score: the sign-in and the
+  // reads after it, one after the other, against their own service time.
+  const lastReplyEnd = Math.max(...calls.filter((c) => c.start <= shownAt).map((c) => c.end));
   const apiCalls = calls.filter((c) => new URL(c.url).pathname.startsWith('/api/'));
   const perAddress = new Map();
   for (const c of apiCalls) perAddress.set(c.url, (perAddress.get(c.url) ?? 0) + 1);
@@ -110,6 +120,11 @@ export async function dashboard(ctx) {
   return [
     { label: 'fifth code digit to the summary figures shown', value: waited, unit: 'ms' },
     { label: 'service response times in that span (API and files)', value: serviceTime, unit: 'ms' },
+    {
+      label: "ratio last reply's end / service time, the floor",
+      value: (lastReplyEnd - fifthDigit) / serviceTime,
+      unit: '',
+    },
     { label: 'ratio figures shown / service time', value: waited / serviceTime, unit: '', budget: 1.5 },
     { label: 'service requests as the dashboard appears', value: apiCalls.length, unit: '' },
     { label: 'of them repeated (same address again)', value: repeated, unit: '', budget: 0 },
