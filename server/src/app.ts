@@ -21,6 +21,7 @@ import { isFlatBody } from './http/flatBody.js';
 import { FormRefusal } from './http/formRefusal.js';
 import { applySecurityHeaders, installSecurityHeaders } from './http/securityHeaders.js';
 import { answerClientError } from './http/clientErrors.js';
+import { cacheClientFile } from './http/clientFileCaching.js';
 import { installFailureShape } from './http/failureShape.js';
 import { installIdempotency } from './http/idempotency.js';
 import { registerOutboxBatch } from './http/idempotencyBatch.js';
@@ -109,10 +110,15 @@ export async function buildApp(given: AppContext): Promise<FastifyInstance> {
   registerOutboxBatch(app);
 
   const staticDir = ctx.settings.staticDir;
-  const serveClient = Boolean(staticDir && fs.existsSync(staticDir));
+  const serveClient = staticDir !== undefined && fs.existsSync(staticDir);
   if (serveClient) {
     // The build writes .br and .gz copies of its text files; they go to browsers that accept them.
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', preCompressed: true });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      preCompressed: true,
+      setHeaders: cacheClientFile(staticDir),
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     if (serveClient && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
