@@ -53,8 +53,8 @@ export async function dashboard(ctx) {
   const user = await returningUser(ctx);
   const { page, close } = await ctx.openPage();
   const code = await startSignIn(ctx, page, user.mobile, user.code);
-  // The page watches for the figures itself, each frame: the bench's own polling script, put into the page
-  // on its first use, would otherwise run in the very span it measures.
+  // The page watches for the figures itself, each frame. The bench's own polling script goes into the page on
+  // its first use, here before the span (a wait that ends at once); put in later, it ran inside the span.
   await page.evaluate((figure) => {
     window.__benchCalls = [];
     new PerformanceObserver((list) => window.__benchCalls.push(...list.getEntries())).observe({
