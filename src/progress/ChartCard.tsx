@@ -1,5 +1,5 @@
 import { TrendChart } from '../kit/chart';
-import { useAfterFirstPaint } from '../kit/navigator/afterNextPaint';
+import { AfterFirstPaint } from '../kit/AfterFirstPaint';
 import { persianNumber } from '../kit/numbers/persianNumber';
 import type { ProgressChart } from './progressCharts';
 
@@ -9,9 +9,6 @@ export const EMPTY_RANGE_TEXT = 'در این بازه اندازه‌ای ثبت
 export function ChartCard({ chart }: { chart: ProgressChart }) {
   const format = (value: number) => persianNumber(value, chart.decimals);
   const headingId = `progress-${chart.key}`;
-  // The table repeats the chart's values for screen readers. Laying out its Persian rows would hold back
-  // the chart's first drawing, so it follows a frame later.
-  const tableBuilt = useAfterFirstPaint();
   return (
     <section className="progress-card" aria-labelledby={headingId} data-chart={chart.key}>
       <h2 id={headingId} className="progress-card__title">
@@ -36,7 +33,10 @@ export function ChartCard({ chart }: { chart: ProgressChart }) {
             unit={chart.unit}
             fromZero={chart.fromZero}
           />
-          {tableBuilt && <ValuesTable chart={chart} format={format} />}
+          {/* Laying out the table's Persian rows would hold back the chart's first drawing. */}
+          <AfterFirstPaint>
+            <ValuesTable chart={chart} format={format} />
+          </AfterFirstPaint>
         </>
       )}
     </section>

@@ -3,6 +3,7 @@ import { register } from '../../app/registry';
 import { FilterModel } from '../../service/FilterModel';
 import { failureText } from '../../service/errors';
 import { ActivityIndicator } from '../../kit/ActivityIndicator';
+import { AfterFirstPaint } from '../../kit/AfterFirstPaint';
 import { ListFailed } from '../../kit/ListStatus';
 import { useRequest, valueOf } from '../../kit/async';
 import { ActivityStore } from '../ActivityStore';
@@ -74,26 +75,29 @@ export function BurnedEnergyChart() {
           <DeferredColumnChart input={input!} />
         </div>
       </div>
-      {/* A table does not shrink to the hidden box, so the box wraps it. */}
-      <div className="kit-visually-hidden">
-        <table>
-          <caption>انرژی سوزانده شده در هر روز</caption>
-          <thead>
-            <tr>
-              <th scope="col">روز</th>
-              <th scope="col">کیلوکالری</th>
-            </tr>
-          </thead>
-          <tbody>
-            {state.value.map((record, index) => (
-              <tr key={index}>
-                <th scope="row">{toPersianDigits(String(record.x))}</th>
-                <td>{toPersianDigits(String(record.y ?? 0))}</td>
+      {/* A table does not shrink to the hidden box, so the box wraps it. Laying out its Persian rows would
+          hold back the chart's first drawing. */}
+      <AfterFirstPaint>
+        <div className="kit-visually-hidden">
+          <table>
+            <caption>انرژی سوزانده شده در هر روز</caption>
+            <thead>
+              <tr>
+                <th scope="col">روز</th>
+                <th scope="col">کیلوکالری</th>
               </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+            </thead>
+            <tbody>
+              {state.value.map((record, index) => (
+                <tr key={index}>
+                  <th scope="row">{toPersianDigits(String(record.x))}</th>
+                  <td>{toPersianDigits(String(record.y ?? 0))}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      </AfterFirstPaint>
     </div>
   );
 }

@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 /** Longest wait for a frame: a hidden page draws none, and what waits for one must still happen. */
 const FRAME_WAIT_LIMIT_MS = 100;
 
@@ -32,14 +30,4 @@ export function afterNextPaint(callback: () => void): () => void {
 /** Resolves once the browser has drawn its next frame, as `afterNextPaint` runs its callback. */
 export function nextPaint(): Promise<void> {
   return new Promise((resolve) => afterNextPaint(resolve));
-}
-
-/**
- * False on a component's first render and true once the browser has drawn that frame: for parts the eye does
- * not need at once (a screen reader's table beside a chart), so that they do not hold back the first paint.
- */
-export function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
-  return painted;
 }
