@@ -33,7 +33,6 @@ const SAMPLES = {
   ],
   digits: ['1234567890', '٠١٢٣٤٥٦٧٨٩', '²³µ'],
 };
-const WEIGHTS = [400, 500, 600, 700, 900];
 /**
  * How far, in font units (2048 to the em), a point of a glyph may move from the source's when the weight
  * axis is cut to the styles' weights: the cut stores the deltas anew, rounded; a 16 px letter moves by
@@ -105,6 +104,8 @@ function usedWeights() {
   return weights;
 }
 
+/** The weights the files are compared with the source at: those the styles use. */
+const WEIGHTS = [...usedWeights()].sort((a, b) => a - b);
 const faults = [];
 const source = await openFont(SOURCE_FONT);
 const sourceHas = new Set(source.face.collectUnicodes());
@@ -163,7 +164,7 @@ for (const code of usedCharacters()) {
   }
 }
 
-for (const weight of usedWeights()) {
+for (const weight of WEIGHTS) {
   if (weight < WEIGHT_AXIS.min || weight > WEIGHT_AXIS.max) {
     faults.push(
       `the styles ask for weight ${weight}, outside the font files' ${WEIGHT_AXIS.min}–${WEIGHT_AXIS.max}`,
