@@ -5,6 +5,7 @@ import zlib from 'node:zlib';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { CONTENT_NAMED_FILE } from './server/src/http/clientFileCaching';
 
 const THEME_COLOUR = '#FE8260';
 
@@ -374,7 +375,7 @@ export default defineConfig(({ mode }) => {
           // The manifest is added by the plugin itself.
           globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
           // Only the bundler's outputs carry a content hash in their names; the pictures are checked by revision.
-          dontCacheBustURLsMatching: /-[\w-]{8}\.(?:js|css|woff2)$/,
+          dontCacheBustURLsMatching: CONTENT_NAMED_FILE,
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [/^\/api\//, /^\/static/],
           // Replies of the service carry personal data: never cached.

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { afterAll, describe, expect, it } from 'vitest';
-import { createTestApp } from '../test/testApp.js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createTestApp, type TestApp } from '../test/testApp.js';
 
 /** A built client in miniature: the page, the worker, bundler outputs and pictures. */
 function builtClient(): string {
@@ -28,7 +28,14 @@ function builtClient(): string {
 
 describe('caching of the client files', () => {
   const dir = builtClient();
-  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await createTestApp({ staticDir: dir });
+  });
+  afterAll(async () => {
+    await t.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
   const YEAR = 'public, max-age=31536000, immutable';
 
   it.each([
@@ -44,8 +51,7 @@ describe('caching of the client files', () => {
     ['/assets/images/svg/menu.svg', {}, 'public, max-age=0'],
     ['/assets/images/png/sleep-01234567.png', {}, 'public, max-age=0'],
   ])('%s %o: %s', async (url, headers, caching) => {
-    const { app } = await createTestApp({ staticDir: dir });
-    const reply = await app.inject({ method: 'GET', url, headers });
+    const reply = await t.app.inject({ method: 'GET', url, headers });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['cache-control']).toBe(caching);
   });
