@@ -15,7 +15,9 @@ const HOME_TAB = 'خانه';
 const HEALTH_TAB = 'پرونده\u200cسلامت';
 const FOOD = 'نان سنگک';
 
-const sheet = (page, name) => page.locator(`[role="dialog"][data-route="${name}"]`);
+/** The sheet of a route, as a CSS scope. */
+const sheetScope = (name) => `[role="dialog"][data-route="${name}"]`;
+const sheet = (page, name) => page.locator(sheetScope(name));
 
 /** Opens the main page with the token stored and waits until it has built its tabs and is quiet. */
 async function openMainPage(ctx, token, options) {
@@ -195,9 +197,6 @@ async function heapReading(cdp) {
   const heap = await heapAfterGc(cdp);
   return { heap, code: await compiledCodeMb(cdp) };
 }
-
-/** The sheet of a route, as a scope for the driver's queries. */
-const sheetScope = (name) => `[role="dialog"][data-route="${name}"]`;
 
 /** Opens the food search from the add-items hub, searches a food and opens its add-food sheet. */
 async function openFoodSheets(driver) {

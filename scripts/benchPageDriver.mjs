@@ -46,6 +46,11 @@ function locate(query) {
   return null;
 }
 
+/** `locate`, as the driver defines it in the page once. */
+function located(query) {
+  return globalThis.benchLocate(query);
+}
+
 /**
  * The element's centre once it has stayed in place for two frames (a sheet slides in), else null. Calls
  * `locate`, which the driver defines in the page first.
@@ -122,14 +127,14 @@ export async function pageDriver(page) {
       await settledAt(query);
     },
     async waitGone(query, timeout) {
-      await waitUntil(async () => !(await call(locate, query)), `no ${describe(query)}`, timeout);
+      await waitUntil(async () => !(await call(located, query)), `no ${describe(query)}`, timeout);
     },
     async waitForList() {
       await waitUntil(() => call(listAnswered), 'the food list answered');
     },
     /** Presses Escape until no sheet is open. */
     async closeSheets() {
-      while (await call(locate, { role: 'dialog' })) {
+      while (await call(located, { role: 'dialog' })) {
         await key('keyDown');
         await key('keyUp');
         await page.waitForTimeout(100);
