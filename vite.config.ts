@@ -269,6 +269,98 @@ function eagerEntryCompile(): Plugin {
   };
 }
 
+/** The bundler's own chunk of the helpers its chunks share (CommonJS interop and the like). */
+const BUNDLER_RUNTIME_CHUNK = 'rolldown-runtime';
+/** The name under which the start-up chunk hands those helpers to the other chunks. */
+const BUNDLER_RUNTIME_EXPORT = '__bundlerRuntime';
+
+/** `./file.js` from the chunk `from`, as the bundler writes it in an import. */
+const importSpecifier = (from: string, to: string) =>
+  `./${path.posix.relative(path.posix.dirname(from), to)}`;
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** `n as e, r` → `{ n: e, r }` */
+const asDestructuring = (bindings: string) =>
+  `{ ${bindings
+    .split(',')
+    .map((binding) =>
+      binding
+        .trim()
+        .split(/\s+as\s+/)
+        .join(': '),
+    )
+    .join(', ')} }`;
+
+/**
+ * Moves the bundler's helper chunk (under 1 KB) into the start-up chunk. The chunk groups cannot hold it,
+ * and on its own it was one more request before every first screen, on one of HTTP/1.1's six connections,
+ * and one more file the start-up code waited for before it could run. The helpers run once, at the top of
+ * the start-up chunk, which hands them to the other chunks. Done as the chunks are rendered, before their
+ * names' hashes are taken, so that a name still stands for one content.
+ */
+function bundlerRuntimeInStartUp(): Plugin {
+  let runtimeCode: Promise<string>;
+  let renderedRuntime: (code: string) => void;
+  return {
+    name: 'bundler-runtime-in-start-up',
+    apply: 'build',
+    renderStart() {
+      runtimeCode = new Promise((resolve, reject) => {
+        renderedRuntime = resolve;
+        // The chunks are rendered side by side: the start-up's waits for the helpers' own.
+        setTimeout(() => reject(new Error(`${BUNDLER_RUNTIME_CHUNK} was not rendered`)), 60_000).unref();
+      });
+      runtimeCode.catch(() => {});
+    },
+    async renderChunk(code, chunk, _options, meta) {
+      const chunks = Object.values(meta.chunks);
+      const runtime = chunks.find((other) => other.name === BUNDLER_RUNTIME_CHUNK);
+      const start = chunks.find((other) => other.name === START_UP_CHUNK);
+      if (!runtime || !start) return null;
+      if (chunk.fileName === runtime.fileName) {
+        renderedRuntime(code);
+        return null;
+      }
+      if (!chunk.imports.includes(runtime.fileName)) return null;
+      const runtimeImport = new RegExp(
+        `import\\s*\\{([^}]*)\\}\\s*from\\s*"${escapeForPattern(importSpecifier(chunk.fileName, runtime.fileName))}";`,
+      );
+      const found = code.match(runtimeImport);
+      if (!found) throw new Error(`${chunk.fileName}: no import of ${runtime.fileName} found`);
+      const taken = `const ${asDestructuring(found[1])} = ${BUNDLER_RUNTIME_EXPORT};`;
+      if (chunk.fileName !== start.fileName) {
+        const fromStart = `import { ${BUNDLER_RUNTIME_EXPORT} } from "${importSpecifier(chunk.fileName, start.fileName)}";`;
+        return code.replace(runtimeImport, () => `${fromStart}\n${taken}`);
+      }
+      const helpers = await runtimeCode;
+      const exported = helpers.match(/export\s*\{([^}]*)\};?\s*$/);
+      if (!exported) throw new Error(`${runtime.fileName}: no export list at its end`);
+      // `__toESM as r` → `r: __toESM`
+      const members = exported[1]
+        .split(',')
+        .map((binding) => binding.trim().split(/\s+as\s+/))
+        .map(([local, name = local]) => `${name}: ${local}`);
+      const definition = `const ${BUNDLER_RUNTIME_EXPORT} = (() => {\n${helpers.slice(0, exported.index)}\nreturn { ${members.join(', ')} };\n})();`;
+      return `${code.replace(runtimeImport, () => `${definition}\n${taken}`)}\nexport { ${BUNDLER_RUNTIME_EXPORT} };`;
+    },
+    generateBundle: {
+      // Before the page's script tags and the code's preload lists are made from the chunks' imports.
+      order: 'pre',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const runtime = chunks.find((chunk) => chunk.name === BUNDLER_RUNTIME_CHUNK);
+        const start = chunks.find((chunk) => chunk.name === START_UP_CHUNK);
+        if (!runtime || !start) return;
+        for (const chunk of chunks) {
+          const imports = chunk.imports.map((file) => (file === runtime.fileName ? start.fileName : file));
+          chunk.imports = [...new Set(imports)].filter((file) => file !== chunk.fileName);
+        }
+        start.exports.push(BUNDLER_RUNTIME_EXPORT);
+        delete bundle[runtime.fileName];
+      },
+    },
+  };
+}
+
 /** How long after the page's load the manifest is linked and the service worker registered. */
 const INSTALL_DELAY_MS = 3000;
 /** The web-app plugin's service worker. */
@@ -341,6 +433,7 @@ export default defineConfig(({ mode }) => {
       bootSplash(),
       fontPreload(),
       inlineFavicon(import.meta.dirname),
+      bundlerRuntimeInStartUp(),
       eagerEntryCompile(),
       VitePWA({
         registerType: 'autoUpdate',

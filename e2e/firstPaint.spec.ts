@@ -65,7 +65,7 @@ test('a stored sign-in fetches the home tab, its body figure and its reads once 
   for (const start of laterReads) expect(start).toBeGreaterThan(largestPaint);
 });
 
-test('a new visitor’s sign-in screen asks for neither', async ({ page }) => {
+test('a new visitor’s sign-in screen asks for neither, and its code is one file', async ({ page }) => {
   const paths = requestedPaths(page);
   await page.goto('/');
   await expect(page.getByRole('textbox', { name: 'شماره همراه خود را وارد نمایید' })).toBeVisible();
@@ -75,4 +75,9 @@ test('a new visitor’s sign-in screen asks for neither', async ({ page }) => {
     ),
   ).toEqual([]);
   expect(await page.locator('link[rel="modulepreload"], link[rel="preload"][as="image"]').count()).toBe(0);
+  // The bundler's shared helpers are in the start-up code, not a second file its run waits for.
+  const scripts = await page
+    .locator('script[src]')
+    .evaluateAll((elements: HTMLScriptElement[]) => elements.map((script) => new URL(script.src).pathname));
+  expect(scripts).toEqual([expect.stringMatching(/^\/assets\/start-[\w-]+\.js$/)]);
 });
