@@ -290,6 +290,19 @@ const asDestructuring = (bindings: string) =>
     )
     .join(', ')} }`;
 
+/** The helper chunk's code as one constant of the start-up chunk: an object of what it exported. */
+function helpersDefinition(runtimeCode: string): string {
+  const exported = runtimeCode.match(/export\s*\{([^}]*)\};?\s*$/);
+  if (!exported) throw new Error(`${BUNDLER_RUNTIME_CHUNK}: no export list at its end`);
+  // `__toESM as r` → `r: __toESM`
+  const members = exported[1]
+    .split(',')
+    .map((binding) => binding.trim().split(/\s+as\s+/))
+    .map(([local, name = local]) => `${name}: ${local}`);
+  const body = runtimeCode.slice(0, exported.index);
+  return `const ${BUNDLER_RUNTIME_EXPORT} = (() => {\n${body}\nreturn { ${members.join(', ')} };\n})();`;
+}
+
 /**
  * Moves the bundler's helper chunk (under 1 KB) into the start-up chunk. The chunk groups cannot hold it,
  * and on its own it was one more request before every first screen, on one of HTTP/1.1's six connections,
@@ -320,27 +333,26 @@ function bundlerRuntimeInStartUp(): Plugin {
         renderedRuntime(code);
         return null;
       }
-      if (!chunk.imports.includes(runtime.fileName)) return null;
+      const isStart = chunk.fileName === start.fileName;
+      if (!isStart && !chunk.imports.includes(runtime.fileName)) return null;
       const runtimeImport = new RegExp(
         `import\\s*\\{([^}]*)\\}\\s*from\\s*"${escapeForPattern(importSpecifier(chunk.fileName, runtime.fileName))}";`,
       );
       const found = code.match(runtimeImport);
-      if (!found) throw new Error(`${chunk.fileName}: no import of ${runtime.fileName} found`);
-      const taken = `const ${asDestructuring(found[1])} = ${BUNDLER_RUNTIME_EXPORT};`;
-      if (chunk.fileName !== start.fileName) {
+      if (!found && !isStart) throw new Error(`${chunk.fileName}: no import of ${runtime.fileName} found`);
+      const taken = found ? `const ${asDestructuring(found[1])} = ${BUNDLER_RUNTIME_EXPORT};` : '';
+      if (!isStart) {
         const fromStart = `import { ${BUNDLER_RUNTIME_EXPORT} } from "${importSpecifier(chunk.fileName, start.fileName)}";`;
         return code.replace(runtimeImport, () => `${fromStart}\n${taken}`);
       }
-      const helpers = await runtimeCode;
-      const exported = helpers.match(/export\s*\{([^}]*)\};?\s*$/);
-      if (!exported) throw new Error(`${runtime.fileName}: no export list at its end`);
-      // `__toESM as r` → `r: __toESM`
-      const members = exported[1]
-        .split(',')
-        .map((binding) => binding.trim().split(/\s+as\s+/))
-        .map(([local, name = local]) => `${name}: ${local}`);
-      const definition = `const ${BUNDLER_RUNTIME_EXPORT} = (() => {\n${helpers.slice(0, exported.index)}\nreturn { ${members.join(', ')} };\n})();`;
-      return `${code.replace(runtimeImport, () => `${definition}\n${taken}`)}\nexport { ${BUNDLER_RUNTIME_EXPORT} };`;
+      // A chunk the start-up imported would run before the helpers it takes from the start-up were made.
+      const others = chunk.imports.filter((file) => file !== runtime.fileName);
+      if (others.length > 0) throw new Error(`${chunk.fileName} imports ${others.join(', ')}`);
+      const definition = helpersDefinition(await runtimeCode);
+      const withHelpers = found
+        ? code.replace(runtimeImport, () => `${definition}\n${taken}`)
+        : `${definition}\n${code}`;
+      return `${withHelpers}\nexport { ${BUNDLER_RUNTIME_EXPORT} };`;
     },
     generateBundle: {
       // Before the page's script tags and the code's preload lists are made from the chunks' imports.
