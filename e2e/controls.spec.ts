@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, signInToMainPage, test } from './support/fixtures';
 
 // Controls that look like they do something do it: the hub's close button, the map caption, the menu's
-// onward arrows, and the pictures of the success box and the measure form.
+// onward arrows, the pictures of the success box and the measure form, and a search field that fits its text.
 
 const sheet = (page: Page, name: string) => page.locator(`[role="dialog"][data-route="${name}"]`);
 
@@ -65,4 +65,18 @@ test('the map caption opens the picture of the expert’s place full size', asyn
   expect(fullBox!.width).toBeGreaterThan(inlineBox!.width);
   await sheet(page, 'map-picture').getByRole('button', { name: 'بازگشت' }).click();
   await expect(sheet(page, 'map-picture')).toBeHidden();
+});
+
+test('the food search field grows with a long text and is one row again once emptied', async ({ page }) => {
+  await signInToMainPage(page);
+  await page.getByRole('button', { name: 'افزودن' }).click();
+  await page.getByRole('button', { name: 'غذای مصرفی' }).click();
+  await sheet(page, 'select-meal').getByRole('button', { name: 'ناهار' }).click();
+  const field = sheet(page, 'select-food').getByRole('textbox', { name: 'جستجو' });
+  const height = async () => (await field.boundingBox())!.height;
+  const oneRow = await height();
+  await field.fill('نان سنگک با پنیر و گردو و سبزی خوردن تازه، چای شیرین و خرمای مضافتی بم');
+  await expect.poll(height).toBeGreaterThan(oneRow * 1.4);
+  await field.fill('');
+  await expect.poll(height).toBe(oneRow);
 });

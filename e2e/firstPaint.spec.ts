@@ -81,3 +81,19 @@ test('a new visitor’s sign-in screen asks for neither, and its code is one fil
     .evaluateAll((elements: HTMLScriptElement[]) => elements.map((script) => new URL(script.src).pathname));
   expect(scripts).toEqual([expect.stringMatching(/^\/assets\/start-[\w-]+\.js$/)]);
 });
+
+test('the tabs built hidden after the first screen are not laid out while hidden', async ({ page }) => {
+  const { token } = await serviceSignIn(page);
+  const cdp = await page.context().newCDPSession(page);
+  // Chromium's note for a script that made it lay out or draw a part of the page that is hidden.
+  const drawnHidden: string[] = [];
+  cdp.on('Log.entryAdded', ({ entry }) => {
+    if (/content-visibility/.test(entry.text)) drawnHidden.push(entry.text);
+  });
+  await cdp.send('Log.enable');
+  await openSignedIn(page, token);
+  // The health tab's expert search, built hidden; found by the address only, which lays nothing out.
+  await expect(page.locator('.kit-navigator[hidden] textarea[aria-label="جستجو"]')).toHaveCount(1);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  expect(drawnHidden).toEqual([]);
+});

@@ -26,6 +26,12 @@ export const SearchField = observer(function SearchField({
   useLayoutEffect(() => {
     const field = ref.current;
     if (!field) return;
+    // An empty field is its one row: reading its height would make the browser lay out the page at once,
+    // also a search box in a tab that is built hidden and not drawn yet.
+    if (text === '') {
+      field.style.height = '';
+      return;
+    }
     field.style.height = 'auto';
     const lineHeight = parseFloat(getComputedStyle(field).lineHeight) || 24;
     field.style.height = `${Math.min(field.scrollHeight, lineHeight * MAX_LINES)}px`;
