@@ -92,7 +92,7 @@ test('the tabs built hidden after the first screen are not laid out while hidden
   });
   await cdp.send('Log.enable');
   await openSignedIn(page, token);
-  // The health tab's expert search, built hidden; found by the address only, which lays nothing out.
+  // The health tab's expert search, built hidden; found by its selector alone, which lays nothing out.
   await expect(page.locator('.kit-navigator[hidden] textarea[aria-label="جستجو"]')).toHaveCount(1);
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
   expect(drawnHidden).toEqual([]);
