@@ -91,16 +91,16 @@ const BUNDLER_RUNTIME_EXPORT = '__bundlerRuntime';
 const importSpecifier = (from: string, to: string) =>
   `./${path.posix.relative(path.posix.dirname(from), to)}`;
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** `n as e, r` → `{ n: e, r }` */
-const asDestructuring = (bindings: string) =>
-  `{ ${bindings
-    .split(',')
-    .map((binding) =>
-      binding
-        .trim()
-        .split(/\s+as\s+/)
-        .join(': '),
-    )
+/** The pairs of a binding list as the bundler writes it: `n as e, r` → `[['n', 'e'], ['r', 'r']]`. */
+const bindingPairs = (list: string): [string, string][] =>
+  list.split(',').map((binding) => {
+    const [left, right = left] = binding.trim().split(/\s+as\s+/);
+    return [left, right];
+  });
+/** An import's bindings (`n as e`) as the destructuring of an object of the exported names (`{ n: e }`). */
+const asDestructuring = (imported: string) =>
+  `{ ${bindingPairs(imported)
+    .map(([name, local]) => `${name}: ${local}`)
     .join(', ')} }`;
 
 /** The helper chunk's code as one constant of the start-up chunk: an object of what it exported. */
@@ -108,10 +108,7 @@ function helpersDefinition(runtimeCode: string): string {
   const exported = runtimeCode.match(/export\s*\{([^}]*)\};?\s*$/);
   if (!exported) throw new Error(`${BUNDLER_RUNTIME_CHUNK}: no export list at its end`);
   // `__toESM as r` → `r: __toESM`
-  const members = exported[1]
-    .split(',')
-    .map((binding) => binding.trim().split(/\s+as\s+/))
-    .map(([local, name = local]) => `${name}: ${local}`);
+  const members = bindingPairs(exported[1]).map(([local, name]) => `${name}: ${local}`);
   const body = runtimeCode.slice(0, exported.index);
   return `const ${BUNDLER_RUNTIME_EXPORT} = (() => {\n${body}\nreturn { ${members.join(', ')} };\n})();`;
 }
