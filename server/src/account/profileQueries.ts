@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { inWriteTransaction } from '../db/writeTransaction.js';
 import { recordProfileFigures } from '../history/bodyFigures.js';
 import { localDay } from '../domain/activityDates.js';
 import { recordEnergyTarget } from './energyTargets.js';
@@ -11,7 +12,7 @@ export function userRow(db: Db, userId: number): UserRow {
 
 /** Writes both parts of a profile form in one transaction: the personal fields, the patient profile. */
 export function storeProfile(db: Db, userId: number, form: ProfileForm): void {
-  db.transaction(() => {
+  inWriteTransaction(db, () => {
     const personal = Object.entries(form.personal);
     if (personal.length > 0) {
       // Column names come from the fixed keys of PersonalFields, never from the request.
@@ -41,5 +42,5 @@ export function storeProfile(db: Db, userId: number, form: ProfileForm): void {
       const now = new Date();
       recordEnergyTarget(db, userId, form.energyTarget, localDay(now), now);
     }
-  })();
+  });
 }

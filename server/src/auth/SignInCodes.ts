@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/database.js';
+import { inWriteTransaction } from '../db/writeTransaction.js';
 
 export const CODE_LIFETIME_MS = 3 * 60 * 1000;
 
@@ -39,7 +40,7 @@ export class SignInCodes {
     if (live && now <= live.expires_at && kept?.id === live.id) return { code: kept.code, resent: true };
     const code = String(crypto.randomInt(0, 100000)).padStart(5, '0');
     const salt = crypto.randomBytes(16).toString('hex');
-    const id = this.db.transaction(() => {
+    const id = inWriteTransaction(this.db, () => {
       this.db.prepare('UPDATE sign_in_codes SET consumed = 1 WHERE mobile = ? AND consumed = 0').run(mobile);
       const inserted = this.db
         .prepare(
@@ -47,7 +48,7 @@ export class SignInCodes {
         )
         .run(mobile, hashCode(salt, code), salt, now, now + CODE_LIFETIME_MS);
       return Number(inserted.lastInsertRowid);
-    })();
+    });
     this.liveCodes.set(mobile, { id, code, expiresAt: now + CODE_LIFETIME_MS });
     return { code, resent: false };
   }

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/database.js';
+import { inWriteTransaction } from '../db/writeTransaction.js';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
@@ -29,7 +30,7 @@ export class AccessTokens {
   issue(userId: number): string {
     const token = crypto.randomBytes(32).toString('base64url');
     const now = this.now();
-    this.db.transaction(() => {
+    inWriteTransaction(this.db, () => {
       this.db
         .prepare(
           'INSERT INTO access_tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
@@ -43,7 +44,7 @@ export class AccessTokens {
               ORDER BY last_used_at DESC, rowid DESC LIMIT ?)`,
         )
         .run(userId, userId, MAX_TOKENS_PER_USER);
-    })();
+    });
     return token;
   }
 

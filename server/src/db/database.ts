@@ -6,6 +6,8 @@ import { seedAll } from './seed/index.js';
 
 export type Db = Database.Database;
 
+/** How long a statement waits for another process's write at the most. */
+export const BUSY_TIMEOUT_MS = 5000;
 const migrationsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'migrations');
 
 /** Opens (creating when absent) the database file, applies pending migrations and seeds empty tables. */
@@ -17,8 +19,8 @@ export function openDatabase(file: string): Db {
   // before its reply goes out, so a crash of the process loses nothing; only a power cut or a crash of
   // the system may lose the last commits (never corrupting the file). FULL would cost an fsync per add.
   db.pragma('synchronous = NORMAL');
-  // Several service processes may share the file; a writer waits this long for another's write.
-  db.pragma('busy_timeout = 5000');
+  // Several service processes may share the file; a writer waits for another's write.
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   db.pragma('foreign_keys = ON');
   migrate(db);
   seedAll(db);

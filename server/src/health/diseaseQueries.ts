@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { inWriteTransaction } from '../db/writeTransaction.js';
 
 export function diseaseCatalogue(db: Db) {
   return db.prepare('SELECT id, title FROM diseases ORDER BY id').all();
@@ -21,13 +22,13 @@ export function myDiseases(db: Db, userId: number) {
 
 /** The whole selection replaces what was stored, in the order sent. */
 export function storeMyDiseases(db: Db, userId: number, ids: number[]): void {
-  db.transaction(() => {
+  inWriteTransaction(db, () => {
     db.prepare('DELETE FROM patient_diseases WHERE user_id = ?').run(userId);
     const insert = db.prepare(
       'INSERT INTO patient_diseases (user_id, disease_id, position) VALUES (?, ?, ?)',
     );
     ids.forEach((id, position) => insert.run(userId, id, position));
-  })();
+  });
 }
 
 interface FamilyRow {
@@ -53,7 +54,7 @@ export function familyDiseases(db: Db, userId: number) {
 
 /** Keeps the relatives of the diseases that stay in the list, drops the others. */
 export function storeFamilyDiseases(db: Db, userId: number, ids: number[]): void {
-  db.transaction(() => {
+  inWriteTransaction(db, () => {
     const existing = db
       .prepare('SELECT disease_id FROM patient_family_diseases WHERE user_id = ?')
       .all(userId) as Array<{ disease_id: number }>;
@@ -64,7 +65,7 @@ export function storeFamilyDiseases(db: Db, userId: number, ids: number[]): void
        ON CONFLICT (user_id, disease_id) DO UPDATE SET position = excluded.position`,
     );
     ids.forEach((id, position) => upsert.run(userId, id, position));
-  })();
+  });
 }
 
 export function updateFamilyRelations(db: Db, userId: number, diseaseId: number, relations: string[]): void {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { inWriteTransaction } from '../db/writeTransaction.js';
 
 export interface LabTestType {
   id: number;
@@ -114,7 +115,7 @@ export function storeMyLabTest(
   testDate: string,
   values: Map<number, string>,
 ) {
-  return db.transaction(() => {
+  return inWriteTransaction(db, () => {
     const sameDay = db
       .prepare(
         `SELECT id, test_date, answer_date FROM patient_experiments
@@ -139,7 +140,7 @@ export function storeMyLabTest(
       .prepare('SELECT id, test_date, answer_date FROM patient_experiments WHERE id = ?')
       .get(testId) as TestRow;
     return labTestJson(db, stored, type);
-  })();
+  });
 }
 
 export function deleteMyLabTest(db: Db, userId: number, typeId: number, testId: number): boolean {

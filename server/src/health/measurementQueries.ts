@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { inWriteTransaction } from '../db/writeTransaction.js';
 import { measurementJson, type MeasurementRow } from '../history/measurements.js';
 
 /** A body measurement as the form gives it. */
@@ -24,7 +25,7 @@ function updateBodyFigure(db: Db, userId: number, column: 'weight' | 'height', v
 /** Stores a measurement (a weight or height also as the profile's) and returns its id. */
 export function storeMeasurement(db: Db, userId: number, measurement: MeasurementRecord): number {
   const { type, value, diastolic, title, unit, evaluationDate } = measurement;
-  return db.transaction(() => {
+  return inWriteTransaction(db, () => {
     const { lastInsertRowid } = db
       .prepare(
         `INSERT INTO tonometries (user_id, tonometry_type, value, diastolic, title, unit, evaluation_date, created_at)
@@ -33,7 +34,7 @@ export function storeMeasurement(db: Db, userId: number, measurement: Measuremen
       .run(userId, type, value, diastolic, title, unit, evaluationDate, new Date().toISOString());
     if (type === 'weight' || type === 'height') updateBodyFigure(db, userId, type, value);
     return Number(lastInsertRowid);
-  })();
+  });
 }
 
 // The measurements read back (oldest first, by type and range) are in history/measurements.ts.

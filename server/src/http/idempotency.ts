@@ -10,7 +10,7 @@ import type { AppContext } from '../app.js';
 import { invalid } from './envelope.js';
 import { IDEMPOTENT_WRITE_PATHS } from './idempotentRoutes.js';
 import { createIdempotencyStore } from './idempotencyStore.js';
-import { inOneTransaction, type KeptReply } from './idempotencyTransaction.js';
+import { inOneTransaction, type KeyedWriteSteps } from './idempotencyTransaction.js';
 import { requestFingerprint } from './requestFingerprint.js';
 
 const KEY_HEADER = 'idempotency-key';
@@ -27,7 +27,7 @@ export const idempotencyMessages = {
 interface Claim {
   key: string;
   fingerprint: string;
-  /** Set once the reply is stored with the write, in its transaction. */
+  /** Set once nothing is left to store: the reply was stored with the write, or came from the store. */
   stored: boolean;
   release(): void;
 }
@@ -41,7 +41,8 @@ interface Claim {
  *
  * A repeat that arrives while the first is still running waits for it: hooks are async, so without the
  * in-flight table two requests could both find no stored reply and both run the handler. The table is
- * per process, as is the service with its one database file.
+ * per process; a repeat that another process of the same database admitted meanwhile is caught by the
+ * write's transaction, which looks for the stored reply again under the write lock.
  *
  * Must be installed before the routes are registered.
  */
@@ -64,9 +65,7 @@ export function installIdempotency(app: FastifyInstance, ctx: AppContext): void 
         await running;
         continue;
       }
-      const stored = store.find(request.userId, key);
-      if (stored && stored.fingerprint === fingerprint) return replay(reply, stored);
-      if (stored && stored.status < 400) return invalid(reply, idempotencyMessages.reused);
+      if (answerFromStore(request, reply, key, fingerprint)) return reply;
       // No await between the look-up above and the claim here: no other request can slip in between.
       let finish = () => {};
       const done = new Promise<void>((resolve) => (finish = resolve));
@@ -84,12 +83,38 @@ export function installIdempotency(app: FastifyInstance, ctx: AppContext): void 
     }
   };
 
-  // Inside the write's transaction: a failure here rolls the write back.
-  const storeWithWrite = (request: FastifyRequest, kept: KeptReply) => {
-    const claim = claims.get(request);
-    if (!claim) return;
-    store.save(request.userId, claim.key, { fingerprint: claim.fingerprint, ...kept });
-    claim.stored = true;
+  /**
+   * Answers from the reply stored for the user's key, if any: the same request gets it again, another one
+   * is refused unless that reply was itself a refusal (which wrote nothing). False when there is none.
+   */
+  const answerFromStore = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    key: string,
+    fingerprint: string,
+  ) => {
+    const stored = store.find(request.userId, key);
+    if (stored && stored.fingerprint === fingerprint) replay(reply, stored);
+    else if (stored && stored.status < 400) invalid(reply, idempotencyMessages.reused);
+    else return false;
+    return true;
+  };
+
+  // Inside the write's transaction, before and after the handler: a failure here rolls the write back.
+  const steps: KeyedWriteSteps = {
+    held: (request) => claims.has(request),
+    answeredFromStore(request, reply) {
+      const claim = claims.get(request);
+      if (!claim || !answerFromStore(request, reply, claim.key, claim.fingerprint)) return false;
+      claim.stored = true;
+      return true;
+    },
+    store(request, kept) {
+      const claim = claims.get(request);
+      if (!claim) return;
+      store.save(request.userId, claim.key, { fingerprint: claim.fingerprint, ...kept });
+      claim.stored = true;
+    },
   };
 
   // A handler that sent its reply only after an await: the reply is stored as it goes out.
@@ -131,7 +156,7 @@ export function installIdempotency(app: FastifyInstance, ctx: AppContext): void 
     const methods = ([] as string[]).concat(route.method);
     if (!methods.includes('POST') || !IDEMPOTENT_WRITE_PATHS.has(route.url)) return;
     route.preHandler = withHook(route.preHandler, admit);
-    route.handler = inOneTransaction(ctx.db, route.handler, (request) => claims.has(request), storeWithWrite);
+    route.handler = inOneTransaction(ctx.db, route.handler, steps);
     route.onSend = withHook(route.onSend, keep);
     route.onResponse = withHook(route.onResponse, releaseLeftover);
   });

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { inWriteTransaction } from '../db/writeTransaction.js';
 
 /** How long a stored reply answers repeats of its key. */
 export const KEY_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
@@ -35,10 +36,11 @@ export function createIdempotencyStore(db: Db, clock: () => number): Idempotency
     `DELETE FROM idempotency_keys WHERE rowid IN
        (SELECT rowid FROM idempotency_keys WHERE stored_at <= ? LIMIT ${PURGE_BATCH})`,
   );
-  const saveAndPurge = db.transaction((userId: number, key: string, reply: StoredReply, now: number) => {
-    upsert.run({ userId, key, ...reply, now });
-    purge.run(now - KEY_LIFETIME_MS);
-  });
+  const saveAndPurge = (userId: number, key: string, reply: StoredReply, now: number) =>
+    inWriteTransaction(db, () => {
+      upsert.run({ userId, key, ...reply, now });
+      purge.run(now - KEY_LIFETIME_MS);
+    });
 
   return {
     find: (userId, key) => select.get(userId, key, clock() - KEY_LIFETIME_MS) as StoredReply | undefined,

@@ -1,11 +1,25 @@
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import type { Db } from '../db/database.js';
+import { inWriteTransaction } from '../db/writeTransaction.js';
 import type { StoredReply } from './idempotencyStore.js';
 
 /** The reply a keyed write sent, as it is stored for the key. */
 export type KeptReply = Omit<StoredReply, 'fingerprint'>;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** What the keyed write's transaction asks of the key's bookkeeping. */
+export interface KeyedWriteSteps {
+  /** Whether the request holds a key; the others run as they are. */
+  held(request: FastifyRequest): boolean;
+  /**
+   * Answers the request from a reply stored for its key after the request was admitted (by another process
+   * over the same database); false when there is none and the handler is to run.
+   */
+  answeredFromStore(request: FastifyRequest, reply: FastifyReply): boolean;
+  /** Stores the reply the handler gave (a 5xx is never passed). */
+  store(request: FastifyRequest, reply: KeptReply): void;
+}
 
 /**
  * Runs a keyed write's handler and the storing of its reply in one SQLite transaction, so that the write
@@ -14,21 +28,21 @@ const JSON_TYPE = 'application/json; charset=utf-8';
  * storing the reply or the commit fails, the write is rolled back and the request answers 500, never a
  * success that was not kept.
  *
+ * The transaction holds the write lock from its start and first looks for the key's reply again: a repeat
+ * admitted by another process at the same time as the first finds, once the first has committed, its reply
+ * instead of writing a second time.
+ *
  * better-sqlite3 is synchronous and the write handlers write and send without awaiting anything, so the
  * whole of it runs before any other request's code. A handler that sends only after an await is left to
  * the onSend path (`store` is then never called, and its reply is stored after it is sent).
- *
- * `store` is given the reply (a 5xx is not passed to it) and stores it; `held` tells which requests hold a
- * key (others run as they are).
  */
 export function inOneTransaction(
   db: Db,
   handler: RouteHandlerMethod,
-  held: (request: FastifyRequest) => boolean,
-  store: (request: FastifyRequest, reply: KeptReply) => void,
+  steps: KeyedWriteSteps,
 ): RouteHandlerMethod {
   return function keyedWrite(this: unknown, request, reply) {
-    if (!held(request)) return handler.call(this as never, request, reply);
+    if (!steps.held(request)) return handler.call(this as never, request, reply);
     const send = reply.send;
     let sent: { payload: unknown } | undefined;
     reply.send = function hold(this: FastifyReply, payload?: unknown) {
@@ -37,10 +51,11 @@ export function inOneTransaction(
     } as FastifyReply['send'];
     let result: unknown;
     try {
-      db.transaction(() => {
+      inWriteTransaction(db, () => {
+        if (steps.answeredFromStore(request, reply)) return;
         result = handler.call(this as never, request, reply);
-        if (sent && reply.statusCode < 500) store(request, keptReply(reply, sent.payload));
-      })();
+        if (sent && reply.statusCode < 500) steps.store(request, keptReply(reply, sent.payload));
+      });
     } catch (error) {
       reply.send = send;
       // The handler's own promise, if any, is dropped: its failure must not be left unhandled.

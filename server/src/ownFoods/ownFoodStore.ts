@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { inWriteTransaction } from '../db/writeTransaction.js';
 import { foodSearchText } from '../db/seed/foodSearchText.js';
 import type { OwnFoodForm } from './readOwnFoodForm.js';
 
@@ -60,7 +61,7 @@ export function findOwnFood(db: Db, userId: number, foodId: number): { id: numbe
  * hidden; the user's favourite mark moves to the new row.
  */
 export function replaceOwnFood(db: Db, userId: number, oldId: number, form: OwnFoodForm): number {
-  return db.transaction(() => {
+  return inWriteTransaction(db, () => {
     const newId = insertOwnFood(db, userId, form);
     db.prepare('UPDATE foods SET hidden = 1 WHERE id = ?').run(oldId);
     db.prepare('UPDATE food_likes SET food_id = ? WHERE user_id = ? AND food_id = ?').run(
@@ -69,15 +70,15 @@ export function replaceOwnFood(db: Db, userId: number, oldId: number, form: OwnF
       oldId,
     );
     return newId;
-  })();
+  });
 }
 
 /** Hides an own food; entries that use it keep it. */
 export function hideOwnFood(db: Db, userId: number, foodId: number): void {
-  db.transaction(() => {
+  inWriteTransaction(db, () => {
     db.prepare('UPDATE foods SET hidden = 1 WHERE id = ? AND owner_id = ?').run(foodId, userId);
     db.prepare('DELETE FROM food_likes WHERE user_id = ? AND food_id = ?').run(userId, foodId);
-  })();
+  });
 }
 
 /** What the edit form of an own food starts from: its unit and its figures per 100 g. */
