@@ -168,6 +168,8 @@ export function nextRequest(token, units, counter) {
     headers: {
       ...headers,
       'content-type': 'application/x-www-form-urlencoded',
+      // As the client sends every save: with a key of its own, through the keyed write's transaction.
+      'idempotency-key': crypto.randomUUID(),
       'content-length': Buffer.byteLength(body),
     },
     body,
