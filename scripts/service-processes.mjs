@@ -1,7 +1,9 @@
 // Several processes of the local service on one port over one database (SQLite in WAL mode lets them all
 // read at once; writes take turns). DIET_SERVICE_PROCESSES sets how many (default: one per processor).
-// Run with `node --import tsx scripts/service-processes.mjs`; the sign-in limits are then per process.
+// Run with `node --import tsx scripts/service-processes.mjs`; the per-address request limit of the sign-in
+// routes is then per process.
 import cluster from 'node:cluster';
+import crypto from 'node:crypto';
 import os from 'node:os';
 
 /** How often the primary copies the write-ahead log into the database. */
@@ -17,7 +19,11 @@ if (cluster.isPrimary) {
   // passive checkpoint waits for no one: what a reader still needs is copied on a later round.
   const checkpoints = setInterval(() => db.pragma('wal_checkpoint(PASSIVE)'), CHECKPOINT_EVERY_MS);
   const count = Number(process.env.DIET_SERVICE_PROCESSES) || os.availableParallelism();
-  for (let i = 0; i < count; i++) cluster.fork({ DIET_WAL_AUTOCHECKPOINT: '0' });
+  // One sign-in code key for all: a code asked for again is sent again by whichever process answers.
+  const signInCodeKey = process.env.DIET_SIGN_IN_CODE_KEY || crypto.randomBytes(32).toString('hex');
+  for (let i = 0; i < count; i++) {
+    cluster.fork({ DIET_WAL_AUTOCHECKPOINT: '0', DIET_SIGN_IN_CODE_KEY: signInCodeKey });
+  }
   const stop = (signal) => {
     for (const worker of Object.values(cluster.workers ?? {})) worker?.kill(signal);
   };

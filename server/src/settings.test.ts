@@ -28,6 +28,7 @@ describe('readSettings', () => {
       DIET_CLIENT_ORIGINS: ' https://app.example/ ,http://127.0.0.1:5173,',
       DIET_REQUEST_TIMEOUT_MS: '1500',
       DIET_WAL_AUTOCHECKPOINT: '0',
+      DIET_SIGN_IN_CODE_KEY: 'ab'.repeat(32),
     });
     expect(settings).toMatchObject({
       port: 9000,
@@ -39,7 +40,14 @@ describe('readSettings', () => {
       clientOrigins: ['https://app.example', 'http://127.0.0.1:5173'],
       requestTimeoutMs: 1500,
       walAutoCheckpointPages: 0,
+      signInCodeKey: 'ab'.repeat(32),
     });
+  });
+
+  it('makes a sign-in code key of its own for each start when none is set', () => {
+    const [one, other] = [readSettings({}).signInCodeKey, readSettings({}).signInCodeKey];
+    expect(one).toMatch(/^[0-9a-f]{64}$/);
+    expect(other).not.toBe(one);
   });
 
   it.each([
@@ -48,6 +56,8 @@ describe('readSettings', () => {
     ['DIET_SIGNIN_NUMBERS_PER_ADDRESS', 'ten'],
     ['DIET_REQUEST_TIMEOUT_MS', '1e3'],
     ['PORT', '-1'],
+    ['DIET_SIGN_IN_CODE_KEY', 'ab'.repeat(31)],
+    ['DIET_SIGN_IN_CODE_KEY', 'not hex'.repeat(10)],
   ])('stops on %s=%j instead of reading it as another number', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import path from 'node:path';
 
 export interface Settings {
@@ -14,6 +15,11 @@ export interface Settings {
   signInNumbersPerAddress: number;
   /** Seconds a number waits after its fifth wrong code; each further wrong code doubles it, up to an hour. */
   signInFirstWaitSeconds: number;
+  /**
+   * The key the sign-in codes are made with, as hex (32 bytes or more). Every process over one database needs
+   * the same key to send a live code again; a random one for each start when unset.
+   */
+  signInCodeKey: string;
   /** Days a token lives after its last use. */
   tokenDays: number;
   /** Origins besides the service's own from which a browser may post the sign-in forms. */
@@ -48,6 +54,16 @@ function originList(raw: string | undefined): string[] {
     .filter((origin) => origin !== '');
 }
 
+/** A key of at least 32 bytes written as hex; a malformed one stops the start. */
+function keySetting(env: NodeJS.ProcessEnv, name: string): string {
+  const raw = env[name]?.trim();
+  if (!raw) return crypto.randomBytes(32).toString('hex');
+  if (!/^(?:[0-9a-f]{2}){32,}$/i.test(raw)) {
+    throw new Error(`${name} must be at least 32 bytes written as hex`);
+  }
+  return raw;
+}
+
 /** Reads the service settings from the environment, with the defaults for a local run. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env, root = process.cwd()): Settings {
   return {
@@ -60,6 +76,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, root = proces
     signInSendsPerNumber: wholeSetting(env, 'DIET_SIGNIN_SENDS_PER_NUMBER', 3),
     signInNumbersPerAddress: wholeSetting(env, 'DIET_SIGNIN_NUMBERS_PER_ADDRESS', 10),
     signInFirstWaitSeconds: wholeSetting(env, 'DIET_SIGNIN_FIRST_WAIT_SECONDS', 60),
+    signInCodeKey: keySetting(env, 'DIET_SIGN_IN_CODE_KEY'),
     tokenDays: wholeSetting(env, 'DIET_TOKEN_DAYS', 30),
     clientOrigins: originList(env.DIET_CLIENT_ORIGINS),
     requestTimeoutMs: wholeSetting(env, 'DIET_REQUEST_TIMEOUT_MS', 60_000),

@@ -17,18 +17,25 @@ function hashCode(salt: string, code: string): string {
   return crypto.createHash('sha256').update(salt).update(code).digest('hex');
 }
 
+function hashMatches(row: Pick<CodeRow, 'code_hash' | 'salt'>, code: string): boolean {
+  return crypto.timingSafeEqual(
+    Buffer.from(row.code_hash, 'hex'),
+    Buffer.from(hashCode(row.salt, code), 'hex'),
+  );
+}
+
 /**
  * Five-digit one-time sign-in codes per mobile number, stored only as salted hashes. While a code lives,
  * asking again sends the same code: a stranger asking for someone's number cannot void the code the
- * owner holds. The live code itself is kept in this process's memory only, for those re-sends; after a
- * restart a request makes a new code.
+ * owner holds. The code itself is stored nowhere: it is made from its row's random salt with the service's
+ * code key, so every process that holds the key (all those over one database) can send it again. After a
+ * start with another key a request makes a new code.
  */
 export class SignInCodes {
-  private readonly liveCodes = new Map<string, { id: number; code: string; expiresAt: number }>();
-
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
+    private readonly codeKey: Buffer,
   ) {}
 
   /** The number's live code, or a new one (voiding the earlier ones) when none lives. */
@@ -36,20 +43,21 @@ export class SignInCodes {
     const now = this.now();
     this.forgetOld(now);
     const live = this.liveRow(mobile);
-    const kept = this.liveCodes.get(mobile);
-    if (live && now <= live.expires_at && kept?.id === live.id) return { code: kept.code, resent: true };
-    const code = String(crypto.randomInt(0, 100000)).padStart(5, '0');
+    if (live && now <= live.expires_at) {
+      const code = this.codeOf(live.salt);
+      // A code made with another key (before a restart) cannot be sent again: a new one replaces it.
+      if (hashMatches(live, code)) return { code, resent: true };
+    }
     const salt = crypto.randomBytes(16).toString('hex');
-    const id = inWriteTransaction(this.db, () => {
+    const code = this.codeOf(salt);
+    inWriteTransaction(this.db, () => {
       this.db.prepare('UPDATE sign_in_codes SET consumed = 1 WHERE mobile = ? AND consumed = 0').run(mobile);
-      const inserted = this.db
+      this.db
         .prepare(
           'INSERT INTO sign_in_codes (mobile, code_hash, salt, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
         )
         .run(mobile, hashCode(salt, code), salt, now, now + CODE_LIFETIME_MS);
-      return Number(inserted.lastInsertRowid);
     });
-    this.liveCodes.set(mobile, { id, code, expiresAt: now + CODE_LIFETIME_MS });
     return { code, resent: false };
   }
 
@@ -58,11 +66,8 @@ export class SignInCodes {
     const row = this.liveRow(mobile);
     if (!row) return { ok: false, reason: 'none' };
     if (this.now() > row.expires_at) return { ok: false, reason: 'expired' };
-    const expected = Buffer.from(row.code_hash, 'hex');
-    const given = Buffer.from(hashCode(row.salt, code), 'hex');
-    if (crypto.timingSafeEqual(expected, given)) {
+    if (hashMatches(row, code)) {
       this.db.prepare('UPDATE sign_in_codes SET consumed = 1 WHERE id = ?').run(row.id);
-      this.liveCodes.delete(mobile);
       return { ok: true };
     }
     this.db.prepare('UPDATE sign_in_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
@@ -79,6 +84,11 @@ export class SignInCodes {
 
   private forgetOld(now: number): void {
     this.db.prepare('DELETE FROM sign_in_codes WHERE created_at < ?').run(now - 24 * 60 * 60 * 1000);
-    for (const [mobile, live] of this.liveCodes) if (live.expiresAt < now) this.liveCodes.delete(mobile);
+  }
+
+  /** The five digits of a salt under the code key (48 bits of the HMAC: no digit is measurably likelier). */
+  private codeOf(salt: string): string {
+    const digest = crypto.createHmac('sha256', this.codeKey).update(salt).digest();
+    return String(digest.readUIntBE(0, 6) % 100000).padStart(5, '0');
   }
 }

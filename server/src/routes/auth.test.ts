@@ -1,3 +1,7 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../test/testApp.js';
 
@@ -101,6 +105,43 @@ describe('exchanging a code for a token', () => {
     t.advance(60_000);
     await sendCode('09121234567');
     expect((await exchange('09121234567', first)).statusCode).toBe(422);
+  });
+
+  it('sends the live code again from another service over the same database with the same code key', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'diet-codes-'));
+    const dbPath = path.join(dir, 'diet.sqlite');
+    const signInCodeKey = crypto.randomBytes(32).toString('hex');
+    const [one, other, restarted] = [
+      await createTestApp({ dbPath, signInCodeKey }),
+      await createTestApp({ dbPath, signInCodeKey }),
+      await createTestApp({ dbPath }),
+    ];
+    try {
+      const send = (service: TestApp) =>
+        service.app.inject({
+          method: 'POST',
+          url: '/api/auth/send-confirm-sms',
+          ...service.form({ mobile: '09121234567' }),
+        });
+      const sent = (service: TestApp) => service.sentCodes.get('09121234567')!.at(-1)!;
+      await send(one);
+      await send(other);
+      expect(sent(other)).toBe(sent(one));
+      // A service started with another key cannot send that code again: it makes a new one.
+      await send(restarted);
+      expect(sent(restarted)).not.toBe(sent(one));
+      const exchangeAt = (service: TestApp, code: string) =>
+        service.app.inject({
+          method: 'POST',
+          url: '/api/auth/login-register',
+          ...service.form({ mobile: '09121234567', code }),
+        });
+      expect((await exchangeAt(other, sent(one))).statusCode).toBe(422);
+      expect((await exchangeAt(one, sent(restarted))).statusCode).toBe(200);
+    } finally {
+      for (const service of [one, other, restarted]) await service.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('makes a new code once the live one has expired', async () => {

@@ -41,7 +41,7 @@ const schemas = {
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   const now = ctx.clock ?? Date.now;
-  const codes = new SignInCodes(ctx.db, now);
+  const codes = new SignInCodes(ctx.db, now, Buffer.from(ctx.settings.signInCodeKey, 'hex'));
   const guesses = new GuessBackoff(ctx.db, now, ctx.settings.signInFirstWaitSeconds * 1000);
   const sends = new SendLimits(
     ctx.db,

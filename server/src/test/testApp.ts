@@ -34,11 +34,14 @@ export interface TestApp {
 
 let mobileSerial = 0;
 
-/** The whole service on a fresh in-memory database, with a captured SMS sender and a settable clock. */
+/**
+ * The whole service on a fresh in-memory database (or on the database file `overrides.dbPath`, for services
+ * that share one), with a captured SMS sender and a settable clock.
+ */
 export async function createTestApp(
   overrides: Partial<ReturnType<typeof readSettings>> = {},
 ): Promise<TestApp> {
-  const db = openDatabase(':memory:');
+  const db = openDatabase(overrides.dbPath ?? ':memory:');
   const sentCodes = new Map<string, string[]>();
   let now = Date.parse('2026-03-01T08:00:00Z');
   const settings = { ...readSettings({}), staticDir: undefined, ...overrides };
