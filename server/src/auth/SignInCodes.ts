@@ -41,24 +41,25 @@ export class SignInCodes {
   /** The number's live code, or a new one (voiding the earlier ones) when none lives. */
   issue(mobile: string): { code: string; resent: boolean } {
     const now = this.now();
-    this.forgetOld(now);
-    const live = this.liveRow(mobile);
-    if (live && now <= live.expires_at) {
-      const code = this.codeOf(live.salt);
-      // A code made with another key (before a restart) cannot be sent again: a new one replaces it.
-      if (hashMatches(live, code)) return { code, resent: true };
-    }
-    const salt = crypto.randomBytes(16).toString('hex');
-    const code = this.codeOf(salt);
-    inWriteTransaction(this.db, () => {
+    // One transaction: two processes asked at once for a number without a live code make one code.
+    return inWriteTransaction(this.db, () => {
+      this.forgetOld(now);
+      const live = this.liveRow(mobile);
+      if (live && now <= live.expires_at) {
+        const code = this.codeOf(live.salt);
+        // A code made with another key (before a restart) cannot be sent again: a new one replaces it.
+        if (hashMatches(live, code)) return { code, resent: true };
+      }
+      const salt = crypto.randomBytes(16).toString('hex');
+      const code = this.codeOf(salt);
       this.db.prepare('UPDATE sign_in_codes SET consumed = 1 WHERE mobile = ? AND consumed = 0').run(mobile);
       this.db
         .prepare(
           'INSERT INTO sign_in_codes (mobile, code_hash, salt, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
         )
         .run(mobile, hashCode(salt, code), salt, now, now + CODE_LIFETIME_MS);
+      return { code, resent: false };
     });
-    return { code, resent: false };
   }
 
   /** Checks a code against the number's live code; a match consumes it, a miss counts one try. */
