@@ -14,8 +14,10 @@ import { RateLimiter } from '../auth/RateLimiter.js';
 import { SendLimits } from '../auth/SendLimits.js';
 import { SignInCodes } from '../auth/SignInCodes.js';
 import { userRecord } from '../account/userRecord.js';
+import { inWriteTransaction } from '../db/writeTransaction.js';
 
-const TOO_MANY = 'تعداد درخواست‌ها بیش از حد مجاز است؛ چند دقیقه دیگر دوباره تلاش کنید';
+/** A sign-in route asked too often: by one address within a minute, or for one number within ten. */
+export const TOO_MANY = 'تعداد درخواست‌ها بیش از حد مجاز است؛ چند دقیقه دیگر دوباره تلاش کنید';
 const TOO_MANY_NUMBERS =
   'از این نشانی برای شماره‌های زیادی کد خواسته شده است؛ چند دقیقه دیگر دوباره تلاش کنید';
 const CROSS_SITE = 'ورود فقط از صفحه خود برنامه ممکن است';
@@ -64,11 +66,19 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
   // Only the form body is read, never the address's query (a code there would end up in logs).
   app.post('/api/auth/send-confirm-sms', { schema: schemas.sendCode }, async (request, reply) => {
     const mobile = readMobileField(formOf(request.body));
-    const refusal = sends.refusal(mobile, request.ip);
-    if (refusal) throw new FieldRefusal('mobile', refusal === 'number' ? TOO_MANY : TOO_MANY_NUMBERS);
-    const { code } = codes.issue(mobile);
-    sends.record(mobile, request.ip);
-    ctx.sms.send(mobile, code);
+    // The limits' count, the code and the count's new row in one transaction: requests at the same moment
+    // in several processes over the database are counted one after another, never all passing at once.
+    const admitted = inWriteTransaction(ctx.db, () => {
+      const refusal = sends.refusal(mobile, request.ip);
+      if (refusal) return { refusal };
+      const { code } = codes.issue(mobile);
+      sends.record(mobile, request.ip);
+      return { code };
+    });
+    if ('refusal' in admitted) {
+      throw new FieldRefusal('mobile', admitted.refusal === 'number' ? TOO_MANY : TOO_MANY_NUMBERS);
+    }
+    ctx.sms.send(mobile, admitted.code);
     return ok(reply, { mobile }, 'کد تایید فرستاده شد');
   });
 

@@ -5,15 +5,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AccessTokens } from '../auth/tokens.js';
-import { openDatabase, type Db } from '../db/database.js';
-import { addUser } from '../test/users.js';
-import { REPLAYED_HEADER } from './idempotency.js';
+import { AccessTokens } from './auth/tokens.js';
+import { openDatabase, type Db } from './db/database.js';
+import { REPLAYED_HEADER } from './http/idempotency.js';
+import { TOO_MANY } from './routes/auth.js';
+import { addUser } from './test/users.js';
 
-// The service as several processes over one database file: each process has its own in-flight table of
-// keys, so only the database can keep two processes from writing one save twice.
+// The service as several processes over one database file: what each process keeps in its own memory holds
+// for that process only, so the database has to keep requests at the same moment in turn.
 const PROCESSES = 4;
-const REPO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+const REPO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const COPIES = 16;
 
 let service: ChildProcess;
@@ -21,6 +22,8 @@ let dir: string;
 let db: Db;
 let baseUrl: string;
 let token: string;
+/** What the processes printed, the SMS sender's lines among it. */
+let printed = '';
 
 async function freePort(): Promise<number> {
   const server = net.createServer();
@@ -53,6 +56,7 @@ beforeAll(async () => {
   let listening = 0;
   await new Promise<void>((resolve, reject) => {
     service.stdout!.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
       listening += chunk.toString().split('local service:').length - 1;
       if (listening >= PROCESSES) resolve();
     });
@@ -115,5 +119,27 @@ describe('several service processes over one database', () => {
     const replies = await Promise.all(Array.from({ length: COPIES }, (_, i) => saveLunch(`own-${i}`, 20)));
     expect(replies.map((reply) => reply.status)).toEqual(Array(COPIES).fill(200));
     expect(storedOn(20)).toBe(COPIES);
+  });
+});
+
+describe('several service processes asked for sign-in codes', () => {
+  const SENDS_PER_NUMBER = 3;
+  const askForCode = (mobile: string) =>
+    fetch(`${baseUrl}/api/auth/send-confirm-sms`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ mobile }),
+    }).then(async (reply) => ({ status: reply.status, body: await reply.json() }));
+
+  it(`send ${SENDS_PER_NUMBER} codes to a number asked for ${COPIES} times at once, and refuse the rest`, async () => {
+    for (let n = 0; n < 5; n++) {
+      const mobile = `0912555000${n}`;
+      const replies = await Promise.all(Array.from({ length: COPIES }, () => askForCode(mobile)));
+      expect(replies.filter((reply) => reply.status === 200)).toHaveLength(SENDS_PER_NUMBER);
+      for (const refused of replies.filter((reply) => reply.status !== 200)) {
+        expect([refused.status, refused.body.errors.mobile[0]]).toEqual([422, TOO_MANY]);
+      }
+      await expect.poll(() => printed.split(`SMS ${mobile}:`).length - 1).toBe(SENDS_PER_NUMBER);
+    }
   });
 });
