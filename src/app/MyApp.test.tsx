@@ -114,6 +114,9 @@ describe('start-up routing', () => {
     serve({ '/api/auth/user': () => [200, userRecord()] });
     render(<MyApp />);
     await screen.findByText('main page');
+    // The router's sign-out reaction is set up by an effect of the commit that showed the page; React runs
+    // such effects before it handles a tap, but a call made straight from here can come first.
+    await act(async () => {});
     sessionStorage.setItem('draft.visit', '{"owner":3,"values":{"description":"x"}}');
     act(() => find(SignInStore).logOut());
     expect(await screen.findByRole('button', { name: 'دریافت کد' })).toBeInTheDocument();
