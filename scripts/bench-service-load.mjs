@@ -5,12 +5,11 @@ import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 import Database from 'better-sqlite3';
-import { root, waitForService } from './lib.mjs';
+import { freePort, root, waitForService } from './lib.mjs';
 
 const USERS = 1000;
 const DAYS = 90;
@@ -26,17 +25,6 @@ const PROCESSES = (process.env.BENCH_LOAD_PROCESSES ?? '1,8').split(',').map(Num
 /** Threads of the load generator; each holds its share of the connections. */
 const GENERATOR_THREADS = Number(process.env.BENCH_LOAD_THREADS ?? 4);
 const SEARCHES = ['سیب', 'نان', 'برنج', 'مرغ', 'شیر', 'چای', 'ماست', 'پنیر', 'گوجه', 'خیار'];
-
-async function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** Starts the service (one or several processes on one port) and waits until it answers. */
 export async function startService(dbPath, processes) {

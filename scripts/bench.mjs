@@ -3,12 +3,11 @@
 // Not a test: it prints figures beside their budgets. Add a measurement by appending to `measurements`.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { ensureDependencies, findChromium, root, run, waitForService } from './lib.mjs';
+import { ensureDependencies, findChromium, freePort, root, run, waitForService } from './lib.mjs';
 import { activityChart } from './bench-activity.mjs';
 import { dashboard } from './bench-dashboard.mjs';
 import { foodListScroll, foodSearchLatency } from './bench-food.mjs';
@@ -79,17 +78,6 @@ const measurements = [
   longSession,
   serviceLoad,
 ];
-
-async function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function startService() {
   const port = await freePort();

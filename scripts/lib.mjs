@@ -1,6 +1,7 @@
 // Shared set-up steps of npm start, npm test and npm run bench.
 import { execSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -59,4 +60,16 @@ export async function waitForService(child, baseUrl, seconds) {
     if (Date.now() > deadline) throw new Error(`The service did not start within ${seconds} s`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
+}
+
+/** A port of 127.0.0.1 that nothing listens on now. */
+export async function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
 }

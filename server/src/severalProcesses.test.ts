@@ -1,6 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +9,7 @@ import { openDatabase, type Db } from './db/database.js';
 import { REPLAYED_HEADER } from './http/idempotency.js';
 import { TOO_MANY } from './routes/auth.js';
 import { addUser } from './test/users.js';
+import { freePort } from '../../scripts/lib.mjs';
 
 // The service as several processes over one database file: what each process keeps in its own memory holds
 // for that process only, so the database has to keep requests at the same moment in turn.
@@ -24,14 +24,6 @@ let baseUrl: string;
 let token: string;
 /** What the processes printed, the SMS sender's lines among it. */
 let printed = '';
-
-async function freePort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as net.AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
 
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'diet-processes-'));

@@ -32,8 +32,7 @@ export function inWriteTransaction<T>(db: Db, work: () => T): T {
   }
   takeWriteLock(db, statements.begin);
   try {
-    // A savepoint inside: `work` sees the same transaction rules as in better-sqlite3's own.
-    const result = db.transaction(work)();
+    const result = work();
     statements.commit.run();
     return result;
   } catch (error) {
