@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AccessTokens } from './auth/tokens.js';
 import { openDatabase, type Db } from './db/database.js';
 import { REPLAYED_HEADER } from './http/idempotency.js';
+import { FREE_WRONG_GUESSES } from './auth/GuessBackoff.js';
 import { TOO_MANY } from './routes/auth.js';
 import { addUser } from './test/users.js';
 import { freePort } from '../../scripts/lib.mjs';
@@ -17,13 +18,57 @@ const PROCESSES = 4;
 const REPO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const COPIES = 16;
 
-let service: ChildProcess;
+interface Service {
+  baseUrl: string;
+  /** What the processes printed, the SMS sender's lines among it. */
+  printed: () => string;
+  stop: () => Promise<void>;
+}
+
+/**
+ * The service as PROCESSES processes over the database file `file`, once each of them says that it listens:
+ * the requests of a test then reach all of them.
+ */
+async function startProcesses(file: string, env: Record<string, string> = {}): Promise<Service> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/service-processes.mjs'], {
+    cwd: REPO,
+    env: {
+      ...process.env,
+      ...env,
+      PORT: String(port),
+      DIET_DB_PATH: file,
+      DIET_SERVICE_PROCESSES: String(PROCESSES),
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let printed = '';
+  let listening = 0;
+  await new Promise<void>((resolve, reject) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
+      listening += chunk.toString().split('local service:').length - 1;
+      if (listening >= PROCESSES) resolve();
+    });
+    child.on('exit', (code) => reject(new Error(`the service stopped (${code})`)));
+  });
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    printed: () => printed,
+    stop: async () => {
+      if (child.exitCode !== null) return;
+      const stopped = new Promise((resolve) => child.on('exit', resolve));
+      child.kill('SIGTERM');
+      await stopped;
+    },
+  };
+}
+
+let service: Service;
 let dir: string;
 let db: Db;
 let baseUrl: string;
 let token: string;
-/** What the processes printed, the SMS sender's lines among it. */
-let printed = '';
 
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'diet-processes-'));
@@ -31,39 +76,14 @@ beforeAll(async () => {
   const setUp = openDatabase(file);
   token = new AccessTokens(setUp, 30, Date.now).issue(addUser(setUp, { weight: 70 }));
   setUp.close();
-
-  const port = await freePort();
-  baseUrl = `http://127.0.0.1:${port}`;
-  service = spawn(process.execPath, ['--import', 'tsx', 'scripts/service-processes.mjs'], {
-    cwd: REPO,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DIET_DB_PATH: file,
-      DIET_SERVICE_PROCESSES: String(PROCESSES),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  // Each process says so once it listens: the writes below then reach all of them.
-  let listening = 0;
-  await new Promise<void>((resolve, reject) => {
-    service.stdout!.on('data', (chunk: Buffer) => {
-      printed += chunk.toString();
-      listening += chunk.toString().split('local service:').length - 1;
-      if (listening >= PROCESSES) resolve();
-    });
-    service.on('exit', (code) => reject(new Error(`the service stopped (${code})`)));
-  });
+  service = await startProcesses(file);
+  baseUrl = service.baseUrl;
   db = openDatabase(file);
 }, 60_000);
 
 afterAll(async () => {
   db?.close();
-  if (service?.exitCode === null) {
-    const stopped = new Promise((resolve) => service.on('exit', resolve));
-    service.kill('SIGTERM');
-    await stopped;
-  }
+  await service?.stop();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
@@ -114,14 +134,18 @@ describe('several service processes over one database', () => {
   });
 });
 
+/** A sign-in form posted to `route` of the service at `url`; the reply's status and body. */
+const postSignInForm = (url: string, route: string, fields: Record<string, string>) =>
+  fetch(`${url}/api/auth/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields),
+  }).then(async (reply) => ({ status: reply.status, body: await reply.json() }));
+
 describe('several service processes asked for sign-in codes', () => {
   const SENDS_PER_NUMBER = 3;
-  const askForCode = (mobile: string) =>
-    fetch(`${baseUrl}/api/auth/send-confirm-sms`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ mobile }),
-    }).then(async (reply) => ({ status: reply.status, body: await reply.json() }));
+  const askForCode = (mobile: string) => postSignInForm(baseUrl, 'send-confirm-sms', { mobile });
+  const sentCode = (mobile: string) => service.printed().match(new RegExp(`SMS ${mobile}: (\\d{5})`))?.[1];
 
   it(`send ${SENDS_PER_NUMBER} codes to a number asked for ${COPIES} times at once, and refuse the rest`, async () => {
     for (let n = 0; n < 5; n++) {
@@ -131,7 +155,45 @@ describe('several service processes asked for sign-in codes', () => {
       for (const refused of replies.filter((reply) => reply.status !== 200)) {
         expect([refused.status, refused.body.errors.mobile[0]]).toEqual([422, TOO_MANY]);
       }
-      await expect.poll(() => printed.split(`SMS ${mobile}:`).length - 1).toBe(SENDS_PER_NUMBER);
+      await expect.poll(() => service.printed().split(`SMS ${mobile}:`).length - 1).toBe(SENDS_PER_NUMBER);
     }
+  });
+
+  it(`check ${FREE_WRONG_GUESSES} of ${COPIES} wrong codes sent at once, and make the number wait for the rest`, async () => {
+    for (let n = 0; n < 5; n++) {
+      const mobile = `0912556000${n}`;
+      expect((await askForCode(mobile)).status).toBe(200);
+      await expect.poll(() => sentCode(mobile)).toBeDefined();
+      const wrong = String((Number(sentCode(mobile)) + 1) % 100000).padStart(5, '0');
+      const replies = await Promise.all(
+        Array.from({ length: COPIES }, () =>
+          postSignInForm(baseUrl, 'login-register', { mobile, code: wrong }),
+        ),
+      );
+      expect(replies.filter((reply) => reply.status === 422)).toHaveLength(FREE_WRONG_GUESSES);
+      expect(replies.filter((reply) => reply.status === 429)).toHaveLength(COPIES - FREE_WRONG_GUESSES);
+    }
+  });
+});
+
+describe('several service processes counting sign-in requests per client address', () => {
+  const LIMIT = 10;
+  let limited: Service;
+  beforeAll(async () => {
+    limited = await startProcesses(path.join(dir, 'limited.sqlite'), {
+      DIET_SIGNIN_LIMIT_PER_MINUTE: String(LIMIT),
+    });
+  }, 60_000);
+  afterAll(() => limited?.stop());
+
+  it(`take ${LIMIT} requests a minute from one address over all the processes`, async () => {
+    const replies = await Promise.all(
+      Array.from({ length: PROCESSES * LIMIT }, (_, i) =>
+        postSignInForm(limited.baseUrl, 'login-register', { mobile: '09125570000', code: String(10000 + i) }),
+      ),
+    );
+    const refused = replies.filter((reply) => reply.body.errors?.mobile?.[0] === TOO_MANY);
+    expect(refused).toHaveLength(PROCESSES * LIMIT - LIMIT);
+    expect(refused.map((reply) => reply.status)).toEqual(Array(refused.length).fill(422));
   });
 });

@@ -36,6 +36,9 @@ function waitText(ms: number): string {
   return `${persianFigure(Math.ceil(seconds / 60))} دقیقه`;
 }
 
+/** What a code sent to sign in came to: a wait still to serve, a refused code, or a new token. */
+type SignInOutcome = { wait: number } | { refused: keyof typeof codeRefusals } | { token: string };
+
 const schemas = {
   sendCode: { body: formSchema(['mobile']) },
   signIn: { body: formSchema(['mobile', 'code']) },
@@ -51,7 +54,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     now,
   );
   const tokens = accessTokensOf(ctx);
-  const limiter = new RateLimiter(ctx.settings.signInLimitPerMinute, 60_000, now);
+  const limiter = new RateLimiter(ctx.db, ctx.settings.signInLimitPerMinute, 60_000, now);
 
   app.addHook('onRequest', async (request, reply) => {
     // The matched route, however the path was spelt ("/%61pi/..." reaches the same route).
@@ -86,23 +89,29 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const form = formOf(request.body);
     const mobile = readMobileField(form);
     const code = readCodeField(form);
-    // During a wait the code is not even looked at, so guessing gains nothing.
-    const wait = guesses.waitMs(mobile);
-    if (wait > 0) {
-      const message = `تلاش‌های نادرست زیاد بوده است؛ ${waitText(wait)} دیگر دوباره تلاش کنید`;
+    // The wait, the check and the count of a guess in one transaction: guesses at the same moment in several
+    // processes over the database are counted one after another, so none slips past the fifth wrong one.
+    const outcome = inWriteTransaction(ctx.db, (): SignInOutcome => {
+      // During a wait the code is not even looked at, so guessing gains nothing.
+      const wait = guesses.waitMs(mobile);
+      if (wait > 0) return { wait };
+      const verdict = codes.verify(mobile, code);
+      if (!verdict.ok) {
+        if (verdict.reason === 'wrong') guesses.recordWrong(mobile);
+        return { refused: verdict.reason };
+      }
+      guesses.reset(mobile);
+      return { token: tokens.issue(userIdForMobile(ctx.db, mobile, now())) };
+    });
+    if ('wait' in outcome) {
+      const message = `تلاش‌های نادرست زیاد بوده است؛ ${waitText(outcome.wait)} دیگر دوباره تلاش کنید`;
       return reply
         .code(429)
-        .header('Retry-After', String(Math.ceil(wait / 1000)))
+        .header('Retry-After', String(Math.ceil(outcome.wait / 1000)))
         .send({ message, errors: { code: [message] } });
     }
-    const verdict = codes.verify(mobile, code);
-    if (!verdict.ok) {
-      if (verdict.reason === 'wrong') guesses.recordWrong(mobile);
-      throw new FieldRefusal('code', codeRefusals[verdict.reason]);
-    }
-    guesses.reset(mobile);
-    const userId = userIdForMobile(ctx.db, mobile, now());
-    return ok(reply, { token: tokens.issue(userId) }, 'ورود با موفقیت انجام شد');
+    if ('refused' in outcome) throw new FieldRefusal('code', codeRefusals[outcome.refused]);
+    return ok(reply, { token: outcome.token }, 'ورود با موفقیت انجام شد');
   });
 
   // The client reads this record at the top level of the reply, not under "data".

@@ -70,6 +70,14 @@ describe('the service under malformed, oversized and hostile input', () => {
 
     // Rows inserted, changed or deleted on the service's connection since it opened.
     const totalChanges = () => (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+    // Every request to a sign-in route is counted against its client address, whatever it asks: one row
+    // changed that is not the request's own write (the world's clock stands still, so no window ends).
+    const countedRequests = () =>
+      (
+        db.prepare('SELECT COALESCE(SUM(requests), 0) AS n FROM sign_in_request_counts').get() as {
+          n: number;
+        }
+      ).n;
     const rng = new FuzzRandom(20260301);
     const faults: string[] = [];
     let tried = 0;
@@ -82,11 +90,11 @@ describe('the service under malformed, oversized and hostile input', () => {
       const endsToken = route.url === '/api/auth/logout';
       for (const fuzzCase of cases) {
         const started = performance.now();
-        const changesBefore = totalChanges();
+        const changesBefore = totalChanges() - countedRequests();
         const reply = await app.inject(
           endsToken ? world.withThrowawayToken(fuzzCase.request) : fuzzCase.request,
         );
-        const wrote = totalChanges() !== changesBefore;
+        const wrote = totalChanges() - countedRequests() !== changesBefore;
         world.dropThrowawayTokens();
         tried += 1;
         const fault =

@@ -2,9 +2,15 @@ import type { Db } from '../db/database.js';
 
 /**
  * Tables any caller may change for others: a code can be asked for, and guessed, for any number (what is
- * sent and guessed is counted per number); SQLite's own counters.
+ * sent and guessed is counted per number, the requests per client address); SQLite's own counters.
  */
-const OPEN_TABLES = new Set(['sign_in_codes', 'sign_in_sends', 'sign_in_guesses', 'sqlite_sequence']);
+const OPEN_TABLES = new Set([
+  'sign_in_codes',
+  'sign_in_sends',
+  'sign_in_guesses',
+  'sign_in_request_counts',
+  'sqlite_sequence',
+]);
 
 function columns(db: Db, table: string): string[] {
   return (db.prepare(`SELECT name FROM pragma_table_info(?)`).all(table) as Array<{ name: string }>).map(
