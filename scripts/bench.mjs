@@ -1,5 +1,5 @@
 // npm run bench: size and start-up time of the client, measured in Chromium against the local service.
-/* global document */
+/* global document, requestIdleCallback */
 // Not a test: it prints figures beside their budgets. Add a measurement by appending to `measurements`.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -112,6 +112,41 @@ async function startService() {
   };
 }
 
+/** Quiet this long: no request started or finished. */
+const QUIET_NETWORK_MS = 500;
+
+/**
+ * Resolves once the page has started and finished no request for QUIET_NETWORK_MS, from now. Not the load
+ * state "networkidle": that is reached once per load, often before the hidden tabs are built, and is then
+ * over at once while their reads run.
+ */
+async function quietNetwork(page) {
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  const started = () => {
+    inFlight += 1;
+    lastActivity = Date.now();
+  };
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastActivity = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    const giveUpAt = Date.now() + 30_000;
+    while (inFlight > 0 || Date.now() - lastActivity < QUIET_NETWORK_MS) {
+      if (Date.now() > giveUpAt) throw new Error(`the network was not quiet for 30 s (${inFlight} open)`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
 function benchContext(browser, service, figures) {
   const ctx = {
     baseUrl: service.baseUrl,
@@ -177,7 +212,11 @@ function benchContext(browser, service, figures) {
         }));
         throw new Error(`${error.message}; the page showed ${JSON.stringify(state)}`, { cause: error });
       }
-      await page.waitForLoadState('networkidle');
+      await quietNetwork(page);
+      // What the page left for idle time (reads for later sheets, their code) runs before the measurement.
+      await page.evaluate(
+        () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+      );
     },
     /** Signs a fresh number in through the sign-in screens and returns once the token is stored. */
     async signIn(page) {
