@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -141,6 +142,45 @@ const postSignInForm = (url: string, route: string, fields: Record<string, strin
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields),
   }).then(async (reply) => ({ status: reply.status, body: await reply.json() }));
+
+describe('several service processes, one of which ends', () => {
+  it('start another in its place and go on answering', async () => {
+    const pids = [...service.printed().matchAll(/service process (\d+) started/g)].map((m) => Number(m[1]));
+    expect(pids).toHaveLength(PROCESSES);
+    process.kill(pids[0], 'SIGKILL');
+    await expect
+      .poll(() => service.printed().split('local service:').length - 1, { timeout: 20_000 })
+      .toBe(PROCESSES + 1);
+    const replies = await Promise.all(Array.from({ length: COPIES }, (_, i) => saveLunch(`after-${i}`, 21)));
+    expect(replies.map((reply) => reply.status)).toEqual(Array(COPIES).fill(200));
+  });
+
+  it('stop with an error when every new process ends as it starts', async () => {
+    // The port is taken, so each process fails to listen.
+    const taken = net.createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    const port = (taken.address() as net.AddressInfo).port;
+    try {
+      const failing = spawn(process.execPath, ['--import', 'tsx', 'scripts/service-processes.mjs'], {
+        cwd: REPO,
+        env: {
+          ...process.env,
+          PORT: String(port),
+          DIET_DB_PATH: path.join(dir, 'failing.sqlite'),
+          DIET_SERVICE_PROCESSES: '2',
+        },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      });
+      let errors = '';
+      failing.stderr!.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+      const code = await new Promise((resolve) => failing.on('exit', resolve));
+      expect(code).toBe(1);
+      expect(errors).toContain('keep ending as they start');
+    } finally {
+      taken.close();
+    }
+  }, 60_000);
+});
 
 describe('several service processes asked for sign-in codes', () => {
   const SENDS_PER_NUMBER = 3;
