@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, openSignedIn, serviceSignIn, test } from './support/fixtures';
 import { readSmsCode, serviceLogLength, storedToken, uniqueMobile } from './support/service';
+import { localDayOf } from '../src/progress/progressRange';
+import { toPersianDigits as persianDigits } from '../src/kit/numbers/persianNumber';
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'دریافت کد' });
 const mobileField = (page: Page) => page.getByRole('textbox', { name: 'شماره همراه خود را وارد نمایید' });
@@ -179,4 +181,62 @@ test('after five wrong codes the number has to wait, and the screen says how lon
   ).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: 'Exception' })).toHaveCount(0);
   expect(await storedToken(page)).toBeNull();
+});
+
+test("a second person signing in on the same page sees nothing of the first person's day", async ({
+  page,
+}) => {
+  // The first person has lunch logged today; the second has nothing.
+  const first = await serviceSignIn(page);
+  const lunch = await page.request.post('/api/diet/my-food', {
+    headers: { authorization: `Bearer ${first.token}` },
+    form: {
+      id: '0',
+      food_id: '1',
+      unit_id: '3',
+      amount: '3.0',
+      eating_date: `${localDayOf(new Date())} 13:00:00.000`,
+      meal: 'lunch',
+    },
+  });
+  expect(lunch.status()).toBe(200);
+  const second = await serviceSignIn(page);
+  const firstConsumed = '۲۴۴';
+  const panel = page.locator('.summary__panel');
+
+  await openSignedIn(page, first.token);
+  await expect(panel).toContainText(firstConsumed);
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page.getByText('خروج', { exact: true }).click();
+
+  // The second person's figures come late, as on a slow connection: what the panel shows meanwhile counts.
+  await page.route('**/api/diet/user/summery', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  const logStart = serviceLogLength();
+  await mobileField(page).pressSequentially(persianDigits(second.mobile));
+  await signInButton(page).click();
+  const code = await readSmsCode(second.mobile, logStart);
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { panelTexts: string[] }).panelTexts = shown;
+    new MutationObserver(() => {
+      const text = document.querySelector('.summary__panel')?.textContent;
+      if (text) shown.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await codeField(page).pressSequentially(persianDigits(code));
+  await expect(panel).toContainText('باقیمانده');
+  const planned = (
+    await (
+      await page.request.get('/api/diet/user/summery', {
+        headers: { authorization: `Bearer ${second.token}` },
+      })
+    ).json()
+  ).data.planed as number;
+  await expect(panel).toContainText(persianDigits(String(Math.round(planned))));
+  const shown = await page.evaluate(() => (window as unknown as { panelTexts: string[] }).panelTexts);
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.filter((text) => text.includes(firstConsumed))).toEqual([]);
 });

@@ -7,6 +7,7 @@ import { rootNavigator } from '../kit/navigator';
 import { Constant } from '../service/Constant';
 import { clearUserCaches } from './clearUserCaches';
 import { clearSessionDrafts } from './sessionDraft';
+import { forgetSignedOutUser } from './forgetSignedOutUser';
 import { DashboardSelectorModel } from '../shell/DashboardSelectorModel';
 import { deferredComponent, type DeferredComponent } from './deferredComponent';
 import { find, isRegistered } from './registry';
@@ -59,6 +60,7 @@ export const StartRouter = observer(function StartRouter() {
           // likewise the code page is closed before the signed-in screen is built.
           rootNavigator.popToBase();
           if (loggedIn) return;
+          forgetSignedOutUser();
           clearSessionDrafts();
           clearUserCaches().catch(() => undefined);
         },

@@ -22,6 +22,14 @@ export function isRegistered(type: Type<unknown>): boolean {
   return instances.has(type);
 }
 
+/**
+ * Forgets every instance but those of the `kept` types: the next `register` of a forgotten type makes a
+ * new one.
+ */
+export function forgetAllExcept(kept: ReadonlyArray<Type<unknown>>): void {
+  for (const type of [...instances.keys()]) if (!kept.includes(type)) instances.delete(type);
+}
+
 /** Tests only: forget every instance. */
 export function resetRegistry(): void {
   instances.clear();
