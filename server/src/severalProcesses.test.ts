@@ -26,23 +26,23 @@ interface Service {
   stop: () => Promise<void>;
 }
 
+/** The several-process service over the database file `file` on `port`; what it prints to stderr is piped. */
+function spawnProcesses(file: string, port: number, env: Record<string, string>) {
+  return spawn(process.execPath, ['--import', 'tsx', 'scripts/service-processes.mjs'], {
+    cwd: REPO,
+    env: { ...process.env, ...env, PORT: String(port), DIET_DB_PATH: file },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+}
+
 /**
  * The service as PROCESSES processes over the database file `file`, once each of them says that it listens:
  * the requests of a test then reach all of them.
  */
 async function startProcesses(file: string, env: Record<string, string> = {}): Promise<Service> {
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/service-processes.mjs'], {
-    cwd: REPO,
-    env: {
-      ...process.env,
-      ...env,
-      PORT: String(port),
-      DIET_DB_PATH: file,
-      DIET_SERVICE_PROCESSES: String(PROCESSES),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawnProcesses(file, port, { ...env, DIET_SERVICE_PROCESSES: String(PROCESSES) });
+  child.stderr!.pipe(process.stderr);
   let printed = '';
   let listening = 0;
   await new Promise<void>((resolve, reject) => {
@@ -161,16 +161,7 @@ describe('several service processes, one of which ends', () => {
     await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
     const port = (taken.address() as net.AddressInfo).port;
     try {
-      const failing = spawn(process.execPath, ['--import', 'tsx', 'scripts/service-processes.mjs'], {
-        cwd: REPO,
-        env: {
-          ...process.env,
-          PORT: String(port),
-          DIET_DB_PATH: path.join(dir, 'failing.sqlite'),
-          DIET_SERVICE_PROCESSES: '2',
-        },
-        stdio: ['ignore', 'ignore', 'pipe'],
-      });
+      const failing = spawnProcesses(path.join(dir, 'failing.sqlite'), port, { DIET_SERVICE_PROCESSES: '2' });
       let errors = '';
       failing.stderr!.on('data', (chunk: Buffer) => (errors += chunk.toString()));
       const code = await new Promise((resolve) => failing.on('exit', resolve));
