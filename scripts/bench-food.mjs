@@ -7,26 +7,9 @@ const LIST = 'ul[aria-label="غذاها"]';
 const SEARCH_SHEET = '[role="dialog"][data-route="select-food"]';
 const LETTERS = ['ن', 'ب', 'س', 'ک', 'م', 'ش', 'ر'];
 
-/** Signs a fresh number in through the two sign-in screens; returns the stored token. */
-async function signIn(ctx, page) {
-  const mobile = `0918${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-  await page.goto(ctx.baseUrl + '/');
-  await page.getByRole('textbox', { name: 'شماره همراه خود را وارد نمایید' }).fill(mobile);
-  await page.getByRole('button', { name: 'دریافت کد' }).click();
-  let code;
-  for (let i = 0; i < 100 && !code; i++) {
-    code = ctx.codeFor(mobile);
-    if (!code) await page.waitForTimeout(100);
-  }
-  if (!code) throw new Error(`No code was sent to ${mobile}`);
-  await page.getByLabel('کد تایید').pressSequentially(code);
-  await page.waitForFunction(() => localStorage.getItem('CacheManagerKey.token'));
-  return page.evaluate(() => localStorage.getItem('CacheManagerKey.token'));
-}
-
 /** Signs a fresh user in and opens the food search of the lunch meal. */
 async function openFoodSearch(ctx, page) {
-  const token = await signIn(ctx, page);
+  const token = await ctx.signIn(page);
   // A new user: complete the body profile through the service, then show the dashboard.
   await completeProfile(ctx, token);
   await page.reload();

@@ -230,7 +230,9 @@ function benchContext(browser, service, figures) {
         if (!code) await page.waitForTimeout(100);
       }
       if (!code) throw new Error(`No code was sent to ${mobile}`);
-      await page.keyboard.type(code);
+      // Into the code field once it is there: the code can be in the service's log before the page has the
+      // reply that opens the code screen, and keys typed before that are lost.
+      await page.getByLabel('کد تایید').pressSequentially(code);
       await page.waitForFunction(() => localStorage.getItem('CacheManagerKey.token'));
       return page.evaluate(() => localStorage.getItem('CacheManagerKey.token'));
     },
