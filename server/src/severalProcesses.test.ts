@@ -23,6 +23,8 @@ interface Service {
   baseUrl: string;
   /** What the processes printed, the SMS sender's lines among it. */
   printed: () => string;
+  /** How many processes have said that they listen, the ones started in place of others among them. */
+  listening: () => number;
   stop: () => Promise<void>;
 }
 
@@ -44,18 +46,18 @@ async function startProcesses(file: string, env: Record<string, string> = {}): P
   const child = spawnProcesses(file, port, { ...env, DIET_SERVICE_PROCESSES: String(PROCESSES) });
   child.stderr!.pipe(process.stderr);
   let printed = '';
-  let listening = 0;
+  const listening = () => printed.split('local service:').length - 1;
   await new Promise<void>((resolve, reject) => {
     child.stdout!.on('data', (chunk: Buffer) => {
       printed += chunk.toString();
-      listening += chunk.toString().split('local service:').length - 1;
-      if (listening >= PROCESSES) resolve();
+      if (listening() >= PROCESSES) resolve();
     });
     child.on('exit', (code) => reject(new Error(`the service stopped (${code})`)));
   });
   return {
     baseUrl: `http://127.0.0.1:${port}`,
     printed: () => printed,
+    listening,
     stop: async () => {
       if (child.exitCode !== null) return;
       const stopped = new Promise((resolve) => child.on('exit', resolve));
@@ -148,9 +150,7 @@ describe('several service processes, one of which ends', () => {
     const pids = [...service.printed().matchAll(/service process (\d+) started/g)].map((m) => Number(m[1]));
     expect(pids).toHaveLength(PROCESSES);
     process.kill(pids[0], 'SIGKILL');
-    await expect
-      .poll(() => service.printed().split('local service:').length - 1, { timeout: 20_000 })
-      .toBe(PROCESSES + 1);
+    await expect.poll(() => service.listening(), { timeout: 20_000 }).toBe(PROCESSES + 1);
     const replies = await Promise.all(Array.from({ length: COPIES }, (_, i) => saveLunch(`after-${i}`, 21)));
     expect(replies.map((reply) => reply.status)).toEqual(Array(COPIES).fill(200));
   });
