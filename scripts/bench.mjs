@@ -51,12 +51,16 @@ const measurements = [
     ];
   },
   async function signInTime(ctx) {
-    const screen = ctx.median(await ctx.repeat(() => ctx.timeToReady('/', loginFieldReady, LOGIN_HINT)));
-    const floor = ctx.median(
-      await ctx.repeat(() =>
-        ctx.timeToReady('/blank.html', () => (document.body ? performance.now() : false)),
-      ),
-    );
+    // The screen and the floor in turns: a change of the shared machine's load during the runs then weighs
+    // on both sides of the ratio, not on the one measured while it lasted.
+    const screens = [];
+    const floors = [];
+    await ctx.repeat(async () => {
+      screens.push(await ctx.timeToReady('/', loginFieldReady, LOGIN_HINT));
+      floors.push(await ctx.timeToReady('/blank.html', () => (document.body ? performance.now() : false)));
+    });
+    const screen = ctx.median(screens);
+    const floor = ctx.median(floors);
     return [
       {
         label: `sign-in screen interactive, ${CPU_SLOWDOWN}x CPU (median of ${RUNS})`,
