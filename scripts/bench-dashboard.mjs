@@ -1,6 +1,7 @@
 // npm run bench, the dashboard: how long a returning user waits from the last code digit to the day's
 // figures, against the time the service itself took, and whether the dashboard asks for anything twice.
 /* global document, requestAnimationFrame, window */
+import { completeProfile } from './benchUsers.mjs';
 
 const LOGIN_HINT = 'شماره همراه خود را وارد نمایید';
 
@@ -9,12 +10,7 @@ async function startSignIn(ctx, page, mobile, previousCode) {
   await page.goto(ctx.baseUrl + '/');
   await page.getByRole('textbox', { name: LOGIN_HINT }).fill(mobile);
   await page.getByRole('button', { name: 'دریافت کد' }).click();
-  let code;
-  for (let i = 0; i < 100 && (!code || code === previousCode); i++) {
-    code = ctx.codeFor(mobile);
-    if (!code || code === previousCode) await page.waitForTimeout(100);
-  }
-  if (!code || code === previousCode) throw new Error(`No code was sent to ${mobile}`);
+  const code = await ctx.sentCode(mobile, previousCode);
   await page.getByLabel('کد تایید').click();
   await page.keyboard.type(code.slice(0, 4));
   return code;
@@ -29,22 +25,8 @@ async function returningUser(ctx) {
   await page.waitForFunction(() => localStorage.getItem('CacheManagerKey.token'));
   const token = await page.evaluate(() => localStorage.getItem('CacheManagerKey.token'));
   await close();
+  await completeProfile(ctx, token);
   const headers = { authorization: `Bearer ${token}`, accept: 'application/json' };
-  await fetch(ctx.baseUrl + '/api/settings/profile', {
-    method: 'POST',
-    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      id: '0',
-      main_complaint: '0',
-      activity_level: 'active',
-      weight: '72.0',
-      height: '174.0',
-      birth_year: '1995',
-      gender: 'female',
-      first_name: 'سارا',
-      last_name: 'کریمی',
-    }),
-  });
   const summary = await (await fetch(ctx.baseUrl + '/api/diet/user/summery', { headers })).json();
   return { mobile, code, planned: String(Math.round(summary.data.planed)) };
 }

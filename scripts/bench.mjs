@@ -32,7 +32,8 @@ const loginFieldReady = (hint) => {
 /**
  * Each measurement gets the bench context and returns rows { label, value, unit, budget?, higherIsBetter? }.
  * Context: baseUrl, browser, openPage({ throttle }) → { page, resources, close }, timeToReady(path, readyFn, arg),
- * median(numbers), gzipSize(resources, types), signIn(page) → token (signs a fresh number in through the UI),
+ * median(numbers), gzipSize(resources, types), sentCode(mobile, previous?) → the code last sent to `mobile`
+ * (once it differs from `previous`), signIn(page) → token (signs a fresh number in through the UI),
  * settled(page) (the main page has built all its tabs and the network is quiet),
  * figures (rows of earlier measurements by label).
  */
@@ -156,7 +157,15 @@ function benchContext(browser, service, figures) {
     baseUrl: service.baseUrl,
     browser,
     figures,
-    codeFor: service.codeFor,
+    /** The code the service last sent to `mobile`, once it is in its log and differs from `previous`. */
+    async sentCode(mobile, previous) {
+      for (let i = 0; i < 100; i++) {
+        const code = service.codeFor(mobile);
+        if (code && code !== previous) return code;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      throw new Error(`No code was sent to ${mobile}`);
+    },
     median: (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)],
     repeat: async (fn) => {
       const values = [];
@@ -228,12 +237,7 @@ function benchContext(browser, service, figures) {
       await page.goto(ctx.baseUrl + '/');
       await page.getByRole('textbox', { name: LOGIN_HINT }).fill(mobile);
       await page.getByRole('button', { name: 'دریافت کد' }).click();
-      let code;
-      for (let i = 0; i < 100 && !code; i++) {
-        code = service.codeFor(mobile);
-        if (!code) await page.waitForTimeout(100);
-      }
-      if (!code) throw new Error(`No code was sent to ${mobile}`);
+      const code = await ctx.sentCode(mobile);
       // Into the code field once it is there: the code can be in the service's log before the page has the
       // reply that opens the code screen, and keys typed before that are lost.
       await page.getByLabel('کد تایید').pressSequentially(code);

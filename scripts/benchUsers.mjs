@@ -12,12 +12,7 @@ export async function returningUserToken(ctx, mobilePrefix) {
   });
   const mobile = `${mobilePrefix}${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
   await fetch(ctx.baseUrl + '/api/auth/send-confirm-sms', form({ mobile }));
-  let code;
-  for (let i = 0; i < 50 && !code; i++) {
-    code = ctx.codeFor(mobile);
-    if (!code) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  if (!code) throw new Error(`No code was sent to ${mobile}`);
+  const code = await ctx.sentCode(mobile);
   const login = await (await fetch(ctx.baseUrl + '/api/auth/login-register', form({ mobile, code }))).json();
   const token = login.data?.token;
   if (!token) throw new Error('The sign-in gave no token');
